@@ -1,0 +1,57 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { SETTINGS_DEFAULTS, type FirebasePlatformOptions, type Settings } from './src/settings_defaults';
+
+function envName(key: string): string {
+  return 'KELVARA_' + key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
+}
+
+// Push options come as JSON text (for example KELVARA_FIREBASE_ANDROID='{"apiKey":...}'); no key is committed.
+function firebaseFromEnv(key: keyof Settings): FirebasePlatformOptions | null {
+  const raw = process.env[envName(key)];
+  if (!raw) return null;
+  return JSON.parse(raw) as FirebasePlatformOptions;
+}
+
+function settingsFromEnv(): Settings {
+  const s: Settings = { ...SETTINGS_DEFAULTS };
+  const text = (key: keyof Settings): string | undefined => process.env[envName(key)] || undefined;
+  s.apiBase = text('apiBase') ?? s.apiBase;
+  s.demoPhoneNumber = text('demoPhoneNumber') ?? s.demoPhoneNumber;
+  s.callCentrePhone = text('callCentrePhone') ?? s.callCentrePhone;
+  s.callCentreEmail = text('callCentreEmail') ?? s.callCentreEmail;
+  s.playStoreUrl = text('playStoreUrl') ?? s.playStoreUrl;
+  s.appStoreUrl = text('appStoreUrl') ?? s.appStoreUrl;
+  s.buildNumber = text('buildNumber') ?? s.buildNumber;
+  s.webPushToken = text('webPushToken') ?? s.webPushToken;
+  s.webPlatform = text('webPlatform') === 'ios' ? 'ios' : 'android';
+  s.firebaseAndroid = firebaseFromEnv('firebaseAndroid');
+  s.firebaseIos = firebaseFromEnv('firebaseIos');
+  s.firebaseMacos = firebaseFromEnv('firebaseMacos');
+  return s;
+}
+
+const settings = settingsFromEnv();
+
+const config: ExpoConfig = {
+  name: 'Kelvara Club',
+  slug: 'kelvara-club',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/logo_depan.png',
+  scheme: 'kelvaraclub',
+  android: {
+    package: 'id.kelvara.club',
+    versionCode: Number.parseInt(settings.buildNumber, 10),
+  },
+  ios: {
+    bundleIdentifier: 'id.kelvara.club',
+    buildNumber: settings.buildNumber,
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-font', 'expo-location', 'expo-image-picker'],
+  extra: { settings },
+};
+
+export default config;

@@ -1,0 +1,58 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+
+import { MyApp } from './my_app';
+import { downloader } from './platform/downloader';
+import { push } from './platform/push';
+import type { PushMessage } from './platform/push/types';
+import { DefaultFirebaseOptions } from './utils/firebase/firebase_options';
+import { setupPushNotifications, showPushNotification } from './utils/firebase/push_notifications';
+import { debugLog } from './utils/logger';
+
+/** A message that arrives while the app is in the background or not running. */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await push.initializeApp(DefaultFirebaseOptions.currentPlatform);
+  await setupPushNotifications();
+  // When the system already showed a notification message, showing it again would double it.
+  if (!message.notification) showPushNotification(message);
+  debugLog('Handling a background message ' + (message.messageId ?? ''));
+}
+
+export interface StartUpResult {
+  pushReady: boolean;
+}
+
+/** Prepares the platform services in their fixed order; the root component runs after it. */
+export async function startUp(): Promise<StartUpResult> {
+  // The toolkit is bound and the plug-ins are registered by the runtime before this module runs.
+  downloader.initialize({ debug: false, ignoreSsl: false }).catch((e: unknown) => debugLog('downloader', e));
+  let pushReady = true;
+  try {
+    await push.initializeApp(DefaultFirebaseOptions.currentPlatform);
+  } catch (e) {
+    pushReady = false;
+    debugLog('push unavailable', e);
+  }
+  if (pushReady) push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  await setupPushNotifications(pushReady);
+  return { pushReady };
+}
+
+/** Waits for the start-up sequence, then runs MyApp. */
+export function AppRoot() {
+  const [result, setResult] = useState<StartUpResult | null>(null);
+  useEffect(() => {
+    startUp()
+      .then(setResult)
+      .catch((e: unknown) => {
+        debugLog('start-up failed', e);
+        setResult({ pushReady: false });
+      });
+  }, []);
+  return result ? <MyApp pushReady={result.pushReady} /> : null;
+}
+
+/** The entry point. The root is registered at once (the phone asks for it as soon as the bundle ran). */
+export function main(): void {
+  registerRootComponent(AppRoot);
+}

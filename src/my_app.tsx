@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppObjectsProvider } from './app_objects';
+import { RootNavigator } from './navigation/root_navigator';
+import { localNotifications } from './platform/notifications';
+import { push } from './platform/push';
+import { debugLog } from './utils/logger';
+import { onDidReceiveLocalNotification, onDidReceiveNotificationResponse } from './utils/firebase/notification_tap';
+import { payloadOf, showPushNotification } from './utils/firebase/push_notifications';
+import { Session } from './utils/pref';
+import { TabKey } from './utils/tab_keys';
+
+/** State shared by the root component for the life of the app. */
+export const MyAppState = {
+  session: new Session(),
+  _myTabPageKey: undefined as TabKey | undefined,
+  _myTabbedPageKey: undefined as TabKey | undefined,
+  /** The reward screen's key for the notification routing, made at first use. */
+  get myTabPageKey(): TabKey {
+    this._myTabPageKey ??= new TabKey('MyApp.myTabPageKey');
+    return this._myTabPageKey;
+  },
+  /** The my-points screen's key, made at first use. */
+  get myTabbedPageKey(): TabKey {
+    this._myTabbedPageKey ??= new TabKey('MyApp.myTabbedPageKey');
+    return this._myTabbedPageKey;
+  },
+};
+
+export interface MyAppProps {
+  /** False when the push service could not be initialised: the app then runs without push. */
+  pushReady?: boolean;
+}
+
+function handleTap(payload: string | undefined): void {
+  onDidReceiveNotificationResponse(payload).catch((e: unknown) => debugLog('notification tap failed', e));
+}
+
+/** The root component: app-wide objects, theme, keyboard dismissal and the root stack. */
+export function MyApp({ pushReady = true }: MyAppProps) {
+  const [started] = useState(() => ({ done: false }));
+
+  useEffect(() => {
+    if (started.done) return;
+    started.done = true;
+    if (pushReady) {
+      push.onMessage((m) => showPushNotification(m));
+      push.onNotificationOpenedApp((m) => {
+        debugLog('A new onMessageOpenedApp event was published!');
+        // The system showed this one; route it like a tapped local notification.
+        handleTap(payloadOf(m));
+      });
+    }
+    localNotifications
+      .initialize({
+        androidIcon: '@mipmap/launcher_icon',
+        onTap: handleTap,
+        onDidReceiveLocalNotification: (id, title, body, payload) => {
+          onDidReceiveLocalNotification(id, title, body, payload).catch(() => undefined);
+        },
+      })
+      .catch((e: unknown) => debugLog('local notifications unavailable', e));
+  }, [pushReady, started]);
+
+  return (
+    <SafeAreaProvider>
+      <AppObjectsProvider>
+        {/* A tap that no control takes closes the keyboard; controls inside still get their taps. */}
+        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+          <RootNavigator />
+        </Pressable>
+      </AppObjectsProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,150 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { NavMeta, PageName, PageParams, RootStackParamList } from './routes';
+
+/** The one navigator of the app; pages and services navigate through the helpers below. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** A page's params; pages without params take none. */
+export type ParamOf<K extends PageName> = PageParams[K] extends undefined ? void : PageParams[K];
+interface PushOptions {
+  /** Names the route, so `popUntil` can return to it ("login", "recovery"). */
+  routeName?: string;
+}
+
+interface Waiting {
+  resolve: (value: unknown) => void;
+  result: unknown;
+}
+
+let counter = 0;
+const waiting = new Map<string, Waiting>();
+const queued: (() => void)[] = [];
+
+function newId(): string {
+  counter += 1;
+  return `r${Date.now().toString(36)}${counter}`;
+}
+
+function routesNow(): { key: string; name: string; params?: NavMeta }[] {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return (state?.routes ?? []) as { key: string; name: string; params?: NavMeta }[];
+}
+
+function run(action: () => void): void {
+  if (navigationRef.isReady()) action();
+  else queued.push(action);
+}
+
+/** Called by the container when it is ready and on every state change. */
+export function onNavigationReady(): void {
+  while (queued.length > 0) queued.shift()?.();
+  onNavigationStateChange();
+}
+
+/** Resolves the waiters of routes that are no longer on the stack. */
+export function onNavigationStateChange(): void {
+  const alive = new Set(routesNow().map((r) => r.params?.__id));
+  for (const [id, w] of [...waiting]) {
+    if (!alive.has(id)) {
+      waiting.delete(id);
+      w.resolve(w.result);
+    }
+  }
+}
+
+function route<K extends PageName>(name: K, params: ParamOf<K> | undefined, meta: NavMeta) {
+  return { name, params: { ...(params ?? {}), ...meta } as RootStackParamList[K] };
+}
+
+/** Pushes a page above the current one. `routeName` names the route for `popUntil`. */
+export function push<K extends PageName>(name: K, params: ParamOf<K>, opts?: PushOptions): void {
+  const r = route(name, params, { __id: newId(), __name: opts?.routeName });
+  run(() => navigationRef.dispatch(StackActions.push(r.name, r.params)));
+}
+
+/** Pushes a page and resolves with the value it is popped with (undefined when removed otherwise). */
+export function pushForResult<T, K extends PageName = PageName>(
+  name: K,
+  params: ParamOf<K>,
+  opts?: PushOptions,
+): Promise<T | undefined> {
+  const id = newId();
+  const r = route(name, params, { __id: id, __name: opts?.routeName });
+  return new Promise<T | undefined>((resolve) => {
+    waiting.set(id, { resolve: resolve as (v: unknown) => void, result: undefined });
+    run(() => navigationRef.dispatch(StackActions.push(r.name, r.params)));
+  });
+}
+
+/** Pops the top route, handing `result` to whoever waits for it. */
+export function pop(result?: unknown): void {
+  run(() => {
+    const routes = routesNow();
+    const top = routes[routes.length - 1];
+    const w = top?.params?.__id ? waiting.get(top.params.__id) : undefined;
+    if (w) w.result = result;
+    if (routes.length > 1) navigationRef.dispatch(StackActions.pop());
+  });
+}
+
+/** Pops the route with that id when it is still on the stack (a dialog closing itself). */
+export function popRoute(id: string, result?: unknown): void {
+  run(() => {
+    const routes = routesNow();
+    const target = routes.find((r) => r.params?.__id === id);
+    if (!target) return;
+    const w = waiting.get(id);
+    if (w) w.result = result;
+    const stateKey = navigationRef.getRootState()?.key;
+    navigationRef.dispatch({ ...StackActions.pop(), source: target.key, target: stateKey });
+  });
+}
+
+export function canPop(): boolean {
+  return routesNow().length > 1;
+}
+
+/** Replaces the top route with a new page. */
+export function replace<K extends PageName>(name: K, params: ParamOf<K>): void {
+  const r = route(name, params, { __id: newId() });
+  run(() => navigationRef.dispatch(StackActions.replace(r.name, r.params)));
+}
+
+/** Pushes a fresh page and removes every page above the root route "/". */
+export function pushAndRemoveAboveRoot<K extends PageName>(name: K, params: ParamOf<K>): void {
+  const r = route(name, params, { __id: newId() });
+  run(() => {
+    const root = routesNow()[0];
+    const base = root && root.name === '/' ? [{ key: root.key, name: root.name, params: root.params }] : [];
+    navigationRef.dispatch(
+      CommonActions.reset({ index: base.length, routes: [...base, r] as never }),
+    );
+  });
+}
+
+/** Replaces the whole stack with one fresh page (no way back). */
+export function pushAndRemoveAll<K extends PageName>(name: K, params: ParamOf<K>): void {
+  const r = route(name, params, { __id: newId() });
+  run(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [r] as never })));
+}
+
+/** Pops every route above the newest route of that name ("/", "login", "recovery" or a page name). */
+export function popUntil(routeName: string): void {
+  run(() => {
+    const routes = routesNow();
+    for (let i = routes.length - 1; i >= 0; i -= 1) {
+      const r = routes[i];
+      if (r && (r.name === routeName || r.params?.__name === routeName)) {
+        const count = routes.length - 1 - i;
+        if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+        return;
+      }
+    }
+  });
+}
+
+/** The stack as route names, bottom first (the named ones by their name), for tests and checks. */
+export function stackNames(): string[] {
+  return routesNow().map((r) => r.params?.__name ?? r.name);
+}

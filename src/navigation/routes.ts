@@ -1,0 +1,61 @@
+import type { UserRegisterStatusParam } from './route_types';
+
+/** Navigation bookkeeping carried in every route's params (plain data only). */
+export interface NavMeta {
+  /** Our own id of the route, so a waiting caller learns when it is removed. */
+  __id?: string;
+  /** The route name a page can be popped back to ("login", "recovery"). */
+  __name?: string;
+}
+
+/**
+ * Every page and dialog of the root stack with its params. Params are plain data: a page that needs
+ * more than that takes ids or texts and loads the rest itself.
+ */
+export interface PageParams {
+  '/': undefined;
+  BasePage: undefined;
+  ForceUpdate: undefined;
+  LandingPage: undefined;
+  LoginPage: undefined;
+  OtpCode: undefined;
+  RegisterPage: undefined;
+  RegisterSkPage: undefined;
+  RecoveryPage: { code: number };
+  LupaPasswordPage: undefined;
+  LupaEmailPage: undefined;
+  LupaEmailReferencePage: { reference?: string };
+  SkAgreePage: undefined;
+  HapusAkunPage: undefined;
+  ProfilPage: undefined;
+  InputInformasiBengkel: undefined;
+  InputTipeBengkel: Record<string, unknown>;
+  UploadFotoBengkelPage: Record<string, unknown>;
+  LokasiPengirimanPage: Record<string, unknown>;
+  MapsPengirimanPage: Record<string, unknown>;
+  StatusMemberPage: { status: UserRegisterStatusParam };
+  HomeToPage: undefined;
+  HomeLdpPage: undefined;
+  HomeDistiPage: undefined;
+  InboxPage: undefined;
+  BeritaPage: undefined;
+  StatusPesanan: undefined;
+  StatusPesananDisti: undefined;
+  LanggananPage: { id?: number };
+  PromoLanggananPage: undefined;
+  TukarHadiahBase: { tabKey?: string };
+  TukarHadiahLevelBasePage: { tabKey?: string };
+  CustomerSaya: undefined;
+  ListBengkelPage: undefined;
+  /** A dialog or bottom sheet; its content is held by the dialog registry under this id. */
+  Dialog: { dialogId: string };
+}
+
+export type PageName = keyof PageParams;
+
+export type RootStackParamList = {
+  [K in PageName]: (PageParams[K] extends undefined ? object : PageParams[K]) & NavMeta;
+};
+
+/** The params a page component receives as props. */
+export type PagePropsOf<K extends PageName> = PageParams[K] extends undefined ? object : NonNullable<PageParams[K]>;

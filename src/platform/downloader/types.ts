@@ -1,0 +1,4 @@
+/** The background file downloader; start-up only initialises it. */
+export interface Downloader {
+  initialize(options: { debug: boolean; ignoreSsl: boolean }): Promise<void>;
+}

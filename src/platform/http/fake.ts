@@ -1,0 +1,51 @@
+import * as nodeHttp from 'node:http';
+
+import type { Http, HttpRequest, HttpResponse } from './types';
+
+/**
+ * For Jest: a transport over Node's http module, so tests talk to a real server on 127.0.0.1 and see
+ * the headers in the order they were written.
+ */
+export const http: Http = {
+  send(request: HttpRequest): Promise<HttpResponse | null> {
+    return new Promise((resolve) => {
+      let settled = false;
+      const done = (value: HttpResponse | null) => {
+        if (settled) return;
+        settled = true;
+        resolve(value);
+      };
+      const url = new URL(request.url);
+      const flat: string[] = [];
+      for (const [k, v] of request.headers) flat.push(k, v);
+      const req = nodeHttp.request({
+        method: request.method,
+        hostname: url.hostname,
+        port: url.port,
+        path: url.pathname + url.search,
+        headers: flat,
+        timeout: request.connectTimeoutMs,
+      });
+      req.on('timeout', () => {
+        req.destroy();
+        done(null);
+      });
+      req.on('error', () => done(null));
+      req.on('response', (res) => {
+        const status = res.statusCode ?? 0;
+        if (status >= 300 && status < 400) {
+          res.resume();
+          done(null);
+          return;
+        }
+        req.setTimeout(request.receiveTimeoutMs);
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => done({ status, body: Buffer.concat(chunks).toString('utf8') }));
+        res.on('error', () => done(null));
+      });
+      if (request.body) req.write(request.body);
+      req.end();
+    });
+  },
+};

@@ -1,0 +1,3 @@
+import { fetchHttp } from './fetch_http';
+
+export const http = fetchHttp();

@@ -1,0 +1,27 @@
+import * as ExpoSqlite from 'expo-sqlite';
+
+import type { SqlDatabase, Sqlite, SqlValue } from './types';
+
+function wrap(db: ExpoSqlite.SQLiteDatabase): SqlDatabase {
+  return {
+    async getVersion() {
+      const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
+      return row?.user_version ?? 0;
+    },
+    async setVersion(version) {
+      await db.execAsync(`PRAGMA user_version = ${Math.trunc(version)}`);
+    },
+    exec: (sql) => db.execAsync(sql),
+    async run(sql, params: SqlValue[] = []) {
+      const r = await db.runAsync(sql, params);
+      return { lastInsertRowId: r.lastInsertRowId, changes: r.changes };
+    },
+    all: (sql, params: SqlValue[] = []) => db.getAllAsync(sql, params),
+    close: () => db.closeAsync(),
+  };
+}
+
+/** expo-sqlite serves both the phone and the web build (the latter over its wasm engine). */
+export const sqlite: Sqlite = {
+  open: async (name) => wrap(await ExpoSqlite.openDatabaseAsync(name)),
+};

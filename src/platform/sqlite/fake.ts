@@ -1,0 +1,84 @@
+import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+
+import type { SqlDatabase, Sqlite, SqlRow, SqlValue } from './types';
+
+// Real SQLite (compiled to wasm) in memory; a "file" outlives its connections until reset().
+let engine: Promise<SqlJsStatic> | null = null;
+const files = new Map<string, Database>();
+
+function getEngine(): Promise<SqlJsStatic> {
+  engine ??= initSqlJs();
+  return engine;
+}
+
+export const sqliteFake = {
+  openCount: 0,
+  failure: null as Error | null,
+  reset(): void {
+    for (const db of files.values()) db.close();
+    files.clear();
+    this.openCount = 0;
+    this.failure = null;
+  },
+  /** The raw database behind a file name, for assertions. */
+  raw(name: string): Database | undefined {
+    return files.get(name);
+  },
+};
+
+function connect(db: Database): SqlDatabase {
+  let closed = false;
+  const guard = async (): Promise<void> => {
+    await Promise.resolve();
+    if (sqliteFake.failure) throw sqliteFake.failure;
+    if (closed) throw new Error('database is closed');
+  };
+  return {
+    async getVersion() {
+      await guard();
+      const r = db.exec('PRAGMA user_version');
+      return Number(r[0]?.values[0]?.[0] ?? 0);
+    },
+    async setVersion(version) {
+      await guard();
+      db.run(`PRAGMA user_version = ${Math.trunc(version)}`);
+    },
+    async exec(sql) {
+      await guard();
+      db.exec(sql);
+    },
+    async run(sql, params: SqlValue[] = []) {
+      await guard();
+      db.run(sql, params);
+      const id = db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0];
+      return { lastInsertRowId: Number(id ?? 0), changes: db.getRowsModified() };
+    },
+    async all(sql, params: SqlValue[] = []) {
+      await guard();
+      const stmt = db.prepare(sql);
+      stmt.bind(params);
+      const rows: SqlRow[] = [];
+      while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
+      stmt.free();
+      return rows;
+    },
+    async close() {
+      await guard();
+      closed = true;
+    },
+  };
+}
+
+export const sqlite: Sqlite = {
+  async open(name) {
+    const SQL = await getEngine();
+    if (sqliteFake.failure) throw sqliteFake.failure;
+    let db = files.get(name);
+    if (!db) {
+      db = new SQL.Database();
+      files.set(name, db);
+    }
+    sqliteFake.openCount += 1;
+    return connect(db);
+  },
+};
