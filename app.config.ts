@@ -1,6 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { SETTINGS_DEFAULTS, type FirebasePlatformOptions, type Settings } from './src/settings_defaults';
+import type { FirebasePlatformOptions, Settings } from './src/settings_defaults';
+
+// Plain JSON, so the config loader can read it without compiling the app's TypeScript.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const SETTINGS_DEFAULTS = require('./src/settings_defaults.json') as Settings;
 
 function envName(key: string): string {
   return 'KELVARA_' + key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();

@@ -18,6 +18,12 @@ module.exports = defineConfig([
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
+      // Debug lines go through the one logger, which masks secrets and is silent in release builds.
+      'no-console': 'error',
     },
+  },
+  {
+    files: ['src/utils/logger.ts', 'scripts/**', 'e2e/**', 'stub-backend/**', 'bench/**'],
+    rules: { 'no-console': 'off' },
   },
 ]);

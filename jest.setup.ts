@@ -3,9 +3,12 @@ import { forgetFeaturesConnections } from './src/helpers/features';
 import { deviceFake } from './src/platform/device/fake';
 import { downloaderFake } from './src/platform/downloader/fake';
 import { filesFake } from './src/platform/files/fake';
+import { locationFake } from './src/platform/location/fake';
 import { notificationsFake } from './src/platform/notifications/fake';
+import { permissionsFake } from './src/platform/permissions/fake';
 import { pushFake } from './src/platform/push/fake';
 import { secureStoreFake } from './src/platform/secure_store/fake';
+import { smsFake } from './src/platform/sms/fake';
 import { sqliteFake } from './src/platform/sqlite/fake';
 
 jest.mock('./src/platform/secure_store', () => jest.requireActual('./src/platform/secure_store/fake'));
@@ -16,8 +19,12 @@ jest.mock('./src/platform/downloader', () => jest.requireActual('./src/platform/
 jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/device/fake'));
 jest.mock('./src/platform/http', () => jest.requireActual('./src/platform/http/fake'));
 jest.mock('./src/platform/files', () => jest.requireActual('./src/platform/files/fake'));
+jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/fake'));
+jest.mock('./src/platform/permissions', () => jest.requireActual('./src/platform/permissions/fake'));
+jest.mock('./src/platform/sms', () => jest.requireActual('./src/platform/sms/fake'));
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
 
 beforeEach(() => {
@@ -29,4 +36,7 @@ beforeEach(() => {
   downloaderFake.reset();
   deviceFake.reset();
   filesFake.reset();
+  locationFake.reset();
+  permissionsFake.reset();
+  smsFake.reset();
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -40,11 +40,12 @@ function handleTap(payload: string | undefined): void {
 
 /** The root component: app-wide objects, theme, keyboard dismissal and the root stack. */
 export function MyApp({ pushReady = true }: MyAppProps) {
-  const [started] = useState(() => ({ done: false }));
+  // The listeners live as long as the app: set up once, never cancelled.
+  const started = useRef(false);
 
   useEffect(() => {
-    if (started.done) return;
-    started.done = true;
+    if (started.current) return;
+    started.current = true;
     if (pushReady) {
       push.onMessage((m) => showPushNotification(m));
       push.onNotificationOpenedApp((m) => {
@@ -62,7 +63,7 @@ export function MyApp({ pushReady = true }: MyAppProps) {
         },
       })
       .catch((e: unknown) => debugLog('local notifications unavailable', e));
-  }, [pushReady, started]);
+  }, [pushReady]);
 
   return (
     <SafeAreaProvider>

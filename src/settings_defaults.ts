@@ -1,5 +1,7 @@
+import defaults from './settings_defaults.json';
+
 /**
- * Build settings and their defaults. `app.config.ts` overrides each one from the environment variable of
+ * Build settings; their defaults are in settings_defaults.json. `app.config.ts` overrides each one from the environment variable of
  * the same name in upper snake case with the prefix KELVARA_ (for example KELVARA_API_BASE); the app reads
  * them only through `src/config.ts`.
  */
@@ -34,17 +36,4 @@ export interface Settings {
   firebaseMacos: FirebasePlatformOptions | null;
 }
 
-export const SETTINGS_DEFAULTS: Settings = {
-  apiBase: 'https://api.kelvaraclub.co.id/',
-  demoPhoneNumber: '087723405519',
-  callCentrePhone: '08001234567',
-  callCentreEmail: 'cs@kelvaraclub.co.id',
-  playStoreUrl: 'https://play.google.com/store/apps/details?id=id.kelvara.club',
-  appStoreUrl: 'https://apps.apple.com/id/app/kelvara-club/id0000000000',
-  buildNumber: '1',
-  webPushToken: 'web-push-token-local',
-  webPlatform: 'android',
-  firebaseAndroid: null,
-  firebaseIos: null,
-  firebaseMacos: null,
-};
+export const SETTINGS_DEFAULTS: Settings = defaults as Settings;

@@ -16,7 +16,11 @@ export const http: Http = {
         resolve(value);
       };
       const url = new URL(request.url);
-      const flat: string[] = [];
+      // Given as a raw list, headers go out exactly as listed: Node adds no Host then, and HTTP/1.1
+      // servers refuse a request without one.
+      const flat: string[] = request.headers.some(([k]) => k.toLowerCase() === 'host')
+        ? []
+        : ['Host', url.host];
       for (const [k, v] of request.headers) flat.push(k, v);
       const req = nodeHttp.request({
         method: request.method,
