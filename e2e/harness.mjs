@@ -1,0 +1,207 @@
+// Helpers for the browser tests: one stub back end and one headless Chromium per test file, a fresh
+// browser context (empty storage) per openApp.
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { startStub } from '../stub-backend/server.mjs';
+
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+export const OUTPUT_DIR = path.join(HERE, 'output');
+const DIST = process.env.KELVARA_E2E_DIST || path.resolve(HERE, '..', 'dist');
+const SECURE_PREFIX = 'kelvara.secure.';
+const SEEDED_MARK = 'kelvara.e2e.seeded';
+
+// Without the background-networking flags Chromium keeps dialling out on this closed network.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Chromium from CHROMIUM_PATH, else the first chromium on PATH; never a downloaded browser. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const names = ['chromium', 'chromium-browser', 'google-chrome'];
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of names) {
+      const p = path.join(dir, name);
+      try {
+        accessSync(p, constants.X_OK);
+        return p;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('no chromium on PATH (install Debian chromium or set CHROMIUM_PATH)');
+}
+
+let stubPromise = null;
+let browserPromise = null;
+const contexts = new Set();
+
+/** The stub back end of this test file (started on a free port on first use). */
+export function getStub() {
+  stubPromise ??= startStub({ port: 0, dist: DIST });
+  return stubPromise;
+}
+
+function getBrowser() {
+  browserPromise ??= chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  return browserPromise;
+}
+
+after(async () => {
+  await closeAll();
+});
+
+/** Closes every context, the browser and the stub; registered to run after each file's tests. */
+export async function closeAll() {
+  for (const c of contexts) await c.close().catch(() => undefined);
+  contexts.clear();
+  const b = browserPromise;
+  const s = stubPromise;
+  browserPromise = null;
+  stubPromise = null;
+  if (b) await (await b).close().catch(() => undefined);
+  if (s) await (await s).close();
+}
+
+/**
+ * Opens the app in a fresh context with a 390x844 phone viewport.
+ * `seed` values go into the app's secure storage before its first load (not again on reload), e.g.
+ * {user_id: '12', user_token: 'T', user_role: 'trade_owner'}. `reset` (default true) clears the stub's
+ * records and overrides first; `overrides` are then applied before the page loads.
+ * Resolves to {page, context, stub, consoleErrors, pageErrors, failedRequests, close()}.
+ */
+export async function openApp({
+  seed = {},
+  path: appPath = '/',
+  viewport = { width: 390, height: 844 },
+  reset = true,
+  overrides = [],
+  waitUntil = 'load',
+} = {}) {
+  const stub = await getStub();
+  if (reset) stub.reset();
+  for (const o of overrides) stub.override(o);
+  const browser = await getBrowser();
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    timezoneId: 'Asia/Jakarta',
+    serviceWorkers: 'block',
+  });
+  contexts.add(context);
+  const entries = Object.entries(seed).map(([k, v]) => [SECURE_PREFIX + k, String(v)]);
+  await context.addInitScript(
+    ({ entries: e, mark }) => {
+      if (window !== window.top || localStorage.getItem(mark)) return;
+      for (const [k, v] of e) localStorage.setItem(k, v);
+      localStorage.setItem(mark, '1');
+    },
+    { entries, mark: SEEDED_MARK },
+  );
+  const page = await context.newPage();
+  const consoleErrors = [];
+  const pageErrors = [];
+  const failedRequests = [];
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return;
+    const at = msg.location()?.url;
+    consoleErrors.push(at ? `${msg.text()} (at ${at})` : msg.text());
+  });
+  page.on('pageerror', (err) => {
+    pageErrors.push(String(err.stack ?? err));
+    consoleErrors.push('page error: ' + String(err.message ?? err));
+  });
+  page.on('requestfailed', (req) =>
+    failedRequests.push(`${req.method()} ${req.url()}: ${req.failure()?.errorText}`),
+  );
+  await page.goto(stub.url + appPath, { waitUntil });
+  return {
+    page,
+    context,
+    stub,
+    consoleErrors,
+    pageErrors,
+    failedRequests,
+    close: async () => {
+      contexts.delete(context);
+      await context.close();
+    },
+  };
+}
+
+/** Saves a full-page screenshot to e2e/output/<name>.png and returns its path. */
+export async function screenshot(page, name) {
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  const file = path.join(OUTPUT_DIR, name.replace(/[^A-Za-z0-9_.-]+/g, '_') + '.png');
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+/**
+ * Waits until the stub has recorded a request to `apiPath` (without "/api/") and returns its record.
+ * `since`: ignore the first N records (take stub.requests().length before an action);
+ * `match(record)`: an extra condition; `method`: "GET"/"POST".
+ */
+export async function waitForRequest(stub, apiPath, { timeout = 10000, since = 0, match, method } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const found = stub
+      .requests()
+      .slice(since)
+      .find((r) => r.path === apiPath && (!method || r.method === method) && (!match || match(r)));
+    if (found) return found;
+    if (Date.now() > deadline) {
+      const seen = stub
+        .requests()
+        .map((r) => `${r.method} ${r.path}`)
+        .join(', ');
+      throw new Error(`no request to "${apiPath}" within ${timeout} ms; seen: ${seen || 'none'}`);
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Waits for a visible element showing exactly `text` (or matching a RegExp) and returns its locator. */
+export async function findText(page, text, { timeout = 10000, exact = true } = {}) {
+  const locator = page.getByText(text, { exact }).filter({ visible: true }).first();
+  await locator.waitFor({ state: 'visible', timeout });
+  return locator;
+}
+
+/** Locator of an element by its testID (React Native Web renders it as data-testid). */
+export function byTestId(page, id) {
+  return page.getByTestId(id);
+}
+
+/**
+ * Console errors minus the browser's own line for each non-2xx API answer, which a test that switches
+ * the stub to error answers expects.
+ */
+export function appErrors(consoleErrors) {
+  return consoleErrors.filter((e) => !/^Failed to load resource: .*\(at https?:\/\/[^/]+\/api\//.test(e));
+}
+
+/** Header value of a record (first of that name, case-insensitive), or null. */
+export function headerOf(record, name) {
+  const found = record.headers.find(([n]) => n.toLowerCase() === name.toLowerCase());
+  return found ? found[1] : null;
+}
+
+/** Text fields of a multipart record as an object (a repeated name keeps its last value). */
+export function formOf(record) {
+  return Object.fromEntries(record.fields);
+}

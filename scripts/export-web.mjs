@@ -1,0 +1,178 @@
+// Makes the web export that the local run and the browser tests serve: the app talks to /api/ on its own
+// origin and uses the browser stand-ins for push. Skips the export when dist/ is already up to date.
+import { spawn } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const WEB_DIST = path.join(ROOT, 'dist');
+const STAMP = '.kelvara-web-export.json';
+const LOCK = path.join(ROOT, 'dist-export.lock');
+const INPUTS = [
+  'src',
+  'assets',
+  'app.config.ts',
+  'index.ts',
+  'package-lock.json',
+  'package.json',
+  'metro.config.js',
+  'babel.config.js',
+];
+
+/** Build settings of the local web run (placeholder push project: the browser stand-in needs none). */
+export const WEB_SETTINGS = {
+  KELVARA_API_BASE: '/api/',
+  KELVARA_FIREBASE_ANDROID: JSON.stringify({
+    apiKey: 'local-web',
+    appId: 'local-web',
+    messagingSenderId: '0',
+    projectId: 'local-web',
+    databaseURL: 'http://127.0.0.1',
+    storageBucket: 'local-web',
+  }),
+  KELVARA_WEB_PUSH_TOKEN: 'web-push-token-local',
+  KELVARA_BUILD_NUMBER: '100',
+};
+
+function exportEnv() {
+  const env = { ...process.env, ...WEB_SETTINGS, CI: '1' };
+  // Every KELVARA_ variable goes into the build, so all of them decide whether dist/ is current.
+  const settings = Object.fromEntries(
+    Object.keys(env)
+      .filter((k) => k.startsWith('KELVARA_'))
+      .sort()
+      .map((k) => [k, env[k]]),
+  );
+  return { env, settings };
+}
+
+function newestMtime(p) {
+  let st;
+  try {
+    st = statSync(p);
+  } catch {
+    return 0;
+  }
+  if (!st.isDirectory()) return st.mtimeMs;
+  let newest = st.mtimeMs;
+  for (const name of readdirSync(p)) newest = Math.max(newest, newestMtime(path.join(p, name)));
+  return newest;
+}
+
+function isCurrent(outDir, settings) {
+  const stampFile = path.join(outDir, STAMP);
+  if (!existsSync(path.join(outDir, 'index.html')) || !existsSync(stampFile)) return false;
+  let stamp;
+  try {
+    stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
+  } catch {
+    return false;
+  }
+  if (JSON.stringify(stamp.settings) !== JSON.stringify(settings)) return false;
+  const inputs = Math.max(...INPUTS.map((p) => newestMtime(path.join(ROOT, p))));
+  return statSync(stampFile).mtimeMs > inputs;
+}
+
+function pidAlive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return e.code === 'EPERM';
+  }
+}
+
+// Several checkouts' runs may share this tree: one export at a time.
+async function withLock(fn) {
+  for (;;) {
+    try {
+      mkdirSync(LOCK);
+      writeFileSync(path.join(LOCK, 'pid'), String(process.pid));
+      break;
+    } catch (e) {
+      if (e.code !== 'EEXIST') throw e;
+      let owner = 0;
+      try {
+        owner = Number(readFileSync(path.join(LOCK, 'pid'), 'utf8'));
+      } catch {
+        // lock just made, pid not written yet
+      }
+      if (owner && !pidAlive(owner)) {
+        rmSync(LOCK, { recursive: true, force: true });
+        continue;
+      }
+      await new Promise((r) => setTimeout(r, 500));
+    }
+  }
+  try {
+    return await fn();
+  } finally {
+    rmSync(LOCK, { recursive: true, force: true });
+  }
+}
+
+function run(cmd, args, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { cwd: ROOT, env, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => resolve(signal ? 1 : code));
+  });
+}
+
+/**
+ * Exports the web build into dist/ unless it is current (or `force`). Resolves to {skipped}; rejects
+ * when the export fails. The new build replaces dist/ in one step so a running stub never serves half.
+ */
+export async function exportWeb({ force = false } = {}) {
+  const { env, settings } = exportEnv();
+  if (!force && isCurrent(WEB_DIST, settings)) {
+    console.log('web export: dist/ is up to date');
+    return { skipped: true };
+  }
+  return withLock(async () => {
+    if (!force && isCurrent(WEB_DIST, settings)) {
+      console.log('web export: dist/ is up to date');
+      return { skipped: true };
+    }
+    const tmp = path.join(ROOT, `dist-web-${process.pid}`);
+    rmSync(tmp, { recursive: true, force: true });
+    console.log('web export: building (about a minute)...');
+    const started = Date.now();
+    const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
+    const code = await run(expo, ['export', '--platform', 'web', '--output-dir', path.basename(tmp)], env);
+    if (code !== 0 || !existsSync(path.join(tmp, 'index.html'))) {
+      rmSync(tmp, { recursive: true, force: true });
+      throw new Error(`web export failed (exit code ${code})`);
+    }
+    writeFileSync(
+      path.join(tmp, STAMP),
+      JSON.stringify({ settings, made: new Date().toISOString() }, null, 2),
+    );
+    const old = path.join(ROOT, `dist-old-${process.pid}`);
+    if (existsSync(WEB_DIST)) renameSync(WEB_DIST, old);
+    renameSync(tmp, WEB_DIST);
+    rmSync(old, { recursive: true, force: true });
+    console.log(`web export: done in ${Math.round((Date.now() - started) / 1000)} s`);
+    return { skipped: false };
+  });
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  exportWeb({ force: process.argv.includes('--force') }).then(
+    () => process.exit(0),
+    (e) => {
+      console.error(e.message);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,86 @@
+// Answers of the stub's API: fixture files, plus overrides that tests stack on top of them.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+const SEGMENT = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
+
+/** True for an API path that may name a fixture file: plain segments, no "..", no empty segment. */
+export function isSafeApiPath(p) {
+  return (
+    typeof p === 'string' && p.length > 0 && p.split('/').every((s) => SEGMENT.test(s) && !s.includes('..'))
+  );
+}
+
+/** Reads fixtures/<apiPath>[.<variant>].json; null when it does not exist. */
+export async function readFixture(fixturesDir, apiPath, variant) {
+  if (!isSafeApiPath(apiPath)) return null;
+  if (variant !== undefined && variant !== null && !SEGMENT.test(variant)) return null;
+  const file = path.join(fixturesDir, apiPath + (variant ? '.' + variant : '') + '.json');
+  let text;
+  try {
+    text = await readFile(file, 'utf8');
+  } catch (e) {
+    if (e.code === 'ENOENT' || e.code === 'EISDIR' || e.code === 'ENOTDIR') return null;
+    throw e;
+  }
+  const json = JSON.parse(text);
+  if (json && typeof json === 'object' && !Array.isArray(json) && '$status' in json) {
+    return { status: Number(json.$status), body: json.$body ?? null };
+  }
+  return { status: 200, body: json };
+}
+
+/** Checks an override sent by a test and fills in its defaults. */
+export function normaliseOverride(o) {
+  if (!o || typeof o !== 'object') throw new Error('override must be an object');
+  if (typeof o.path !== 'string' || !o.path) throw new Error('override needs a path');
+  const path = o.path.replace(/^\/+/, '').replace(/^api\//, '');
+  if (path !== '*' && !isSafeApiPath(path)) throw new Error('bad override path: ' + o.path);
+  if (o.fixture !== undefined && !SEGMENT.test(String(o.fixture))) throw new Error('bad fixture name');
+  if (o.status !== undefined && !(Number.isInteger(o.status) && o.status >= 100 && o.status <= 599)) {
+    throw new Error('bad status');
+  }
+  const times = o.times === undefined || o.times === null ? Infinity : Number(o.times);
+  if (!(times > 0)) throw new Error('times must be a positive number');
+  return {
+    path,
+    status: o.status,
+    body: o.body,
+    fixture: o.fixture === undefined ? undefined : String(o.fixture),
+    text: o.text === undefined ? undefined : String(o.text),
+    delayMs: o.delayMs === undefined ? 0 : Math.max(0, Number(o.delayMs) || 0),
+    noAnswer: Boolean(o.noAnswer),
+    remaining: times,
+  };
+}
+
+/** Overrides of the API; for one path the newest wins, "*" matches every path. */
+export class OverrideStack {
+  #list = [];
+
+  push(o) {
+    const n = normaliseOverride(o);
+    this.#list.push(n);
+    return n;
+  }
+
+  clear() {
+    this.#list = [];
+  }
+
+  /** Takes the override for this request (counting one use), or null. */
+  take(apiPath) {
+    for (let i = this.#list.length - 1; i >= 0; i--) {
+      const o = this.#list[i];
+      if (o.path !== apiPath && o.path !== '*') continue;
+      o.remaining -= 1;
+      if (o.remaining <= 0) this.#list.splice(i, 1);
+      return o;
+    }
+    return null;
+  }
+
+  list() {
+    return this.#list.map((o) => ({ ...o, remaining: o.remaining === Infinity ? null : o.remaining }));
+  }
+}
