@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 
 import { config } from './config';
 import { AppRoot, startUp, _firebaseMessagingBackgroundHandler } from './main';
+import { stackNames } from './navigation/nav';
 import { device } from './platform/device';
 import { deviceFake } from './platform/device/fake';
 import { downloader } from './platform/downloader';
@@ -61,7 +62,7 @@ describe('start-up', () => {
     breakIt();
     expect(await startUp()).toEqual({ pushReady: false });
     render(<AppRoot />);
-    expect(await screen.findByTestId('page-BasePage')).toBeTruthy();
+    await waitFor(() => expect(stackNames()).toEqual(['/']));
     expect(pushFake.messages.size).toBe(0);
   });
 

@@ -7,6 +7,7 @@ import { push } from './platform/push';
 import type { PushMessage } from './platform/push/types';
 import { DefaultFirebaseOptions } from './utils/firebase/firebase_options';
 import { setupPushNotifications, showPushNotification } from './utils/firebase/push_notifications';
+import { useAppFonts } from './utils/fonts';
 import { debugLog } from './utils/logger';
 
 /** A message that arrives while the app is in the background or not running. */
@@ -38,8 +39,9 @@ export async function startUp(): Promise<StartUpResult> {
   return { pushReady };
 }
 
-/** Waits for the start-up sequence, then runs MyApp. */
+/** Waits for the start-up sequence and the house font, then runs MyApp. */
 export function AppRoot() {
+  const fontsReady = useAppFonts();
   const [result, setResult] = useState<StartUpResult | null>(null);
   useEffect(() => {
     startUp()
@@ -49,7 +51,7 @@ export function AppRoot() {
         setResult({ pushReady: false });
       });
   }, []);
-  return result ? <MyApp pushReady={result.pushReady} /> : null;
+  return result && fontsReady ? <MyApp pushReady={result.pushReady} /> : null;
 }
 
 /** The entry point. The root is registered at once (the phone asks for it as soon as the bundle ran). */

@@ -34,6 +34,7 @@ import { StatusPesananDisti } from '../view/status_pesanan/disti/status_pesanan_
 import { TukarHadiahBase } from '../view/tukar_hadiah/tukar_hadiah_base';
 import { TukarHadiahLevelBasePage } from '../view/tukar_hadiah/tukar_hadiah_level_base_page';
 import { UploadFotoBengkelPage } from '../view/bengkel/informasi/upload_foto_bengkel_page';
+import { PageStorage } from '../widget/page_storage';
 import { DialogScreen } from './dialogs';
 import type { PageName } from './routes';
 
@@ -44,7 +45,12 @@ function page<P extends object>(Component: ComponentType<P>): ScreenComponent {
   function Screen() {
     const route = useRoute();
     const props = (route.params ?? {}) as P;
-    return <Component {...props} />;
+    // Each page has its own storage bucket, so an expandable row remembers its state per page.
+    return (
+      <PageStorage>
+        <Component {...props} />
+      </PageStorage>
+    );
   }
   return Screen;
 }
