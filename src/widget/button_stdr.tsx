@@ -1,0 +1,77 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, radiusStyle, type BorderRadius } from '../theme';
+import { QoText } from './qoprint_text';
+
+/** The outline of a button: corners and an optional side. */
+export interface ButtonShape {
+  radius?: BorderRadius;
+  borderColor?: string;
+  borderWidth?: number;
+}
+
+export interface ButtonStdrProps {
+  text: string;
+  textColor?: string;
+  fontSize?: number;
+  /** Fill; absent leaves the button unfilled. */
+  backgroundColor?: string;
+  /** Absent: the button is drawn disabled and ignores taps. */
+  onPressed?: () => void;
+  /** Absent: the text button's own shape (corners of 4). */
+  shape?: ButtonShape;
+  /** Defaults to the button's text. */
+  testID?: string;
+}
+
+/** The full-width filled text button. */
+export function ButtonStdr({
+  text,
+  textColor = colors.white,
+  fontSize = 14,
+  backgroundColor,
+  onPressed,
+  shape,
+  testID,
+}: ButtonStdrProps) {
+  const disabled = onPressed === undefined;
+  return (
+    <View style={styles.full}>
+      <Pressable
+        testID={testID ?? `button-${text}`}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPressed}
+        style={({ pressed }) => [
+          styles.button,
+          radiusStyle(shape?.radius ?? 4),
+          shape?.borderWidth
+            ? { borderWidth: shape.borderWidth, borderColor: shape.borderColor ?? colors.black }
+            : null,
+          backgroundColor !== undefined ? { backgroundColor } : null,
+          disabled ? styles.disabled : pressed ? styles.pressed : null,
+        ]}
+      >
+        <View style={styles.label}>
+          <QoText text={text} weight={700} size={fontSize} color={textColor} align="center" />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  full: { width: '100%' },
+  button: {
+    minHeight: 36,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  label: { paddingVertical: 8 },
+  pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
+});
