@@ -3,13 +3,19 @@ import { forgetFeaturesConnections } from './src/helpers/features';
 import { deviceFake } from './src/platform/device/fake';
 import { downloaderFake } from './src/platform/downloader/fake';
 import { filesFake } from './src/platform/files/fake';
+import { linkingFake } from './src/platform/linking/fake';
 import { locationFake } from './src/platform/location/fake';
 import { notificationsFake } from './src/platform/notifications/fake';
 import { permissionsFake } from './src/platform/permissions/fake';
 import { pushFake } from './src/platform/push/fake';
 import { secureStoreFake } from './src/platform/secure_store/fake';
 import { smsFake } from './src/platform/sms/fake';
+import { clipboardFake } from './src/platform/clipboard/fake';
 import { sqliteFake } from './src/platform/sqlite/fake';
+import { imagePickerFake } from './src/platform/image_picker/fake';
+import { mapsFake } from './src/platform/maps/fake';
+import { appSettingsFake } from './src/platform/app_settings/fake';
+import { backButtonFake } from './src/platform/back_button/fake';
 
 jest.mock('./src/platform/secure_store', () => jest.requireActual('./src/platform/secure_store/fake'));
 jest.mock('./src/platform/sqlite', () => jest.requireActual('./src/platform/sqlite/fake'));
@@ -22,12 +28,26 @@ jest.mock('./src/platform/files', () => jest.requireActual('./src/platform/files
 jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/fake'));
 jest.mock('./src/platform/permissions', () => jest.requireActual('./src/platform/permissions/fake'));
 jest.mock('./src/platform/sms', () => jest.requireActual('./src/platform/sms/fake'));
+jest.mock('./src/platform/linking', () => jest.requireActual('./src/platform/linking/fake'));
+jest.mock('./src/platform/clipboard', () => jest.requireActual('./src/platform/clipboard/fake'));
+jest.mock('./src/platform/html', () => jest.requireActual('./src/platform/html/fake'));
+
+jest.mock('./src/platform/image_picker', () => jest.requireActual('./src/platform/image_picker/fake'));
+jest.mock('./src/platform/maps', () => jest.requireActual('./src/platform/maps/fake'));
+jest.mock('./src/platform/app_settings', () => jest.requireActual('./src/platform/app_settings/fake'));
+jest.mock('./src/platform/back_button', () => jest.requireActual('./src/platform/back_button/fake'));
+// react-native-maps reaches its native module when loaded; nothing else of it needs replacing.
+jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({ __esModule: true, default: {} }));
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
 
 beforeEach(() => {
+  imagePickerFake.reset();
+  mapsFake.reset();
+  appSettingsFake.reset();
+  backButtonFake.reset();
   secureStoreFake.reset();
   sqliteFake.reset();
   forgetFeaturesConnections();
@@ -39,4 +59,6 @@ beforeEach(() => {
   locationFake.reset();
   permissionsFake.reset();
   smsFake.reset();
+  linkingFake.reset();
+  clipboardFake.reset();
 });

@@ -1,8 +1,195 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { LandingPage } from '../landing_page';
+import { isJsonObject, type JsonObject } from '../models/codec';
+import { UserRegisterStatusCodec } from '../models/user_register_status';
 import type { PagePropsOf } from '../navigation/routes';
-import { PlaceholderPage } from '../view/placeholder_page';
+import { device } from '../platform/device';
+import { colors } from '../theme';
+import { debugLog } from '../utils/logger';
+import { Session } from '../utils/pref';
+import { HomeViewModel } from '../viewmodels/home_viewmodel';
+import { UserViewModel } from '../viewmodels/user_viewmodel';
+import { ButtonStdr } from '../widget/button_stdr';
+import { QoText } from '../widget/qoprint_text';
+import { StatusMemberPage } from './bengkel/informasi/status_member_page';
+import { ForceUpdate } from './force_update';
+import { HomeDistiPage } from './home/home_disti_page';
+import { HomeLdpPage } from './home/home_ldp_page';
+import { HomeToPage } from './home/home_to_page';
+import { InputInformasiBengkel } from './input_informasi_bengkel';
+import { SkAgreePage } from './sk_agree_page';
 
 export type BasePageProps = PagePropsOf<'BasePage'>;
 
-export function BasePage(_props: BasePageProps) {
-  return <PlaceholderPage title="BasePage" />;
+/** What the chain decided to show. */
+export type FirstScreen =
+  | { kind: 'forceUpdate' }
+  | { kind: 'landing' }
+  | { kind: 'homeDisti' }
+  | { kind: 'inputBengkel' }
+  | { kind: 'statusMember'; status: JsonObject }
+  | { kind: 'skAgree' }
+  | { kind: 'homeTo' }
+  | { kind: 'homeLdp' };
+
+type PageView = { kind: 'waiting' } | { kind: 'noAnswer' } | FirstScreen;
+
+export const NO_ANSWER_TEXT = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
+
+function requiredBuild(data: unknown): number {
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  if (!isJsonObject(first)) throw new Error('check_version_app: data[0] is not a map');
+  const value = first[device.os === 'android' ? 'android_code' : 'ios_code'];
+  if (typeof value !== 'number') throw new Error('check_version_app: no required build');
+  return value;
 }
+
+/** The state of one BasePage: its build number, session and view models, and the first-screen chain. */
+class BasePageState {
+  buildNumber: number | undefined;
+  readonly session = new Session();
+  readonly homeViewModel = new HomeViewModel();
+  readonly userViewModel = new UserViewModel();
+  private readonly buildNumberRead: Promise<number>;
+
+  constructor() {
+    this.buildNumberRead = device.getBuildNumber().then((text) => {
+      const n = /^\s*\d+\s*$/.test(text) ? Number.parseInt(text, 10) : Number.NaN;
+      if (Number.isNaN(n)) throw new Error('unreadable build number ' + text);
+      this.buildNumber = n;
+      return n;
+    });
+    // The chain awaits it; until then a failure must not count as unhandled.
+    this.buildNumberRead.catch(() => undefined);
+  }
+
+  /** Runs the checks in order, each waiting for the one before; fails when a call gets no usable answer. */
+  async firstScreen(): Promise<FirstScreen> {
+    const version = await this.homeViewModel.checkAppVersion();
+    // The comparison needs the build number, which is read on its own at start.
+    const buildNumber = await this.buildNumberRead;
+    if (version.code !== 200 || buildNumber < requiredBuild(version.data)) {
+      // The session stays; only the back end forgets this device.
+      this.userViewModel.logout().catch((e: unknown) => debugLog('logout failed', e));
+      return { kind: 'forceUpdate' };
+    }
+
+    if ((await this.session.getUserId()) === undefined) return { kind: 'landing' };
+
+    const role = await this.session.getUserRole();
+    if (role === undefined) return { kind: 'landing' };
+    if (role !== 'trade_owner' && role !== 'ldp') return { kind: 'homeDisti' };
+
+    const created = await this.session.getBengkelCreated();
+    debugLog('_isBengkelCreated ' + String(created));
+    if (!created) return { kind: 'inputBengkel' };
+
+    const status = await this.userViewModel.checkRegisterStatus();
+    if (status.registerStatus4w !== 'approved' || status.registerStatus2w !== 'approved') {
+      return { kind: 'statusMember', status: UserRegisterStatusCodec.toJson(status) };
+    }
+
+    const agreement = await this.homeViewModel.checkAgreement();
+    if (agreement.data === 'must agree first') return { kind: 'skAgree' };
+
+    return role.includes('trade_owner') ? { kind: 'homeTo' } : { kind: 'homeLdp' };
+  }
+}
+
+function shown(view: FirstScreen) {
+  switch (view.kind) {
+    case 'forceUpdate':
+      return <ForceUpdate />;
+    case 'landing':
+      return <LandingPage />;
+    case 'homeDisti':
+      return <HomeDistiPage />;
+    case 'inputBengkel':
+      return <InputInformasiBengkel />;
+    case 'statusMember':
+      return <StatusMemberPage status={view.status} />;
+    case 'skAgree':
+      return <SkAgreePage />;
+    case 'homeTo':
+      return <HomeToPage />;
+    case 'homeLdp':
+      return <HomeLdpPage />;
+  }
+}
+
+/**
+ * The home of the app shell: decides the first screen (version, stored user, role, workshop, registration
+ * status, terms) and shows it in place. Pushed afresh after every change of session.
+ */
+export function BasePage(_props: BasePageProps) {
+  const [state] = useState(() => new BasePageState());
+  const [run, setRun] = useState(0);
+  const [view, setView] = useState<PageView>({ kind: 'waiting' });
+  const mounted = useRef(false);
+  // A rebuild runs the chain again from the version check, with the progress indicator meanwhile.
+  const rerun = useCallback(() => {
+    setView({ kind: 'waiting' });
+    setRun((n) => n + 1);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    state.homeViewModel
+      .checkToken()
+      .then((resp) => {
+        if (resp.code !== 401 || !mounted.current) return;
+        state.session.logout().catch((e: unknown) => debugLog('logout failed', e));
+        rerun();
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, [state, rerun]);
+
+  useEffect(() => {
+    let current = true;
+    state.firstScreen().then(
+      (screen) => {
+        if (current) setView(screen);
+      },
+      (e: unknown) => {
+        debugLog('first screen failed', e);
+        if (current) setView({ kind: 'noAnswer' });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [state, run]);
+
+  return (
+    <View style={styles.fill} testID="page-BasePage">
+      {view.kind === 'waiting' ? (
+        <View style={styles.center} testID="base-page-progress">
+          <ActivityIndicator size="large" color={colors.houseBlue} />
+        </View>
+      ) : view.kind === 'noAnswer' ? (
+        <View style={styles.center} testID="base-page-no-answer">
+          <View style={styles.message}>
+            <QoText text={NO_ANSWER_TEXT} size={16} align="center" />
+          </View>
+          <View style={styles.retry}>
+            <ButtonStdr text="Coba Lagi" fontSize={16} backgroundColor={colors.houseBlue} onPressed={rerun} />
+          </View>
+        </View>
+      ) : (
+        shown(view)
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, padding: 24 },
+  message: { marginBottom: 24 },
+  retry: { width: '100%', maxWidth: 320 },
+});
