@@ -7,25 +7,25 @@ import { RootNavigator } from './navigation/root_navigator';
 import { localNotifications } from './platform/notifications';
 import { push } from './platform/push';
 import { debugLog } from './utils/logger';
-import { onDidReceiveLocalNotification, onDidReceiveNotificationResponse } from './utils/firebase/notification_tap';
+import {
+  onDidReceiveLocalNotification,
+  onDidReceiveNotificationResponse,
+} from './utils/firebase/notification_tap';
+import { myAppKeys } from './utils/firebase/my_app_keys';
 import { payloadOf, showPushNotification } from './utils/firebase/push_notifications';
 import { Session } from './utils/pref';
-import { TabKey } from './utils/tab_keys';
+import type { TabKey } from './utils/tab_keys';
 
 /** State shared by the root component for the life of the app. */
 export const MyAppState = {
   session: new Session(),
-  _myTabPageKey: undefined as TabKey | undefined,
-  _myTabbedPageKey: undefined as TabKey | undefined,
   /** The reward screen's key for the notification routing, made at first use. */
   get myTabPageKey(): TabKey {
-    this._myTabPageKey ??= new TabKey('MyApp.myTabPageKey');
-    return this._myTabPageKey;
+    return myAppKeys.myTabPageKey;
   },
   /** The my-points screen's key, made at first use. */
   get myTabbedPageKey(): TabKey {
-    this._myTabbedPageKey ??= new TabKey('MyApp.myTabbedPageKey');
-    return this._myTabbedPageKey;
+    return myAppKeys.myTabbedPageKey;
   },
 };
 

@@ -1,4 +1,4 @@
-import notifee, { AndroidImportance, EventType } from '@notifee/react-native';
+import notifee, { AndroidImportance, EventType, type Event } from '@notifee/react-native';
 
 import type { LocalNotifications } from './types';
 
@@ -24,11 +24,14 @@ export const localNotifications: LocalNotifications = {
   },
   async initialize(settings) {
     await notifee.requestPermission({ alert: true, sound: true, badge: true, criticalAlert: false });
-    notifee.onForegroundEvent(({ type, detail }) => {
+    const onPress = ({ type, detail }: Event) => {
       if (type !== EventType.PRESS) return;
       const payload = detail.notification?.data?.payload;
       settings.onTap(typeof payload === 'string' ? payload : undefined);
-    });
+    };
+    notifee.onForegroundEvent(onPress);
+    // A tap while the app runs in the background arrives as a background event in the same context.
+    notifee.onBackgroundEvent(async (event) => onPress(event));
   },
   async show(id, title, body, details, payload) {
     await notifee.displayNotification({

@@ -3,6 +3,7 @@ import { localNotifications } from '../../platform/notifications';
 import type { NotificationChannel, NotificationDetails } from '../../platform/notifications/types';
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
+import { debugLog } from '../logger';
 
 export const channel: NotificationChannel = {
   id: 'high_importance_channel',
@@ -70,5 +71,5 @@ export function showPushNotification(message: PushMessage): void {
   if (!n || !n.android) return;
   void localNotifications
     .show(notificationId(message), n.title, n.body, notificationDetails, payloadOf(message))
-    .catch(() => undefined);
+    .catch((e: unknown) => debugLog('notification not shown', e));
 }

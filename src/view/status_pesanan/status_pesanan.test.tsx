@@ -1,0 +1,43 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Session } from '../../utils/pref';
+import { StatusPesananDisti } from './disti/status_pesanan_disti';
+import { StatusPesanan } from './to/status_pesanan';
+
+function selected(i: number): boolean | undefined {
+  return (screen.getByTestId(`tab-${i}`).props.accessibilityState as { selected?: boolean }).selected;
+}
+
+describe.each([
+  ['StatusPesanan', () => <StatusPesanan />],
+  ['StatusPesananDisti', () => <StatusPesananDisti />],
+])('%s', (_name, page) => {
+  it('shows "Pesanan Saya" with its five tabs, on the first when no tab is stored', async () => {
+    render(page());
+    expect(screen.getByText('Pesanan Saya')).toBeTruthy();
+    for (const label of ['Pesanan\nBaru', 'Terjadwal', 'Dikirim', 'Terlambat', 'Selesai']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    await waitFor(() => expect(selected(0)).toBe(true));
+  });
+
+  it.each([1, 2, 3, 4])('opens on the stored tab %i and keeps the stored value', async (tab) => {
+    await new Session().setNumber(tab);
+    render(page());
+    await waitFor(() => expect(selected(tab)).toBe(true));
+    expect(selected(0)).toBe(false);
+    expect(await new Session().getNumber()).toBe(tab);
+  });
+
+  it('ignores a stored index it has no tab for, and switches on a tap', async () => {
+    await new Session().setNumber(7);
+    render(page());
+    await act(async () => {
+      await new Session().getNumber();
+    });
+    expect(selected(0)).toBe(true);
+    fireEvent.press(screen.getByTestId('tab-2'));
+    expect(selected(2)).toBe(true);
+    expect(screen.getByTestId('tab-page-2')).toBeTruthy();
+  });
+});
