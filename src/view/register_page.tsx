@@ -1,8 +1,225 @@
+/* eslint-disable react-hooks/immutability -- the app-wide view model is the account road's shared,
+   mutable hand-over between pages: the pages write into it by design and nothing renders from those writes. */
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppObject } from '../app_objects';
+import { assetImage } from '../assets';
+import { pop, push, pushForResult } from '../navigation/nav';
 import type { PagePropsOf } from '../navigation/routes';
-import { PlaceholderPage } from '../view/placeholder_page';
+import { smsAutoFill } from '../platform/sms';
+import { colors, fontFor } from '../theme';
+import { Alert } from '../utils/alert/alert';
+import { AlertType } from '../utils/alert/constants';
+import { debugLog } from '../utils/logger';
+import { LoginRegisterViewModel } from '../viewmodels/login_register_viewmodel';
+import { ButtonOutline } from '../widget/button_outline';
+import { ButtonStdr } from '../widget/button_stdr';
+import { useFocusNode } from '../widget/focus_node';
+import { Form, useForm } from '../widget/form';
+import { QoText } from '../widget/qoprint_text';
+import { TextFieldOutline } from '../widget/textfield_outline';
+import { useTextController } from '../widget/text_controller';
+import { checkKeyboardNotify, dataText, showNoConnection } from './login/login_page';
 
 export type RegisterPageProps = PagePropsOf<'RegisterPage'>;
 
-export function RegisterPage(_props: RegisterPageProps) {
-  return <PlaceholderPage title="RegisterPage" />;
+// Letters, digits and the listed signs, "@", a name of letters and digits, "." and letters; only the
+// beginning is anchored.
+const EMAIL_RULE = /^[a-zA-Z0-9.!#$%&'*+\-/=?^_`{|},~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+
+/** Whether a text passes the sign-up page's e-mail rule. */
+export function isValidEmail(text: string): boolean {
+  return EMAIL_RULE.test(text);
 }
+
+/** Creates an account: name, e-mail and phone, consent, then the one-time code. */
+export function RegisterPage(_props: RegisterPageProps) {
+  const viewModel = useAppObject(LoginRegisterViewModel);
+  const form = useForm();
+  const nameController = useTextController();
+  const emailController = useTextController();
+  const phoneController = useTextController();
+  const nameFocus = useFocusNode();
+  const emailFocus = useFocusNode();
+  const phoneFocus = useFocusNode();
+  const stored = useRef({ name: '', email: '', phone: '' });
+  const [appSignature, setAppSignature] = useState<string | undefined>(undefined);
+  const [isAgree, setIsAgree] = useState(false);
+  // A second tap while a sign-up is under way would send a second request.
+  const sending = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    smsAutoFill
+      .getAppSignature()
+      .then((s) => {
+        if (shown.current) setAppSignature(s);
+      })
+      .catch(() => undefined);
+    checkKeyboardNotify(() => shown.current).catch(() => undefined);
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const openTerms = () => {
+    pushForResult<boolean, 'RegisterSkPage'>('RegisterSkPage', undefined)
+      .then((agreed) => {
+        if (agreed === true && shown.current) setIsAgree(true);
+      })
+      .catch(() => undefined);
+  };
+
+  const daftar = () => {
+    if (sending.current) return;
+    if (!form.validate()) return;
+    viewModel.name = stored.current.name;
+    viewModel.email = stored.current.email;
+    viewModel.phone = stored.current.phone;
+    viewModel.isLogin = false;
+    viewModel.agreeTnc = isAgree;
+    sending.current = true;
+    viewModel
+      .hitApi(appSignature)
+      .then(
+        (answer) => {
+          if (!shown.current) return;
+          if (answer.code === 200) {
+            viewModel.messageId = dataText(answer, 'message_id');
+            push('OtpCode', undefined);
+          } else {
+            void new Alert({
+              type: AlertType.error,
+              title: '',
+              desc: answer.message ?? '',
+              content: null,
+              showCloseRow: true,
+            }).show();
+          }
+        },
+        (e: unknown) => {
+          debugLog('sign-up failed', e);
+          if (shown.current) showNoConnection();
+        },
+      )
+      .finally(() => {
+        sending.current = false;
+      });
+  };
+
+  const boldTitle = { ...fontFor(700) };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="page-RegisterPage">
+      <Image source={assetImage('assets/logo_depan.png')} style={styles.logo} resizeMode="contain" />
+      <Form form={form}>
+        <QoText text="Daftar" weight={700} size={26} color={colors.houseBlue} align="center" />
+        <TextFieldOutline
+          title="Nama Lengkap"
+          titleStyle={boldTitle}
+          controller={nameController}
+          focusNode={nameFocus}
+          validator={(value) => {
+            if (value === '') {
+              nameFocus.requestFocus();
+              return 'Nama Lengkap wajib di isi';
+            }
+            stored.current.name = value;
+            return null;
+          }}
+        />
+        <TextFieldOutline
+          title="Email"
+          titleStyle={boldTitle}
+          controller={emailController}
+          focusNode={emailFocus}
+          keyboardType="email-address"
+          textCapitalization="none"
+          validator={(value) => {
+            if (value === '') {
+              emailFocus.requestFocus();
+              return 'Email wajib di isi';
+            }
+            if (!isValidEmail(value)) return '"' + value + '" is not a valid email';
+            stored.current.email = value;
+            return null;
+          }}
+        />
+        <TextFieldOutline
+          title="No.telepon"
+          titleStyle={boldTitle}
+          controller={phoneController}
+          focusNode={phoneFocus}
+          keyboardType="number-pad"
+          validator={(value) => {
+            if (value === '') {
+              phoneFocus.requestFocus();
+              return 'Nomor telepon wajib di isi';
+            }
+            stored.current.phone = value;
+            return null;
+          }}
+        />
+      </Form>
+      <View style={styles.consent}>
+        <Pressable testID="consent-area" style={styles.boxArea} onPress={() => setIsAgree((v) => !v)}>
+          <Pressable
+            testID="consent-box"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: isAgree }}
+            style={[styles.box, isAgree ? styles.boxChecked : null]}
+            onPress={() => setIsAgree(!isAgree)}
+          >
+            {isAgree ? <Text style={styles.tick}>✓</Text> : null}
+          </Pressable>
+        </Pressable>
+        <Text style={styles.consentText}>
+          {'Saya setuju data saya disimpan oleh Kelvara Club untuk keperluan dan kegiatan marketing lainnya. ' +
+            'Baca juga informasi lengkap mengenai '}
+          <Text testID="link-syarat" style={styles.terms} onPress={openTerms}>
+            {'Syarat & Ketentuan'}
+          </Text>
+        </Text>
+      </View>
+      {isAgree ? (
+        <View style={styles.gap100}>
+          <ButtonStdr
+            text="Daftar"
+            textColor={colors.white}
+            fontSize={16}
+            backgroundColor={colors.houseBlue}
+            onPressed={daftar}
+          />
+        </View>
+      ) : null}
+      <View style={isAgree ? styles.gap16 : styles.gap100}>
+        <ButtonOutline text="Batal" textColor={colors.black} weight={700} onPressed={() => pop()} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 16 },
+  logo: { width: 240, height: 96, alignSelf: 'center' },
+  consent: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
+  boxArea: { padding: 11 },
+  box: {
+    width: 18,
+    height: 18,
+    borderWidth: 2,
+    borderRadius: 2,
+    borderColor: colors.unselected,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { backgroundColor: colors.primary, borderColor: colors.primary },
+  tick: { color: colors.white, fontSize: 12, lineHeight: 14 },
+  consentText: { flex: 1, fontSize: 14, color: colors.black, ...fontFor(400) },
+  terms: { color: colors.houseBlue, ...fontFor(700) },
+  gap100: { marginTop: 100 },
+  gap16: { marginTop: 16 },
+});

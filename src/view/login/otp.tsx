@@ -1,8 +1,317 @@
+/* eslint-disable react-hooks/immutability -- the app-wide view model is the account road's shared,
+   mutable hand-over between pages: the pages write into it by design and nothing renders from those writes. */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { CodeField } from 'react-native-confirmation-code-field';
+
+import { useAppObject } from '../../app_objects';
+import { assetImage } from '../../assets';
+import { config } from '../../config';
+import { isJsonObject } from '../../models/codec';
+import type { Resp } from '../../models/resp';
+import { pop, pushAndRemoveAboveRoot, pushAndRemoveAll } from '../../navigation/nav';
 import type { PagePropsOf } from '../../navigation/routes';
-import { PlaceholderPage } from '../../view/placeholder_page';
+import { smsAutoFill } from '../../platform/sms';
+import { colors, fontFor } from '../../theme';
+import { Alert } from '../../utils/alert/alert';
+import { DialogButton } from '../../utils/alert/dialog_button';
+import { debugLog } from '../../utils/logger';
+import { Session } from '../../utils/pref';
+import { LoginRegisterViewModel } from '../../viewmodels/login_register_viewmodel';
+import { UserViewModel } from '../../viewmodels/user_viewmodel';
+import { ButtonStdr } from '../../widget/button_stdr';
+import { QoText } from '../../widget/qoprint_text';
+import { Countdown } from './countdown';
+import { dataText, FAILED_TEXT, showNoConnection } from './login_page';
 
 export type OtpCodeProps = PagePropsOf<'OtpCode'>;
 
-export function OtpCode(_props: OtpCodeProps) {
-  return <PlaceholderPage title="OtpCode" />;
+const CELL_COUNT = 8;
+const RESEND_AFTER_MS = 15000;
+
+/** What an accepted code's answer must carry for the session. */
+interface Accepted {
+  userId: number;
+  token: string;
+  role: string | undefined;
+  bengkelCreated: number;
+  skuType: string;
 }
+
+function acceptedOf(answer: Resp): Accepted | undefined {
+  const data = answer.data;
+  if (!isJsonObject(data)) return undefined;
+  const { user_id: userId, session_token: token, role, bengkel_created: created, user_sku_type: sku } = data;
+  if (typeof userId !== 'number' || typeof token !== 'string') return undefined;
+  return {
+    userId,
+    token,
+    role: typeof role === 'string' ? role : undefined,
+    bengkelCreated: typeof created === 'number' ? created : 0,
+    skuType: typeof sku === 'string' ? sku : '',
+  };
+}
+
+/** Takes the one-time code of a sign-in, sign-up or migration sign-in, checks it and starts the session. */
+export function OtpCode(_props: OtpCodeProps) {
+  const viewModel = useAppObject(LoginRegisterViewModel);
+  const session = useRef(new Session()).current;
+  const [showTimer, setShowTimer] = useState(true);
+  const [isCorrect, setIsCorrect] = useState(true);
+  const [isLoading, setIsLoading] = useState(false);
+  const [appSignature, setAppSignature] = useState<string | undefined>(undefined);
+  const [code, setCodeState] = useState('');
+  const codeRef = useRef('');
+  const lastSmsCode = useRef<string | undefined>(undefined);
+  // One check at a time: a trigger while one is under way does nothing (an SMS code filling the eighth
+  // box would otherwise start a second one).
+  const checking = useRef(false);
+  const shown = useRef(true);
+  const input = useRef<TextInput | null>(null);
+
+  const setCode = useCallback((text: string) => {
+    codeRef.current = text;
+    setCodeState(text);
+  }, []);
+
+  const accept = useCallback(
+    async (answer: Resp) => {
+      const accepted = acceptedOf(answer);
+      if (!accepted) throw new Error('code accepted without a session');
+      setIsLoading(false);
+      setIsCorrect(true);
+      session.setUserId(accepted.userId).catch(() => undefined);
+      session.setUserToken(accepted.token).catch(() => undefined);
+      if (viewModel.isLogin) {
+        const role = accepted.role ?? '';
+        await session.setUserRole(role);
+        await session.setLdpRole(role);
+        await session.setBengkelCreated(accepted.bengkelCreated);
+        await new UserViewModel().createDefaultFeatures(role, accepted.skuType);
+        pushAndRemoveAboveRoot('BasePage', undefined);
+      } else {
+        pushAndRemoveAll('InputInformasiBengkel', undefined);
+      }
+    },
+    [session, viewModel],
+  );
+
+  const check = useCallback(async () => {
+    if (checking.current) return;
+    checking.current = true;
+    setIsLoading(true);
+    // The demo number sends the code its sign-in answer carried, whatever is typed.
+    if (viewModel.phone !== config.demoPhoneNumber) viewModel.otp = codeRef.current;
+    let answer: Resp;
+    try {
+      answer = await viewModel.verify();
+    } catch (e: unknown) {
+      debugLog('code check failed', e);
+      checking.current = false;
+      if (shown.current) {
+        setIsLoading(false);
+        showNoConnection();
+      }
+      return;
+    }
+    if (answer.code === 200) {
+      try {
+        await accept(answer);
+      } catch (e: unknown) {
+        debugLog('session after code check failed', e);
+        checking.current = false;
+        if (shown.current) {
+          setIsLoading(false);
+          showNoConnection(FAILED_TEXT);
+        }
+      }
+      return;
+    }
+    checking.current = false;
+    if (!shown.current) return;
+    setIsLoading(false);
+    setIsCorrect(false);
+  }, [accept, viewModel]);
+
+  const onSmsCode = useCallback(
+    (received: string) => {
+      lastSmsCode.current = received;
+      if (!shown.current) return;
+      setCode(received);
+      void check();
+    },
+    [check, setCode],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    smsAutoFill
+      .getAppSignature()
+      .then((s) => {
+        if (shown.current) setAppSignature(s);
+      })
+      .catch(() => undefined);
+    smsAutoFill.startListener(onSmsCode).catch(() => undefined);
+    return () => {
+      shown.current = false;
+      smsAutoFill.stopListener();
+    };
+  }, [onSmsCode]);
+
+  const onChangeCode = (text: string) => {
+    const digits = text.replace(/\D/g, '').slice(0, CELL_COUNT);
+    setCode(digits);
+    if (digits.length === CELL_COUNT) void check();
+  };
+
+  const resend = () => {
+    smsAutoFill.startListener(onSmsCode).catch(() => undefined);
+    viewModel.resendApi(appSignature).then(
+      (answer) => {
+        if (!shown.current) return;
+        if (answer.code === 200) {
+          viewModel.messageId = dataText(answer, 'message_id');
+          showResendAlert('Kode berhasil dikirim kembali. Cek SMS Anda');
+        } else {
+          // The old code stays valid as far as we know; only a new one replaces its message id.
+          showResendAlert(answer.message || 'Kode gagal dikirim. Silakan coba lagi.');
+        }
+      },
+      (e: unknown) => debugLog('resend failed', e),
+    );
+    setShowTimer(true);
+    setCode('');
+  };
+
+  // Set anew at every build: each rebuild (a typed digit, any state change) starts the 15 seconds again.
+  // eslint-disable-next-line react-hooks/purity -- that restart on every build is the intended behaviour
+  const endTime = Date.now() + RESEND_AFTER_MS;
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="page-OtpCode"
+    >
+      <Image source={assetImage('assets/logo_depan.png')} style={styles.logo} resizeMode="contain" />
+      <View style={styles.body}>
+        <QoText
+          testID="otp-heading"
+          text={
+            'Masukkan kode OTP\nyang dikirimkan ke \n' + (viewModel.phone ?? '') + '\nCek SMS Anda sekarang'
+          }
+          weight={700}
+          size={25}
+          color={colors.houseBlue}
+          align="center"
+        />
+        <View style={styles.gap16} />
+        <QoText text="Kode OTP" />
+        <CodeField
+          ref={input}
+          testID="otp-field"
+          accessibilityLabel="Kode OTP"
+          value={code}
+          onChangeText={onChangeCode}
+          cellCount={CELL_COUNT}
+          rootStyle={styles.cells}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoFocus
+          renderCell={({ index, symbol, isFocused }) => (
+            <View key={index} style={[styles.cell, isFocused ? styles.cellFocused : null]}>
+              <Text style={styles.cellText}>{symbol}</Text>
+            </View>
+          )}
+        />
+        {isCorrect ? null : (
+          <View style={styles.wrong}>
+            <QoText text="Kode yang Anda masukkan salah" color={colors.red} align="center" />
+          </View>
+        )}
+        <View style={styles.timer}>
+          {showTimer ? (
+            <Countdown endTime={endTime} color={colors.grey} onEnd={() => setShowTimer(false)} />
+          ) : (
+            <Pressable
+              testID="button-Kirim kode ulang"
+              accessibilityRole="button"
+              style={styles.resend}
+              onPress={resend}
+            >
+              <QoText text="Kirim kode ulang" color={colors.white} weight={700} size={16} />
+            </Pressable>
+          )}
+        </View>
+        <View style={styles.gap32} />
+        {isLoading ? (
+          <View style={styles.spinnerRow}>
+            <ActivityIndicator testID="otp-progress" color={colors.primary} />
+          </View>
+        ) : (
+          <ButtonStdr
+            text="Masuk"
+            textColor={colors.white}
+            fontSize={16}
+            backgroundColor={colors.houseBlue}
+            onPressed={() => void check()}
+          />
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+function showResendAlert(desc: string): void {
+  void new Alert({
+    title: 'Kirim OTP Ulang',
+    desc,
+    showCloseRow: false,
+    buttons: [
+      <DialogButton
+        key="tutup"
+        testID="alert-resend-close"
+        color={colors.houseBlue}
+        height={40}
+        radius={6}
+        child={<QoText text="Tutup" color={colors.white} />}
+        onPressed={() => pop()}
+      />,
+    ],
+  }).show();
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1 },
+  logo: { width: 240, height: 96, alignSelf: 'center' },
+  body: { padding: 32, alignItems: 'center' },
+  gap16: { height: 16 },
+  gap32: { height: 32 },
+  cells: { justifyContent: 'center', marginTop: 8 },
+  cell: {
+    width: 32,
+    height: 45,
+    marginHorizontal: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellFocused: { borderBottomColor: colors.primary, borderBottomWidth: 2 },
+  cellText: { fontSize: 24, color: colors.black, ...fontFor(400) },
+  wrong: { marginTop: 8 },
+  timer: { marginTop: 16, alignItems: 'center', minHeight: 40, justifyContent: 'center' },
+  resend: { backgroundColor: colors.houseBlue, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  spinnerRow: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { QoText } from '../../widget/qoprint_text';
+
+export interface CountdownProps {
+  /** When it runs out, in ms since the epoch; a new value starts it again. */
+  endTime: number;
+  color?: string;
+  size?: number;
+  /** Called once when less than a second remains. */
+  onEnd: () => void;
+}
+
+function two(n: number): string {
+  return n < 10 ? '0' + String(n) : String(n);
+}
+
+/** The remaining time as minutes and seconds: "00:15", "01:05"; minutes are "00" under a minute. */
+export function countdownText(seconds: number): string {
+  const minutes = seconds >= 60 ? two(Math.floor(seconds / 60)) : '00';
+  return minutes + ':' + two(seconds % 60);
+}
+
+// Whole seconds left; a tick that comes a few ms late still counts the second it was meant for.
+function secondsLeft(endTime: number): number {
+  return Math.max(0, Math.round((endTime - Date.now()) / 1000));
+}
+
+/** A countdown that ticks every second and shows nothing once it has run out. */
+export function Countdown({ endTime, color, size, onEnd }: CountdownProps) {
+  const [seconds, setSeconds] = useState(() => secondsLeft(endTime));
+  const onEndRef = useRef(onEnd);
+  useEffect(() => {
+    onEndRef.current = onEnd;
+  });
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const tick = () => {
+      const left = secondsLeft(endTime);
+      setSeconds(left);
+      if (left < 1) {
+        onEndRef.current();
+        return;
+      }
+      // The next tick falls on the next whole second before the end.
+      const untilNext = (endTime - Date.now()) % 1000;
+      timer = setTimeout(tick, untilNext > 0 ? untilNext : 1000);
+    };
+    tick();
+    return () => {
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [endTime]);
+
+  if (seconds < 1) return null;
+  return <QoText testID="countdown" text={countdownText(seconds)} color={color} size={size} />;
+}
