@@ -1,0 +1,87 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { PlaceholderPage } from '../view/placeholder_page';
+import {
+  navigationRef,
+  onNavigationReady,
+  onNavigationStateChange,
+  pop,
+  popUntil,
+  push,
+  pushAndRemoveAboveRoot,
+  pushAndRemoveAll,
+  pushForResult,
+  replace,
+  stackNames,
+} from './nav';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const names = ['/', 'BasePage', 'LoginPage', 'OtpCode', 'RecoveryPage', 'LupaPasswordPage'] as const;
+
+async function mount() {
+  render(
+    <NavigationContainer ref={navigationRef} onReady={onNavigationReady} onStateChange={onNavigationStateChange}>
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
+        {names.map((n) => (
+          <Stack.Screen key={n} name={n}>
+            {() => <PlaceholderPage title={n} />}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+const step = (f: () => void) => act(async () => f());
+
+describe('navigation helpers', () => {
+  it('pushes, replaces and pops back to a named route', async () => {
+    await mount();
+    await step(() => push('LoginPage', undefined));
+    await step(() => push('RecoveryPage', { code: 401 }, { routeName: 'login' }));
+    await step(() => push('LupaPasswordPage', undefined, { routeName: 'recovery' }));
+    await step(() => push('OtpCode', undefined));
+    expect(stackNames()).toEqual(['/', 'LoginPage', 'login', 'recovery', 'OtpCode']);
+    await step(() => popUntil('login'));
+    expect(stackNames()).toEqual(['/', 'LoginPage', 'login']);
+    await step(() => replace('OtpCode', undefined));
+    expect(stackNames()).toEqual(['/', 'LoginPage', 'OtpCode']);
+  });
+
+  it('resolves a pushed page with the value it is popped with, or undefined when removed otherwise', async () => {
+    await mount();
+    let result: unknown = 'pending';
+    await step(() => {
+      void pushForResult<boolean>('OtpCode', undefined).then((v) => (result = v));
+    });
+    await step(() => pop(true));
+    expect(result).toBe(true);
+
+    result = 'pending';
+    await step(() => {
+      void pushForResult<boolean>('OtpCode', undefined).then((v) => (result = v));
+    });
+    await step(() => pushAndRemoveAboveRoot('BasePage', undefined));
+    expect(result).toBeUndefined();
+  });
+
+  it('pushes a fresh page above the root, or leaves it as the only page', async () => {
+    await mount();
+    await step(() => push('LoginPage', undefined));
+    await step(() => push('OtpCode', undefined));
+    await step(() => pushAndRemoveAboveRoot('BasePage', undefined));
+    expect(stackNames()).toEqual(['/', 'BasePage']);
+    await step(() => pushAndRemoveAll('BasePage', undefined));
+    expect(stackNames()).toEqual(['BasePage']);
+  });
+
+  it('never pops the last page', async () => {
+    await mount();
+    await step(() => pop());
+    expect(stackNames()).toEqual(['/']);
+  });
+});
