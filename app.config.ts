@@ -3,8 +3,10 @@ import type { ExpoConfig } from 'expo/config';
 import type { FirebasePlatformOptions, Settings } from './src/settings_defaults';
 
 // Plain JSON, so the config loader can read it without compiling the app's TypeScript.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const SETTINGS_DEFAULTS = require('./src/settings_defaults.json') as Settings;
+
+// The config loader runs in Node at build time; reading settings by name is its whole job.
+/* eslint-disable expo/no-dynamic-env-var */
 
 function envName(key: string): string {
   return 'KELVARA_' + key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();

@@ -23,6 +23,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node-side config files.
+    files: ['*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+  {
     files: ['src/utils/logger.ts', 'scripts/**', 'e2e/**', 'stub-backend/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
