@@ -30,6 +30,7 @@ function settingsFromEnv(): Settings {
   s.appStoreUrl = text('appStoreUrl') ?? s.appStoreUrl;
   s.buildNumber = text('buildNumber') ?? s.buildNumber;
   s.webPushToken = text('webPushToken') ?? s.webPushToken;
+  s.googleMapsApiKey = text('googleMapsApiKey') ?? s.googleMapsApiKey;
   s.webPlatform = text('webPlatform') === 'ios' ? 'ios' : 'android';
   s.firebaseAndroid = firebaseFromEnv('firebaseAndroid');
   s.firebaseIos = firebaseFromEnv('firebaseIos');
@@ -50,13 +51,29 @@ const config: ExpoConfig = {
   android: {
     package: 'id.kelvara.club',
     versionCode: Number.parseInt(settings.buildNumber, 10),
+    // The landing page asks for the phone state; without the declaration Android refuses without asking.
+    permissions: ['READ_PHONE_STATE'],
+    googleServicesFile: process.env.KELVARA_GOOGLE_SERVICES_ANDROID || undefined,
+    config: settings.googleMapsApiKey ? { googleMaps: { apiKey: settings.googleMapsApiKey } } : undefined,
   },
   ios: {
     bundleIdentifier: 'id.kelvara.club',
     buildNumber: settings.buildNumber,
+    googleServicesFile: process.env.KELVARA_GOOGLE_SERVICES_IOS || undefined,
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-font', 'expo-location', 'expo-image-picker'],
+  plugins: [
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-font',
+    // The landing page also asks for the location at all times.
+    ['expo-location', { isAndroidBackgroundLocationEnabled: true, isIosBackgroundLocationEnabled: false }],
+    'expo-image-picker',
+    // The push project's native files are given at build time (KELVARA_GOOGLE_SERVICES_ANDROID / _IOS).
+    ...(process.env.KELVARA_GOOGLE_SERVICES_ANDROID || process.env.KELVARA_GOOGLE_SERVICES_IOS
+      ? ['@react-native-firebase/app']
+      : []),
+  ],
   extra: { settings },
 };
 

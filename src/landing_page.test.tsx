@@ -5,7 +5,7 @@ import { permissionsFake } from './platform/permissions/fake';
 import { pushFake } from './platform/push/fake';
 import { secureStoreFake } from './platform/secure_store/fake';
 // Not a React hook: it registers the server's set-up and tear-down with Jest.
-import { useTestServer as startTestServer } from './test_utils/test_server';
+import { setUpTestServer as startTestServer } from './test_utils/test_server';
 import { openRoad } from './view/login/road_test_app';
 
 const server = startTestServer();

@@ -15,6 +15,7 @@ import { myAppKeys } from './utils/firebase/my_app_keys';
 import { payloadOf, showPushNotification } from './utils/firebase/push_notifications';
 import { Session } from './utils/pref';
 import type { TabKey } from './utils/tab_keys';
+import { SnackBarHost } from './widget/snack_bar';
 
 /** State shared by the root component for the life of the app. */
 export const MyAppState = {
@@ -72,6 +73,7 @@ export function MyApp({ pushReady = true }: MyAppProps) {
         <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
           <RootNavigator />
         </Pressable>
+        <SnackBarHost />
       </AppObjectsProvider>
     </SafeAreaProvider>
   );

@@ -31,6 +31,8 @@ export interface Settings {
   webPushToken: string;
   /** The platform the browser build presents itself as. */
   webPlatform: 'android' | 'ios';
+  /** The Android map component's key (empty: the map stays blank on Android). */
+  googleMapsApiKey: string;
   firebaseAndroid: FirebasePlatformOptions | null;
   firebaseIos: FirebasePlatformOptions | null;
   firebaseMacos: FirebasePlatformOptions | null;

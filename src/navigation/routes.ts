@@ -1,3 +1,9 @@
+import type {
+  BengkelDataParams,
+  BengkelPhotoParams,
+  BengkelTypeParams,
+  MapPoint,
+} from '../view/bengkel/informasi/registration_params';
 import type { UserRegisterStatusParam } from './route_types';
 
 /** Navigation bookkeeping carried in every route's params (plain data only). */
@@ -29,10 +35,10 @@ export interface PageParams {
   HapusAkunPage: undefined;
   ProfilPage: undefined;
   InputInformasiBengkel: undefined;
-  InputTipeBengkel: Record<string, unknown>;
-  UploadFotoBengkelPage: Record<string, unknown>;
-  LokasiPengirimanPage: Record<string, unknown>;
-  MapsPengirimanPage: Record<string, unknown>;
+  InputTipeBengkel: BengkelDataParams;
+  UploadFotoBengkelPage: BengkelTypeParams;
+  LokasiPengirimanPage: BengkelPhotoParams;
+  MapsPengirimanPage: { location: MapPoint };
   StatusMemberPage: { status: UserRegisterStatusParam };
   HomeToPage: undefined;
   HomeLdpPage: undefined;

@@ -131,5 +131,3 @@ export function setUpTestServer(): TestServer {
   };
 }
 
-/** Former name; the lint rules of hooks take a "use" prefix for a React hook, so prefer `setUpTestServer`. */
-export const useTestServer = setUpTestServer;

@@ -4,7 +4,7 @@ import { stackNames } from '../navigation/nav';
 import { secureStoreFake } from '../platform/secure_store/fake';
 import { smsFake } from '../platform/sms/fake';
 // Not a React hook: it registers the server's set-up and tear-down with Jest.
-import { useTestServer as startTestServer, type Answer } from '../test_utils/test_server';
+import { setUpTestServer as startTestServer, type Answer } from '../test_utils/test_server';
 import { LoginRegisterViewModel } from '../viewmodels/login_register_viewmodel';
 import { openRoad } from './login/road_test_app';
 import { isValidEmail } from './register_page';

@@ -6,14 +6,14 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
 } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
 import { type Syarat } from '../models/syarat';
+import { HtmlView } from '../platform/html';
+import type { HtmlBaseStyle } from '../platform/html/types';
 import { pop } from '../navigation/nav';
 import type { PagePropsOf } from '../navigation/routes';
-import { colors, FONT_FAMILY, FONT_FAMILY_BOLD } from '../theme';
+import { colors, FONT_FAMILY } from '../theme';
 import { debugLog } from '../utils/logger';
 import { HomeViewModel } from '../viewmodels/home_viewmodel';
 import { ButtonStdr } from '../widget/button_stdr';
@@ -21,16 +21,13 @@ import { QoText } from '../widget/qoprint_text';
 
 export type RegisterSkPageProps = PagePropsOf<'RegisterSkPage'>;
 
-const TAGS_STYLES: MixedStyleRecord = {
-  body: { fontFamily: FONT_FAMILY, fontSize: 14, color: colors.houseBlue },
-};
-const SYSTEM_FONTS = [FONT_FAMILY, FONT_FAMILY_BOLD];
+// Terms come from the back end: drawn by the house renderer, which runs nothing and checks every link.
+const BODY_STYLE: HtmlBaseStyle = { fontFamily: FONT_FAMILY, fontSize: 14, color: colors.houseBlue };
 
 /** The terms for a person signing up; closes with true when the person agrees. */
 export function RegisterSkPage(_props: RegisterSkPageProps) {
   const [viewModel] = useState(() => new HomeViewModel());
   const [syarat, setSyarat] = useState<Syarat | undefined>(undefined);
-  const { width } = useWindowDimensions();
 
   // The page never rebuilds by itself, so the terms load once, when it opens.
   useEffect(() => {
@@ -46,8 +43,6 @@ export function RegisterSkPage(_props: RegisterSkPageProps) {
       shown = false;
     };
   }, [viewModel]);
-
-  const htmlWidth = Math.max(0, width - 32);
 
   return (
     <View style={styles.page} testID="page-RegisterSkPage">
@@ -73,18 +68,8 @@ export function RegisterSkPage(_props: RegisterSkPageProps) {
           </View>
         ) : (
           <View testID="terms">
-            <RenderHtml
-              contentWidth={htmlWidth}
-              source={{ html: syarat.content ?? '' }}
-              tagsStyles={TAGS_STYLES}
-              systemFonts={SYSTEM_FONTS}
-            />
-            <RenderHtml
-              contentWidth={htmlWidth}
-              source={{ html: syarat.remarks ?? '' }}
-              tagsStyles={TAGS_STYLES}
-              systemFonts={SYSTEM_FONTS}
-            />
+            <HtmlView html={syarat.content ?? ''} baseStyle={BODY_STYLE} />
+            <HtmlView html={syarat.remarks ?? ''} baseStyle={BODY_STYLE} />
           </View>
         )}
         <View style={styles.gap16} />

@@ -3,7 +3,7 @@ import { locationFake } from '../platform/location/fake';
 import { secureStoreFake } from '../platform/secure_store/fake';
 import { LoginRegisterViewModel, toPosition } from './login_register_viewmodel';
 // Not a React hook: it registers the server's set-up and tear-down with Jest.
-import { useTestServer as startTestServer } from '../test_utils/test_server';
+import { setUpTestServer as startTestServer } from '../test_utils/test_server';
 
 const server = startTestServer();
 const OK = { json: { code: 200, message: 'OK', data: { message_id: 'M2' } } };

@@ -8,7 +8,7 @@ import { notificationsFake } from '../../platform/notifications/fake';
 import type { PushMessage } from '../../platform/push/types';
 import { pushFake } from '../../platform/push/fake';
 // Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
-import { useTestServer as startTestServer } from '../../test_utils/test_server';
+import { setUpTestServer as startTestServer } from '../../test_utils/test_server';
 import { Session } from '../pref';
 import { channel, resetPushSetupForTests, showPushNotification } from './push_notifications';
 

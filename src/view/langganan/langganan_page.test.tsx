@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 // Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
-import { useTestServer as startTestServer } from '../../test_utils/test_server';
+import { setUpTestServer as startTestServer } from '../../test_utils/test_server';
 import { Session } from '../../utils/pref';
 import { LanggananPage, openLanggananTukarHadiah } from './langganan_page';
 

@@ -7,7 +7,7 @@ import { deviceFake } from '../../platform/device/fake';
 import { secureStoreFake } from '../../platform/secure_store/fake';
 import { smsFake } from '../../platform/sms/fake';
 // Not a React hook: it registers the server's set-up and tear-down with Jest.
-import { useTestServer as startTestServer, type Answer } from '../../test_utils/test_server';
+import { setUpTestServer as startTestServer, type Answer } from '../../test_utils/test_server';
 import { LoginRegisterViewModel } from '../../viewmodels/login_register_viewmodel';
 import { countdownText } from './countdown';
 import { openRoad } from './road_test_app';

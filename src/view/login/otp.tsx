@@ -110,7 +110,8 @@ export function OtpCode(_props: OtpCodeProps) {
     checking.current = true;
     setIsLoading(true);
     // The demo number sends the code its sign-in answer carried, whatever is typed.
-    if (viewModel.phone !== config.demoPhoneNumber) viewModel.otp = codeRef.current;
+    const typed = viewModel.phone !== config.demoPhoneNumber;
+    if (typed) viewModel.otp = codeRef.current;
     let answer: Resp;
     try {
       answer = await viewModel.verify();
@@ -122,8 +123,12 @@ export function OtpCode(_props: OtpCodeProps) {
         showNoConnection();
       }
       return;
+    } finally {
+      // A typed code is sent once and does not stay in the app-wide view model.
+      if (typed) viewModel.otp = undefined;
     }
     if (answer.code === 200) {
+      viewModel.otp = undefined;
       try {
         await accept(answer);
       } catch (e: unknown) {

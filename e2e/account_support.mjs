@@ -1,0 +1,81 @@
+// Shared steps of the account browser tests (terms, profile, deletion, recovery).
+import { Buffer } from 'node:buffer';
+
+import { byTestId } from './harness.mjs';
+
+export const SECURE = 'kelvara.secure.';
+export const SIGNED_IN = {
+  user_id: '12',
+  user_token: 'T0K3N-E2E',
+  user_role: 'trade_owner',
+  ldp_role: 'trade_owner',
+  is_bengkel_created: '1',
+  is_keyboard_notified: 'true',
+};
+export const SESSION_KEYS = ['user_id', 'user_token', 'user_role', 'is_bengkel_created'];
+
+export function stored(page, key) {
+  return page.evaluate((k) => localStorage.getItem(k), SECURE + key);
+}
+
+export async function shows(page, name, timeout = 20000) {
+  const locator = byTestId(page, `page-${name}`).last();
+  await locator.waitFor({ state: 'visible', timeout });
+  return locator;
+}
+
+export function count(stub, path) {
+  return stub.requests().filter((r) => r.path === path).length;
+}
+
+/*
+ * The navigator as the app sees it, reached from the React tree behind the page (test-only): every page
+ * is a screen of the one root stack and gets that stack's `navigation` as a prop. Nothing in the app
+ * exposes it; the tests read it here to check the stack and, where the app offers no entry yet, to push
+ * a page as the app's own navigation helper would.
+ */
+function withNavigation(page, fn, arg) {
+  return page.evaluate(
+    ({ body, value }) => {
+      const el = document.querySelector('[data-testid^="page-"]');
+      if (!el) throw new Error('no page on screen');
+      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+      for (let f = el[key]; f; f = f.return) {
+        const nav = f.memoizedProps?.navigation;
+        if (nav && typeof nav.push === 'function' && typeof nav.getState === 'function') {
+          return new Function('nav', 'value', body)(nav, value);
+        }
+      }
+      throw new Error('no navigator found');
+    },
+    { body: fn, value: arg },
+  );
+}
+
+/** The root stack bottom first, by route name ("login"/"recovery" for the named ones). */
+export function stackNames(page) {
+  return withNavigation(
+    page,
+    'return nav.getState().routes.map((r) => (r.params && r.params.__name) || r.name);',
+  );
+}
+
+/** Pushes a page onto the root stack (for pages the app opens from entries not built yet). */
+export function pushPage(page, name, params = {}) {
+  return withNavigation(page, 'nav.push(value.name, value.params); return true;', { name, params });
+}
+
+/** Presses the stand-in of the phone's back button; false when there was nothing to go back to. */
+export function pressBack(page) {
+  return page.evaluate(() => window.__kelvaraBack.press());
+}
+
+/** A small PNG for the file chooser of the photo pickers. */
+export const PNG_FILE = {
+  name: 'foto.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAABAAAAAJCAIAAAC0SDtlAAAAFElEQVR42mPgcZ9LEmIY1TAoNAAA/maHAWE/z0IAAAAASUVORK5CYII=',
+    'base64',
+  ),
+};

@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors, textStyles, withHouseFont } from '../theme';
+import { ArrowDropDownIcon } from './arrow_drop_down_icon';
+import { QoText } from './qoprint_text';
+
+export interface SearchDropdownProps {
+  /** The texts to choose from, in list order (equal texts may repeat). */
+  items: readonly string[];
+  /** The current choice; "" shows the hint. */
+  selected: string;
+  /** Small label above the choice. */
+  label: string;
+  hint: string;
+  onChanged: (text: string) => void;
+  /** Defaults to "search-dropdown-" and the label; the open menu's entries are "<testID>-item-<index>". */
+  testID?: string;
+}
+
+const MENU_MAX_HEIGHT = 350;
+
+/** A drop-down whose menu has a search box; it reports the chosen text. */
+export function SearchDropdown({ items, selected, label, hint, onChanged, testID }: SearchDropdownProps) {
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const id = testID ?? `search-dropdown-${label}`;
+  const needle = query.trim().toLowerCase();
+  const shown = items
+    .map((text, index) => ({ text, index }))
+    .filter((e) => needle === '' || e.text.toLowerCase().includes(needle));
+
+  const close = () => {
+    setOpen(false);
+    setQuery('');
+  };
+  const choose = (text: string) => {
+    close();
+    onChanged(text);
+  };
+
+  return (
+    <View>
+      <Pressable
+        testID={id}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => setOpen(true)}
+        style={styles.button}
+      >
+        <View style={styles.display}>
+          <QoText text={label} size={12} color={colors.hint} />
+          <QoText text={selected === '' ? hint : selected} size={16} color={selected === '' ? colors.hint : colors.black} />
+        </View>
+        <ArrowDropDownIcon color={colors.greyDark} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+        <Pressable testID={`${id}-backdrop`} style={styles.backdrop} onPress={close}>
+          <View style={styles.menu} onStartShouldSetResponder={() => true}>
+            <TextInput
+              testID={`${id}-search`}
+              value={query}
+              onChangeText={setQuery}
+              placeholder="Cari"
+              placeholderTextColor={colors.hint}
+              autoCorrect={false}
+              style={[styles.search, withHouseFont(textStyles.input)]}
+            />
+            <ScrollView keyboardShouldPersistTaps="handled">
+              {shown.map(({ text, index }) => (
+                <Pressable
+                  key={index}
+                  testID={`${id}-item-${index}`}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: text === selected && selected !== '' }}
+                  onPress={() => choose(text)}
+                  style={({ pressed }) => [
+                    styles.item,
+                    text === selected && selected !== '' ? styles.itemSelected : null,
+                    pressed ? styles.itemPressed : null,
+                  ]}
+                >
+                  <QoText text={text} />
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  display: { flex: 1, paddingVertical: 6 },
+  backdrop: { flex: 1, backgroundColor: '#00000066', justifyContent: 'center', padding: 24 },
+  menu: {
+    maxHeight: MENU_MAX_HEIGHT,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingVertical: 8,
+    elevation: 8,
+  },
+  search: {
+    marginHorizontal: 12,
+    marginBottom: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: colors.outline,
+  },
+  item: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
+  itemSelected: { backgroundColor: colors.grey200 },
+  itemPressed: { backgroundColor: colors.grey300 },
+});
