@@ -7,7 +7,7 @@ import { useAppObject } from '../app_objects';
 import { assetImage } from '../assets';
 import { pop, push, pushForResult } from '../navigation/nav';
 import type { PagePropsOf } from '../navigation/routes';
-import { smsAutoFill } from '../platform/sms';
+import { useAppSignature } from '../platform/sms/use_app_signature';
 import { colors, fontFor } from '../theme';
 import { Alert } from '../utils/alert/alert';
 import { AlertType } from '../utils/alert/constants';
@@ -44,7 +44,7 @@ export function RegisterPage(_props: RegisterPageProps) {
   const emailFocus = useFocusNode();
   const phoneFocus = useFocusNode();
   const stored = useRef({ name: '', email: '', phone: '' });
-  const [appSignature, setAppSignature] = useState<string | undefined>(undefined);
+  const appSignature = useAppSignature();
   const [isAgree, setIsAgree] = useState(false);
   // A second tap while a sign-up is under way would send a second request.
   const sending = useRef(false);
@@ -52,12 +52,6 @@ export function RegisterPage(_props: RegisterPageProps) {
 
   useEffect(() => {
     shown.current = true;
-    smsAutoFill
-      .getAppSignature()
-      .then((s) => {
-        if (shown.current) setAppSignature(s);
-      })
-      .catch(() => undefined);
     checkKeyboardNotify(() => shown.current).catch(() => undefined);
     return () => {
       shown.current = false;

@@ -11,6 +11,7 @@ import type { Resp } from '../../models/resp';
 import { pop, push, replace } from '../../navigation/nav';
 import type { PagePropsOf } from '../../navigation/routes';
 import { smsAutoFill } from '../../platform/sms';
+import { useAppSignature } from '../../platform/sms/use_app_signature';
 import { colors, fontFor } from '../../theme';
 import { Alert } from '../../utils/alert/alert';
 import { AlertType } from '../../utils/alert/constants';
@@ -97,18 +98,12 @@ export function LoginPage(_props: LoginPageProps) {
   const viewModel = useAppObject(LoginRegisterViewModel);
   const form = useForm();
   const phoneController = useTextController();
-  const [appSignature, setAppSignature] = useState<string | undefined>(undefined);
+  const appSignature = useAppSignature();
   const [isLoading, setIsLoading] = useState(false);
   const shown = useRef(true);
 
   useEffect(() => {
     shown.current = true;
-    smsAutoFill
-      .getAppSignature()
-      .then((s) => {
-        if (shown.current) setAppSignature(s);
-      })
-      .catch(() => undefined);
     checkKeyboardNotify(() => shown.current).catch(() => undefined);
     return () => {
       shown.current = false;

@@ -21,6 +21,7 @@ import type { Resp } from '../../models/resp';
 import { pop, pushAndRemoveAboveRoot, pushAndRemoveAll } from '../../navigation/nav';
 import type { PagePropsOf } from '../../navigation/routes';
 import { smsAutoFill } from '../../platform/sms';
+import { useAppSignature } from '../../platform/sms/use_app_signature';
 import { colors, fontFor } from '../../theme';
 import { Alert } from '../../utils/alert/alert';
 import { DialogButton } from '../../utils/alert/dialog_button';
@@ -68,7 +69,7 @@ export function OtpCode(_props: OtpCodeProps) {
   const [showTimer, setShowTimer] = useState(true);
   const [isCorrect, setIsCorrect] = useState(true);
   const [isLoading, setIsLoading] = useState(false);
-  const [appSignature, setAppSignature] = useState<string | undefined>(undefined);
+  const appSignature = useAppSignature();
   const [code, setCodeState] = useState('');
   const codeRef = useRef('');
   const lastSmsCode = useRef<string | undefined>(undefined);
@@ -159,12 +160,6 @@ export function OtpCode(_props: OtpCodeProps) {
 
   useEffect(() => {
     shown.current = true;
-    smsAutoFill
-      .getAppSignature()
-      .then((s) => {
-        if (shown.current) setAppSignature(s);
-      })
-      .catch(() => undefined);
     smsAutoFill.startListener(onSmsCode).catch(() => undefined);
     return () => {
       shown.current = false;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppObject } from '../../../app_objects';
@@ -6,7 +6,7 @@ import { assetImage } from '../../../assets';
 import type { Resp } from '../../../models/resp';
 import { pop, push } from '../../../navigation/nav';
 import type { PagePropsOf } from '../../../navigation/routes';
-import { smsAutoFill } from '../../../platform/sms';
+import { useAppSignature } from '../../../platform/sms/use_app_signature';
 import { colors } from '../../../theme';
 import { debugLog } from '../../../utils/logger';
 import { LoginRegisterViewModel } from '../../../viewmodels/login_register_viewmodel';
@@ -97,17 +97,11 @@ function onSignInAnswer(viewModel: LoginRegisterViewModel, answer: Resp): void {
 export function RecoveryPage(_props: RecoveryPageProps) {
   const viewModel = useAppObject(LoginRegisterViewModel);
   const form = useForm();
-  const [appSignature, setAppSignature] = useState<string | undefined>(undefined);
+  const appSignature = useAppSignature();
   const shown = useRef(true);
 
   useEffect(() => {
     shown.current = true;
-    smsAutoFill
-      .getAppSignature()
-      .then((s) => {
-        if (shown.current) setAppSignature(s);
-      })
-      .catch(() => undefined);
     return () => {
       shown.current = false;
     };
