@@ -29,6 +29,7 @@ import { AlertType } from '../utils/alert/constants';
 import { DialogButton } from '../utils/alert/dialog_button';
 import { debugLog } from '../utils/logger';
 import { Session } from '../utils/pref';
+import { useStoredLdpRole } from '../utils/use_stored_ldp_role';
 import { UserViewModel } from '../viewmodels/user_viewmodel';
 import { BigTitle } from '../widget/big_title';
 import { ButtonOutline } from '../widget/button_outline';
@@ -166,7 +167,7 @@ export function ProfilPage(_props: ProfilPageProps) {
 
   const [shown, setShown] = useState<Shown>({ kind: 'waiting' });
   const [editMode, setEditMode] = useState(false);
-  const [ldpRole, setLdpRole] = useState('');
+  const ldpRole = useStoredLdpRole();
   const [viewPosition, setViewPosition] = useState(0);
   const [editPosition, setEditPosition] = useState(0);
   // Bumped where the page is drawn anew without a state of its own changing (a save's or upload's end).
@@ -185,12 +186,6 @@ export function ProfilPage(_props: ProfilPageProps) {
 
   useEffect(() => {
     mounted.current = true;
-    session
-      .getLdpRole()
-      .then((role) => {
-        if (mounted.current && role !== undefined) setLdpRole(role);
-      })
-      .catch((e: unknown) => debugLog('ldp_role', e));
     const show = Keyboard.addListener('keyboardDidShow', () => setKeyboardChanges((n) => n + 1));
     const hide = Keyboard.addListener('keyboardDidHide', () => setKeyboardChanges((n) => n + 1));
     return () => {

@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PagePropsOf } from '../../navigation/routes';
 import { colors } from '../../theme';
-import { debugLog } from '../../utils/logger';
-import { Session } from '../../utils/pref';
+import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
 import { PageWithDrawer } from '../../widget/dorvath_drawer';
 import { HomeTitleBar } from '../home/home_title_bar';
 
@@ -12,17 +10,7 @@ export type BeritaPageProps = PagePropsOf<'BeritaPage'>;
 
 /** The news list. */
 export function BeritaPage(_props: BeritaPageProps) {
-  const [ldpRole, setLdpRole] = useState('');
-  useEffect(() => {
-    let current = true;
-    new Session().getLdpRole().then(
-      (role) => current && setLdpRole(role ?? ''),
-      (e: unknown) => debugLog('getLdpRole failed', e),
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
+  const ldpRole = useStoredLdpRole();
   return (
     <PageWithDrawer ldpRole={ldpRole}>
       <View style={styles.page} testID="page-BeritaPage">
