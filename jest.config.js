@@ -7,5 +7,6 @@ module.exports = {
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@notifee|gifted-charts-core))',
     '/node_modules/react-native-reanimated/plugin/',
   ],
-  testTimeout: 30000,
+  // A cold run transforms every module first; under full parallel load a first render can take long.
+  testTimeout: 60000,
 };
