@@ -380,18 +380,18 @@ export function ProfilPage(_props: ProfilPageProps) {
     setFormGeneration((n) => n + 1);
   };
 
-  const fields = PROFILE_FIELDS.map((spec, i) => {
+  const fields = PROFILE_FIELDS.map((entry, i) => {
     const node = focusNodes[i] as FocusNode;
-    const fixed = spec.saves === undefined;
+    const fixed = entry.saves === undefined;
     return (
       <TextFieldOutlineProfile
-        key={`${formGeneration}-${spec.key}`}
-        testID={`profil-${spec.key}`}
-        title={spec.title}
+        key={`${formGeneration}-${entry.key}`}
+        testID={`profil-${entry.key}`}
+        title={entry.title}
         focusNode={node}
-        initialValue={user[spec.key] ?? ''}
+        initialValue={user[entry.key] ?? ''}
         readOnly={fixed || !editMode}
-        keyboardType={spec.keyboard}
+        keyboardType={entry.keyboard}
         style={fixed ? { fontSize: 20, color: editMode ? colors.grey : colors.black } : styles.editable}
         suffix={
           fixed && editMode ? <MaterialIcons name="lock-outline" size={20} color={colors.grey} /> : undefined
@@ -399,9 +399,9 @@ export function ProfilPage(_props: ProfilPageProps) {
         validator={(value) => {
           if (value === '') {
             node.requestFocus();
-            return spec.empty;
+            return entry.empty;
           }
-          if (spec.saves) saved.current[spec.saves] = value;
+          if (entry.saves) saved.current[entry.saves] = value;
           return null;
         }}
       />
