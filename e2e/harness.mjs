@@ -6,6 +6,7 @@ import { after } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+import initSqlJs from 'sql.js';
 
 import { startStub } from '../stub-backend/server.mjs';
 
@@ -204,4 +205,30 @@ export function headerOf(record, name) {
 /** Text fields of a multipart record as an object (a repeated name keeps its last value). */
 export function formOf(record) {
   return Object.fromEntries(record.fields);
+}
+
+/**
+ * The rows of the home-menu table as the app left them: expo-sqlite keeps "ravelo.db" in the origin's
+ * private file system, each file behind a header of one 4096-byte sector that starts with its path.
+ */
+export async function featureRows(page) {
+  const bytes = await page.evaluate(async () => {
+    const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
+    for await (const handle of pool.values()) {
+      if (handle.kind !== 'file') continue;
+      const file = await handle.getFile();
+      const path = new TextDecoder().decode(await file.slice(0, 512).arrayBuffer()).replace(/\0.*$/s, '');
+      if (path === '/ravelo.db') return [...new Uint8Array(await file.slice(4096).arrayBuffer())];
+    }
+    return null;
+  });
+  if (!bytes) throw new Error('no ravelo.db in the browser');
+  const SQL = await initSqlJs();
+  const db = new SQL.Database(Uint8Array.from(bytes));
+  try {
+    const [result] = db.exec('SELECT title, position, role FROM features ORDER BY _id');
+    return (result?.values ?? []).map(([title, position, role]) => ({ title, position, role }));
+  } finally {
+    db.close();
+  }
 }

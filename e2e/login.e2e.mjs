@@ -2,9 +2,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import initSqlJs from 'sql.js';
-
-import { appErrors, byTestId, findText, headerOf, openApp, screenshot, waitForRequest } from './harness.mjs';
+import {
+  appErrors,
+  byTestId,
+  featureRows,
+  findText,
+  headerOf,
+  openApp,
+  screenshot,
+  waitForRequest,
+} from './harness.mjs';
 
 const SECURE = 'kelvara.secure.';
 const NO_HINT = { is_keyboard_notified: 'true' };
@@ -38,32 +45,6 @@ async function openLogin(options = {}) {
 async function signIn(login, phone = PHONE) {
   await login.getByTestId('field-No.telepon').fill(phone);
   await login.getByTestId('button-Masuk').click();
-}
-
-/**
- * The rows of the home-menu table as the app left them: expo-sqlite keeps "ravelo.db" in the origin's
- * private file system, each file behind a header of one 4096-byte sector that starts with its path.
- */
-async function featureRows(page) {
-  const bytes = await page.evaluate(async () => {
-    const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
-    for await (const handle of pool.values()) {
-      if (handle.kind !== 'file') continue;
-      const file = await handle.getFile();
-      const path = new TextDecoder().decode(await file.slice(0, 512).arrayBuffer()).replace(/\0.*$/s, '');
-      if (path === '/ravelo.db') return [...new Uint8Array(await file.slice(4096).arrayBuffer())];
-    }
-    return null;
-  });
-  assert.ok(bytes, 'no ravelo.db in the browser');
-  const SQL = await initSqlJs();
-  const db = new SQL.Database(Uint8Array.from(bytes));
-  try {
-    const [result] = db.exec('SELECT title, position, role FROM features ORDER BY _id');
-    return (result?.values ?? []).map(([title, position, role]) => ({ title, position, role }));
-  } finally {
-    db.close();
-  }
 }
 
 function count(stub, path) {

@@ -5,9 +5,16 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
-import initSqlJs from 'sql.js';
-
-import { appErrors, byTestId, findText, formOf, openApp, screenshot, waitForRequest } from './harness.mjs';
+import {
+  appErrors,
+  byTestId,
+  featureRows,
+  findText,
+  formOf,
+  openApp,
+  screenshot,
+  waitForRequest,
+} from './harness.mjs';
 
 const SECURE = 'kelvara.secure.';
 const OWNER = {
@@ -29,7 +36,10 @@ const PNG = {
 
 const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), SECURE + key);
 const storedAll = (page) =>
-  page.evaluate((prefix) => Object.fromEntries(Object.entries(localStorage).filter(([k]) => k.startsWith(prefix))), SECURE);
+  page.evaluate(
+    (prefix) => Object.fromEntries(Object.entries(localStorage).filter(([k]) => k.startsWith(prefix))),
+    SECURE,
+  );
 const count = (stub, path) => stub.requests().filter((r) => r.path === path).length;
 const pressBack = (page) => page.evaluate(() => window.__kelvaraBack.press());
 
@@ -74,32 +84,12 @@ async function pickPhoto(page, photos, kind, source) {
   await photos.getByTestId(`upload-tampak-${kind}-button`).click();
   const dialog = byTestId(page, 'alert-image-picker');
   await dialog.waitFor();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), dialog.getByTestId(`button-${source}`).click()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    dialog.getByTestId(`button-${source}`).click(),
+  ]);
   await chooser.setFiles(PNG);
   await photos.getByTestId(`upload-tampak-${kind}-image`).waitFor();
-}
-
-/** The rows of the home-menu table ("ravelo.db" in the origin's private file system, behind a 4096-byte header). */
-async function featureRows(page) {
-  const bytes = await page.evaluate(async () => {
-    const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
-    for await (const handle of pool.values()) {
-      if (handle.kind !== 'file') continue;
-      const file = await handle.getFile();
-      const path = new TextDecoder().decode(await file.slice(0, 512).arrayBuffer()).replace(/\0.*$/s, '');
-      if (path === '/ravelo.db') return [...new Uint8Array(await file.slice(4096).arrayBuffer())];
-    }
-    return null;
-  });
-  assert.ok(bytes, 'no ravelo.db in the browser');
-  const SQL = await initSqlJs();
-  const db = new SQL.Database(Uint8Array.from(bytes));
-  try {
-    const [result] = db.exec('SELECT title, role FROM features ORDER BY _id');
-    return (result?.values ?? []).map(([title, role]) => ({ title, role }));
-  } finally {
-    db.close();
-  }
 }
 
 test('the data page: its lookups, the chain, the field checks, the incomplete alert and the refused back', async () => {
@@ -107,7 +97,10 @@ test('the data page: its lookups, the chain, the field checks, the incomplete al
   const data = await shows(page, 'InputInformasiBengkel');
   const provinces = await waitForRequest(stub, 'lokasi/provinsi');
   assert.equal(provinces.method, 'GET');
-  assert.equal(provinces.headers.some(([n]) => n.toLowerCase() === 'authorization'), false);
+  assert.equal(
+    provinces.headers.some(([n]) => n.toLowerCase() === 'authorization'),
+    false,
+  );
   for (const [path, field] of [
     ['lokasi/kota', 'provinsi'],
     ['lokasi/kecamatan', 'kota'],
@@ -126,7 +119,10 @@ test('the data page: its lookups, the chain, the field checks, the incomplete al
   await data.getByTestId('button-Masuk').click();
   await findText(page, 'Nama Lengkap wajib di isi');
   await findText(page, 'Alamat bengkel harus diisi');
-  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'field-Alamat Bengkel:*');
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    'field-Alamat Bengkel:*',
+  );
   assert.equal(await byTestId(page, 'alert-desc').count(), 0);
 
   // The system back leaves the page open.
@@ -205,15 +201,26 @@ test('a completed wizard sends one registration and shows the pending member sta
   assert.deepEqual(
     lists.map((r) => r.fields),
     [
-      [['type', 'Distributor'], ['sku_type', '1'], ['kelurahan', '3171011']],
-      [['type', 'Distributor'], ['sku_type', '2'], ['kelurahan', '3171011']],
+      [
+        ['type', 'Distributor'],
+        ['sku_type', '1'],
+        ['kelurahan', '3171011'],
+      ],
+      [
+        ['type', 'Distributor'],
+        ['sku_type', '2'],
+        ['kelurahan', '3171011'],
+      ],
     ],
   );
   await byTestId(page, 'supplier-4w').click();
   await byTestId(page, 'supplier-4w-item-1').click();
   await byTestId(page, 'supplier-4w-item-1').waitFor({ state: 'detached' });
   const salesman = await waitForRequest(stub, 'salesman_for_register');
-  assert.deepEqual(salesman.fields, [['distributor_id', '22'], ['type', '2']]);
+  assert.deepEqual(salesman.fields, [
+    ['distributor_id', '22'],
+    ['type', '2'],
+  ]);
   await byTestId(page, 'supplier-2w').getByText('PT Sumber Oli Roda Dua').waitFor();
   await byTestId(page, 'supplier-4w').getByText('PT Sumber Oli Roda Empat').waitFor();
   await screenshot(page, 'registration-supplier-page');
