@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../assets';
 import { colors } from '../theme';
-import { QoText } from './qoprint_text';
+import { PillButton } from './pill_button';
 
 export interface MapsWidgetProps {
   text: string;
@@ -16,15 +16,11 @@ export function MapsWidget({ text, onPressed, testID }: MapsWidgetProps) {
     <View style={styles.box} testID={testID}>
       <Image source={assetImage('assets/placeholder_maps.png')} style={styles.image} resizeMode="contain" />
       <View style={styles.buttonPad}>
-        <Pressable
+        <PillButton
+          text={text}
+          onPressed={onPressed}
           testID={testID ? `${testID}-button` : `button-${text}`}
-          accessibilityRole="button"
-          accessibilityLabel={text}
-          onPress={onPressed}
-          style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
-        >
-          <QoText text={text} color={colors.white} align="center" />
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -43,16 +39,4 @@ const styles = StyleSheet.create({
   },
   image: { maxWidth: '100%', flexShrink: 1 },
   buttonPad: { alignSelf: 'stretch', paddingHorizontal: 16, paddingVertical: 8 },
-  button: {
-    minHeight: 40,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 50,
-    borderWidth: 1,
-    borderColor: colors.houseBlue,
-    backgroundColor: colors.houseBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
 });

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../assets';
 import { colors } from '../theme';
+import { PillButton } from './pill_button';
 import { QoText } from './qoprint_text';
 
 export interface UploadImageProps {
@@ -19,25 +20,30 @@ export function UploadImage({ buttonText, placeholderText, onPressed, image, tes
     <View style={styles.box} testID={testID}>
       <View style={styles.frame}>
         {image !== null ? (
-          <Image testID={testID ? `${testID}-image` : undefined} source={{ uri: image }} style={styles.cover} resizeMode="cover" />
+          <Image
+            testID={testID ? `${testID}-image` : undefined}
+            source={{ uri: image }}
+            style={styles.cover}
+            resizeMode="cover"
+          />
         ) : (
           <View style={styles.placeholder} testID={testID ? `${testID}-placeholder` : undefined}>
-            <Image source={assetImage('assets/placeholder_photo.png')} style={styles.placeholderImage} resizeMode="contain" />
+            <Image
+              source={assetImage('assets/placeholder_photo.png')}
+              style={styles.placeholderImage}
+              resizeMode="contain"
+            />
             <View style={styles.gap16} />
             <QoText text={placeholderText} />
           </View>
         )}
       </View>
       <View style={styles.buttonRow}>
-        <Pressable
+        <PillButton
+          text={buttonText}
+          onPressed={onPressed}
           testID={testID ? `${testID}-button` : `button-${buttonText}`}
-          accessibilityRole="button"
-          accessibilityLabel={buttonText}
-          onPress={onPressed}
-          style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
-        >
-          <QoText text={buttonText} color={colors.white} align="center" />
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -62,17 +68,4 @@ const styles = StyleSheet.create({
   placeholderImage: { maxWidth: '100%', maxHeight: 160, flexShrink: 1 },
   gap16: { height: 16 },
   buttonRow: { alignSelf: 'stretch', paddingHorizontal: 24, alignItems: 'center' },
-  button: {
-    alignSelf: 'stretch',
-    minHeight: 40,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 50,
-    borderWidth: 1,
-    borderColor: colors.houseBlue,
-    backgroundColor: colors.houseBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
 });
