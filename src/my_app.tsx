@@ -13,13 +13,11 @@ import {
 } from './utils/firebase/notification_tap';
 import { myAppKeys } from './utils/firebase/my_app_keys';
 import { payloadOf, showPushNotification } from './utils/firebase/push_notifications';
-import { Session } from './utils/pref';
 import type { TabKey } from './utils/tab_keys';
 import { SnackBarHost } from './widget/snack_bar';
 
 /** State shared by the root component for the life of the app. */
 export const MyAppState = {
-  session: new Session(),
   /** The reward screen's key for the notification routing, made at first use. */
   get myTabPageKey(): TabKey {
     return myAppKeys.myTabPageKey;
