@@ -5,7 +5,7 @@ const tseslint = require('typescript-eslint');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'e2e/output/**', 'coverage/**'],
+    ignores: ['**/dist/**', '**/dist-*/**', 'node_modules/**', '**/.expo/**', 'e2e/output/**', 'coverage/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

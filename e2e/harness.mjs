@@ -1,48 +1,20 @@
 // Helpers for the browser tests: one stub back end and one headless Chromium per test file, a fresh
 // browser context (empty storage) per openApp.
-import { accessSync, constants, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
 import initSqlJs from 'sql.js';
 
 import { startStub } from '../stub-backend/server.mjs';
+import { PHONE_CONTEXT, launchChromium } from './chromium.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 export const OUTPUT_DIR = path.join(HERE, 'output');
 const DIST = process.env.KELVARA_E2E_DIST || path.resolve(HERE, '..', 'dist');
 const SECURE_PREFIX = 'kelvara.secure.';
 const SEEDED_MARK = 'kelvara.e2e.seeded';
-
-// Without the background-networking flags Chromium keeps dialling out on this closed network.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** Chromium from CHROMIUM_PATH, else the first chromium on PATH; never a downloaded browser. */
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const names = ['chromium', 'chromium-browser', 'google-chrome'];
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of names) {
-      const p = path.join(dir, name);
-      try {
-        accessSync(p, constants.X_OK);
-        return p;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('no chromium on PATH (install Debian chromium or set CHROMIUM_PATH)');
-}
 
 let stubPromise = null;
 let browserPromise = null;
@@ -55,7 +27,7 @@ export function getStub() {
 }
 
 function getBrowser() {
-  browserPromise ??= chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  browserPromise ??= launchChromium();
   return browserPromise;
 }
 
@@ -85,7 +57,7 @@ export async function closeAll() {
 export async function openApp({
   seed = {},
   path: appPath = '/',
-  viewport = { width: 390, height: 844 },
+  viewport = PHONE_CONTEXT.viewport,
   reset = true,
   overrides = [],
   waitUntil = 'load',
@@ -94,15 +66,7 @@ export async function openApp({
   if (reset) stub.reset();
   for (const o of overrides) stub.override(o);
   const browser = await getBrowser();
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'Asia/Jakarta',
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext({ ...PHONE_CONTEXT, viewport });
   contexts.add(context);
   const entries = Object.entries(seed).map(([k, v]) => [SECURE_PREFIX + k, String(v)]);
   await context.addInitScript(

@@ -17,7 +17,6 @@ import { fileURLToPath } from 'node:url';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const WEB_DIST = path.join(ROOT, 'dist');
 const STAMP = '.kelvara-web-export.json';
-const LOCK = path.join(ROOT, 'dist-export.lock');
 const INPUTS = [
   'src',
   'assets',
@@ -44,8 +43,8 @@ export const WEB_SETTINGS = {
   KELVARA_BUILD_NUMBER: '100',
 };
 
-function exportEnv() {
-  const env = { ...process.env, ...WEB_SETTINGS, CI: '1' };
+function exportEnv(buildSettings) {
+  const env = { ...process.env, ...buildSettings, CI: '1' };
   // Every KELVARA_ variable goes into the build, so all of them decide whether dist/ is current.
   const settings = Object.fromEntries(
     Object.keys(env)
@@ -69,7 +68,7 @@ function newestMtime(p) {
   return newest;
 }
 
-function isCurrent(outDir, settings) {
+function isCurrent(root, inputs, outDir, settings) {
   const stampFile = path.join(outDir, STAMP);
   if (!existsSync(path.join(outDir, 'index.html')) || !existsSync(stampFile)) return false;
   let stamp;
@@ -79,8 +78,8 @@ function isCurrent(outDir, settings) {
     return false;
   }
   if (JSON.stringify(stamp.settings) !== JSON.stringify(settings)) return false;
-  const inputs = Math.max(...INPUTS.map((p) => newestMtime(path.join(ROOT, p))));
-  return statSync(stampFile).mtimeMs > inputs;
+  const newest = Math.max(...inputs.map((p) => newestMtime(path.resolve(root, p))));
+  return statSync(stampFile).mtimeMs > newest;
 }
 
 function pidAlive(pid) {
@@ -93,22 +92,22 @@ function pidAlive(pid) {
 }
 
 // Several checkouts' runs may share this tree: one export at a time.
-async function withLock(fn) {
+async function withLock(lock, fn) {
   for (;;) {
     try {
-      mkdirSync(LOCK);
-      writeFileSync(path.join(LOCK, 'pid'), String(process.pid));
+      mkdirSync(lock);
+      writeFileSync(path.join(lock, 'pid'), String(process.pid));
       break;
     } catch (e) {
       if (e.code !== 'EEXIST') throw e;
       let owner = 0;
       try {
-        owner = Number(readFileSync(path.join(LOCK, 'pid'), 'utf8'));
+        owner = Number(readFileSync(path.join(lock, 'pid'), 'utf8'));
       } catch {
         // lock just made, pid not written yet
       }
       if (owner && !pidAlive(owner)) {
-        rmSync(LOCK, { recursive: true, force: true });
+        rmSync(lock, { recursive: true, force: true });
         continue;
       }
       await new Promise((r) => setTimeout(r, 500));
@@ -117,54 +116,69 @@ async function withLock(fn) {
   try {
     return await fn();
   } finally {
-    rmSync(LOCK, { recursive: true, force: true });
+    rmSync(lock, { recursive: true, force: true });
   }
 }
 
-function run(cmd, args, env) {
+function run(cmd, args, cwd, env) {
   return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { cwd: ROOT, env, stdio: 'inherit' });
+    const child = spawn(cmd, args, { cwd, env, stdio: 'inherit' });
     child.on('error', reject);
     child.on('exit', (code, signal) => resolve(signal ? 1 : code));
   });
 }
 
 /**
- * Exports the web build into dist/ unless it is current (or `force`). Resolves to {skipped}; rejects
- * when the export fails. The new build replaces dist/ in one step so a running stub never serves half.
+ * Exports the web build of the Expo project in `root` into `<root>/dist` unless it is current (or
+ * `force`): current means built with the same KELVARA_ settings after the last change of any of `inputs`
+ * (paths relative to `root`). Resolves to {skipped}; rejects when the export fails. The new build replaces
+ * dist/ in one step so a running stub never serves half. The expo of this checkout builds it.
  */
-export async function exportWeb({ force = false } = {}) {
-  const { env, settings } = exportEnv();
-  if (!force && isCurrent(WEB_DIST, settings)) {
-    console.log('web export: dist/ is up to date');
+export async function exportExpoWeb({
+  root,
+  inputs,
+  buildSettings = {},
+  force = false,
+  name = 'web export',
+}) {
+  const outDir = path.join(root, 'dist');
+  const { env, settings } = exportEnv(buildSettings);
+  if (!force && isCurrent(root, inputs, outDir, settings)) {
+    console.log(`${name}: dist/ is up to date`);
     return { skipped: true };
   }
-  return withLock(async () => {
-    if (!force && isCurrent(WEB_DIST, settings)) {
-      console.log('web export: dist/ is up to date');
+  return withLock(path.join(root, 'dist-export.lock'), async () => {
+    if (!force && isCurrent(root, inputs, outDir, settings)) {
+      console.log(`${name}: dist/ is up to date`);
       return { skipped: true };
     }
-    const tmp = path.join(ROOT, `dist-web-${process.pid}`);
+    const tmp = path.join(root, `dist-web-${process.pid}`);
     rmSync(tmp, { recursive: true, force: true });
-    console.log('web export: building (about a minute)...');
+    console.log(`${name}: building...`);
     const started = Date.now();
     const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-    const code = await run(expo, ['export', '--platform', 'web', '--output-dir', path.basename(tmp)], env);
+    const args = ['export', '--platform', 'web', '--output-dir', path.basename(tmp)];
+    const code = await run(expo, args, root, env);
     if (code !== 0 || !existsSync(path.join(tmp, 'index.html'))) {
       rmSync(tmp, { recursive: true, force: true });
-      throw new Error(`web export failed (exit code ${code})`);
+      throw new Error(`${name} failed (exit code ${code})`);
     }
     writeFileSync(
       path.join(tmp, STAMP),
       JSON.stringify({ settings, made: new Date().toISOString() }, null, 2),
     );
-    const old = path.join(ROOT, `dist-old-${process.pid}`);
-    if (existsSync(WEB_DIST)) renameSync(WEB_DIST, old);
-    renameSync(tmp, WEB_DIST);
+    const old = path.join(root, `dist-old-${process.pid}`);
+    if (existsSync(outDir)) renameSync(outDir, old);
+    renameSync(tmp, outDir);
     rmSync(old, { recursive: true, force: true });
-    console.log(`web export: done in ${Math.round((Date.now() - started) / 1000)} s`);
+    console.log(`${name}: done in ${Math.round((Date.now() - started) / 1000)} s`);
     return { skipped: false };
   });
+}
+
+/** Exports the app's web build into dist/ unless it is current (or `force`). */
+export function exportWeb({ force = false } = {}) {
+  return exportExpoWeb({ root: ROOT, inputs: INPUTS, buildSettings: WEB_SETTINGS, force });
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
