@@ -1,5 +1,18 @@
+const preset = require('jest-expo/jest-preset');
+
+const SOURCE = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[SOURCE];
+
 module.exports = {
   preset: 'jest-expo',
+  // The preset's transform, plus import() (pages and the landing page's carousel load on first need).
+  transform: {
+    ...preset.transform,
+    [SOURCE]: [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./scripts/jest-dynamic-import.js')] },
+    ],
+  },
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/stub-backend/', '/bench/'],

@@ -1,41 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { BasePage } from '../view/base_page';
-import { BeritaPage } from '../view/berita/berita_page';
-import { CustomerSaya } from '../view/customer/customer_saya';
-import { ForceUpdate } from '../view/force_update';
-import { HapusAkunPage } from '../view/akun/hapus_akun_page';
-import { HomeDistiPage } from '../view/home/home_disti_page';
-import { HomeLdpPage } from '../view/home/home_ldp_page';
-import { HomeToPage } from '../view/home/home_to_page';
-import { InboxPage } from '../view/inbox/inbox_page';
-import { InputInformasiBengkel } from '../view/input_informasi_bengkel';
-import { InputTipeBengkel } from '../view/input_tipe_bengkel';
 import { LandingPage } from '../landing_page';
-import { LanggananPage } from '../view/langganan/langganan_page';
-import { ListBengkelPage } from '../view/bengkel/list_bengkel_page';
-import { LoginPage } from '../view/login/login_page';
-import { LokasiPengirimanPage } from '../view/bengkel/informasi/lokasi_pengiriman_page';
-import { LupaEmailPage } from '../view/login/recovery/lupa_email_page';
-import { LupaEmailReferencePage } from '../view/login/recovery/lupa_email_reference_page';
-import { LupaPasswordPage } from '../view/login/recovery/lupa_password_page';
-import { MapsPengirimanPage } from '../view/bengkel/informasi/maps_pengiriman';
-import { OtpCode } from '../view/login/otp';
-import { ProfilPage } from '../view/profil_page';
-import { PromoLanggananPage } from '../view/langganan/promo_langganan';
-import { RecoveryPage } from '../view/login/recovery/recovery_page';
-import { RegisterPage } from '../view/register_page';
-import { RegisterSkPage } from '../view/register_sk_page';
-import { SkAgreePage } from '../view/sk_agree_page';
-import { StatusMemberPage } from '../view/bengkel/informasi/status_member_page';
-import { StatusPesanan } from '../view/status_pesanan/to/status_pesanan';
-import { StatusPesananDisti } from '../view/status_pesanan/disti/status_pesanan_disti';
-import { TukarHadiahBase } from '../view/tukar_hadiah/tukar_hadiah_base';
-import { TukarHadiahLevelBasePage } from '../view/tukar_hadiah/tukar_hadiah_level_base_page';
-import { UploadFotoBengkelPage } from '../view/bengkel/informasi/upload_foto_bengkel_page';
+import { BasePage } from '../view/base_page';
 import { PageStorage } from '../widget/page_storage';
 import { DialogScreen } from './dialogs';
+import { pages } from './pages';
 import type { PageName } from './routes';
 
 type ScreenComponent = ComponentType<object>;
@@ -55,41 +25,17 @@ function page<P extends object>(Component: ComponentType<P>): ScreenComponent {
   return Screen;
 }
 
-/** Every page of the root stack by name; "/" holds the first BasePage. */
+/**
+ * Every page of the root stack by name; "/" holds the first BasePage. The first screen of a signed-out
+ * start and the dialog route load with the app, every other page when it first opens.
+ */
 export const screens: Record<PageName, ScreenComponent> = {
   '/': page(BasePage),
   BasePage: page(BasePage),
-  ForceUpdate: page(ForceUpdate),
   LandingPage: page(LandingPage),
-  LoginPage: page(LoginPage),
-  OtpCode: page(OtpCode),
-  RegisterPage: page(RegisterPage),
-  RegisterSkPage: page(RegisterSkPage),
-  RecoveryPage: page(RecoveryPage),
-  LupaPasswordPage: page(LupaPasswordPage),
-  LupaEmailPage: page(LupaEmailPage),
-  LupaEmailReferencePage: page(LupaEmailReferencePage),
-  SkAgreePage: page(SkAgreePage),
-  HapusAkunPage: page(HapusAkunPage),
-  ProfilPage: page(ProfilPage),
-  InputInformasiBengkel: page(InputInformasiBengkel),
-  InputTipeBengkel: page(InputTipeBengkel),
-  UploadFotoBengkelPage: page(UploadFotoBengkelPage),
-  LokasiPengirimanPage: page(LokasiPengirimanPage),
-  MapsPengirimanPage: page(MapsPengirimanPage),
-  StatusMemberPage: page(StatusMemberPage),
-  HomeToPage: page(HomeToPage),
-  HomeLdpPage: page(HomeLdpPage),
-  HomeDistiPage: page(HomeDistiPage),
-  InboxPage: page(InboxPage),
-  BeritaPage: page(BeritaPage),
-  StatusPesanan: page(StatusPesanan),
-  StatusPesananDisti: page(StatusPesananDisti),
-  LanggananPage: page(LanggananPage),
-  PromoLanggananPage: page(PromoLanggananPage),
-  TukarHadiahBase: page(TukarHadiahBase),
-  TukarHadiahLevelBasePage: page(TukarHadiahLevelBasePage),
-  CustomerSaya: page(CustomerSaya),
-  ListBengkelPage: page(ListBengkelPage),
   Dialog: page(DialogScreen),
+  // Each entry's route carries that page's own params (routes.ts), which `page` hands over as its props.
+  ...(Object.fromEntries(
+    Object.entries(pages).map(([name, c]) => [name, page(c as ComponentType<object>)]),
+  ) as Record<keyof typeof pages, ScreenComponent>),
 };

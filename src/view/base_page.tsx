@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LandingPage } from '../landing_page';
 import { isJsonObject, type JsonObject } from '../models/codec';
 import { UserRegisterStatusCodec } from '../models/user_register_status';
+import { pages } from '../navigation/pages';
 import type { PagePropsOf } from '../navigation/routes';
 import { device } from '../platform/device';
 import { colors } from '../theme';
@@ -13,13 +14,6 @@ import { HomeViewModel } from '../viewmodels/home_viewmodel';
 import { UserViewModel } from '../viewmodels/user_viewmodel';
 import { ButtonStdr } from '../widget/button_stdr';
 import { QoText } from '../widget/qoprint_text';
-import { StatusMemberPage } from './bengkel/informasi/status_member_page';
-import { ForceUpdate } from './force_update';
-import { HomeDistiPage } from './home/home_disti_page';
-import { HomeLdpPage } from './home/home_ldp_page';
-import { HomeToPage } from './home/home_to_page';
-import { InputInformasiBengkel } from './input_informasi_bengkel';
-import { SkAgreePage } from './sk_agree_page';
 
 export type BasePageProps = PagePropsOf<'BasePage'>;
 
@@ -98,24 +92,25 @@ class BasePageState {
   }
 }
 
+// The landing page comes with the app; the others load when the chain first picks them.
 function shown(view: FirstScreen) {
   switch (view.kind) {
     case 'forceUpdate':
-      return <ForceUpdate />;
+      return <pages.ForceUpdate />;
     case 'landing':
       return <LandingPage />;
     case 'homeDisti':
-      return <HomeDistiPage />;
+      return <pages.HomeDistiPage />;
     case 'inputBengkel':
-      return <InputInformasiBengkel />;
+      return <pages.InputInformasiBengkel />;
     case 'statusMember':
-      return <StatusMemberPage status={view.status} />;
+      return <pages.StatusMemberPage status={view.status} />;
     case 'skAgree':
-      return <SkAgreePage />;
+      return <pages.SkAgreePage />;
     case 'homeTo':
-      return <HomeToPage />;
+      return <pages.HomeToPage />;
     case 'homeLdp':
-      return <HomeLdpPage />;
+      return <pages.HomeLdpPage />;
   }
 }
 
