@@ -52,8 +52,8 @@ function pairsOption() {
   return n;
 }
 
-// Runs in the page before its scripts: on every frame, looks for the target text shown on screen and
-// records the time since navigation and the scripts loaded by then.
+// Runs in the page before its scripts: on every frame, looks for the target text shown on screen, and
+// once it is there reports the time since navigation and the scripts loaded by then.
 function watchFirstScreen({ text, within }) {
   const shown = () => {
     const roots = within ? document.querySelectorAll(within) : document.body ? [document.body] : [];
@@ -74,13 +74,13 @@ function watchFirstScreen({ text, within }) {
       requestAnimationFrame(tick);
       return;
     }
-    window.__firstScreen = {
+    window.__benchFirstScreen({
       ms: performance.now(),
       scripts: performance
         .getEntriesByType('resource')
         .map((e) => new URL(e.name).pathname)
         .filter((p) => p.endsWith('.js')),
-    };
+    });
   };
   requestAnimationFrame(tick);
 }
@@ -90,17 +90,28 @@ async function measure(browser, build) {
   for (const o of build.overrides) build.stub.override(o);
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
+    // The page reports through a binding: polling from here would run the driver's scripts in the page
+    // while it starts, and slow down what is measured.
+    let report;
+    const reported = new Promise((resolve) => (report = resolve));
+    await context.exposeBinding('__benchFirstScreen', (_source, result) => report(result));
     await context.addInitScript(watchFirstScreen, build.target);
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e.message ?? e)));
     await page.goto(build.stub.url + '/', { waitUntil: 'commit' });
-    const handle = await page
-      .waitForFunction(() => window.__firstScreen, null, { timeout: 30000, polling: 50 })
-      .catch(() => {
-        throw new Error(`${build.name}: no first screen within 30 s${errors.length ? ': ' + errors[0] : ''}`);
-      });
-    return await handle.jsonValue();
+    let timer;
+    const timeout = new Promise((_resolve, reject) => {
+      timer = setTimeout(() => {
+        const why = errors.length ? ': ' + errors[0] : '';
+        reject(new Error(`${build.name}: no first screen within 30 s${why}`));
+      }, 30000);
+    });
+    try {
+      return await Promise.race([reported, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await context.close();
   }

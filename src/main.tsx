@@ -9,6 +9,7 @@ import { DefaultFirebaseOptions } from './utils/firebase/firebase_options';
 import { setupPushNotifications, showPushNotification } from './utils/firebase/push_notifications';
 import { useAppFonts } from './utils/fonts';
 import { debugLog } from './utils/logger';
+import { startFirstVersionCheck } from './view/base_page';
 
 /** A message that arrives while the app is in the background or not running. */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
@@ -44,6 +45,8 @@ export function AppRoot() {
   const fontsReady = useAppFonts();
   const [result, setResult] = useState<StartUpResult | null>(null);
   useEffect(() => {
+    // The first screen's version check need not wait for the fonts or the start-up steps.
+    startFirstVersionCheck();
     startUp()
       .then(setResult)
       .catch((e: unknown) => {

@@ -1,11 +1,11 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { navigationRef, onNavigationReady, onNavigationStateChange } from './nav';
+import { createRootStackNavigator } from './root_stack';
 import type { PageName, RootStackParamList } from './routes';
 import { screens } from './screens';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createRootStackNavigator<RootStackParamList>();
 
 const theme = {
   ...DefaultTheme,

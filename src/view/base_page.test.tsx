@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { AppObjectsProvider } from '../app_objects';
 import { createDefaultFeatures } from '../helpers/default_features';
 import { FeaturesProvider } from '../helpers/features';
+import { loadLater } from '../navigation/lazy_page';
 import { stackNames } from '../navigation/nav';
 import { RootNavigator } from '../navigation/root_navigator';
 import { deviceFake } from '../platform/device/fake';
@@ -13,6 +14,9 @@ import { StatusMemberPage } from './bengkel/informasi/status_member_page';
 import { NO_ANSWER_TEXT } from './base_page';
 
 const server = setUpTestServer();
+
+// The pages the chain shows load on first need; loaded up front, that time counts against no wait here.
+beforeAll(() => loadLater());
 
 const version = (android: number, ios = 1): Answer => ({
   json: { code: 200, message: 'OK', data: [{ android_code: android, ios_code: ios }] },

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LandingPage } from '../landing_page';
 import { isJsonObject, type JsonObject } from '../models/codec';
+import type { Resp } from '../models/resp';
 import { UserRegisterStatusCodec } from '../models/user_register_status';
 import { pages } from '../navigation/pages';
 import type { PagePropsOf } from '../navigation/routes';
@@ -40,6 +41,18 @@ function requiredBuild(data: unknown): number {
   return value;
 }
 
+let firstVersionCheck: Promise<Resp> | undefined;
+
+/**
+ * Starts the version check of the app's first chain at once, so that its round trip runs while the fonts
+ * load; the first chain then takes this answer instead of asking again. What the user sees keeps its order.
+ */
+export function startFirstVersionCheck(): void {
+  firstVersionCheck = new HomeViewModel().checkAppVersion();
+  // The chain awaits it; until then a failure must not count as unhandled.
+  firstVersionCheck.catch(() => undefined);
+}
+
 /** The state of one BasePage: its build number, session and view models, and the first-screen chain. */
 class BasePageState {
   buildNumber: number | undefined;
@@ -61,7 +74,9 @@ class BasePageState {
 
   /** Runs the checks in order, each waiting for the one before; fails when a call gets no usable answer. */
   async firstScreen(): Promise<FirstScreen> {
-    const version = await this.homeViewModel.checkAppVersion();
+    const early = firstVersionCheck;
+    firstVersionCheck = undefined;
+    const version = await (early ?? this.homeViewModel.checkAppVersion());
     // The comparison needs the build number, which is read on its own at start.
     const buildNumber = await this.buildNumberRead;
     if (version.code !== 200 || buildNumber < requiredBuild(version.data)) {

@@ -1,5 +1,3 @@
-import { ReplaySubject, type Observable } from 'rxjs';
-
 import { apiUrl } from '../config';
 import { isJsonObject } from '../models/codec';
 import { RespCodec, respText, type Resp } from '../models/resp';
@@ -8,6 +6,7 @@ import type { User } from '../models/user';
 import { debugLog } from '../utils/logger';
 import { asJsonObject, bearerHeaders, Jaringan, type ApiBody } from '../utils/network';
 import { Session } from '../utils/pref';
+import { ReplaySubject, type Observable } from '../utils/streams';
 
 interface Sink<T> {
   next(value: T): void;

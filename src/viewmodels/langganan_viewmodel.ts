@@ -1,7 +1,6 @@
-import { ReplaySubject, type Observable } from 'rxjs';
-
 import type { JsonObject } from '../models/codec';
 import { Session } from '../utils/pref';
+import { ReplaySubject, type Observable } from '../utils/streams';
 
 /** The subscription programmes' gateway to the back end; its calls come with the subscription pages. */
 export class LanggananViewModel {

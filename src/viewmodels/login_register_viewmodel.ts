@@ -1,5 +1,3 @@
-import { ReplaySubject, type Observable } from 'rxjs';
-
 import { apiUrl } from '../config';
 import { readList } from '../models/codec';
 import { LokasiCodec, type Lokasi } from '../models/lokasi';
@@ -22,6 +20,7 @@ import {
   type FormMap,
 } from '../utils/network';
 import { Session } from '../utils/pref';
+import { ReplaySubject, type Observable } from '../utils/streams';
 
 export interface Position {
   latitude: number;

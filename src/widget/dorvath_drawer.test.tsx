@@ -2,6 +2,7 @@ import { configure, fireEvent, render, screen, waitFor } from '@testing-library/
 
 import { AppObjectsProvider } from '../app_objects';
 import { UserCodec } from '../models/user';
+import { loadLater } from '../navigation/lazy_page';
 import { stackNames } from '../navigation/nav';
 import { RootNavigator } from '../navigation/root_navigator';
 import { setUpTestServer } from '../test_utils/test_server';
@@ -13,6 +14,8 @@ const server = setUpTestServer();
 // The drawer marks itself shown through an animated prop, which the animation mock never updates.
 configure({ defaultIncludeHiddenElements: true });
 
+// The homes load on first need; loaded up front, that time counts against no wait here.
+beforeAll(() => loadLater());
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server.on('common/check_version_app', { json: { code: 200, data: [{ android_code: 1, ios_code: 1 }] } });

@@ -1,4 +1,4 @@
-import * as ExpoSqlite from 'expo-sqlite';
+import type * as ExpoSqlite from 'expo-sqlite';
 
 import type { SqlDatabase, Sqlite, SqlValue } from './types';
 
@@ -21,7 +21,13 @@ function wrap(db: ExpoSqlite.SQLiteDatabase): SqlDatabase {
   };
 }
 
-/** expo-sqlite serves both the phone and the web build (the latter over its wasm engine). */
+/**
+ * expo-sqlite serves both the phone and the web build (the latter over its wasm engine). It loads with the
+ * first database, which start-up does not open, so it stays off the first screen's path.
+ */
 export const sqlite: Sqlite = {
-  open: async (name) => wrap(await ExpoSqlite.openDatabaseAsync(name)),
+  async open(name) {
+    const { openDatabaseAsync } = await import('expo-sqlite');
+    return wrap(await openDatabaseAsync(name));
+  },
 };

@@ -13,6 +13,7 @@ import {
   push,
   type ParamOf,
 } from '../../navigation/nav';
+import { loadLater } from '../../navigation/lazy_page';
 import type { PageName, RootStackParamList } from '../../navigation/routes';
 import { screens } from '../../navigation/screens';
 
@@ -31,6 +32,8 @@ export async function openRoad<K extends PageName>(
   params: ParamOf<K>,
   objects: AppObjects = new AppObjects(),
 ): Promise<AppObjects> {
+  // The app loads its later pages on first need; loaded here, that time counts against no wait of a test.
+  await loadLater();
   const names = Object.keys(screens) as PageName[];
   render(
     <AppObjectsProvider objects={objects}>

@@ -4,6 +4,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppObjectsProvider } from '../../../app_objects';
+import { loadLater } from '../../../navigation/lazy_page';
 import { navigationRef, onNavigationReady, onNavigationStateChange } from '../../../navigation/nav';
 import type { PageName, RootStackParamList } from '../../../navigation/routes';
 import { screens } from '../../../navigation/screens';
@@ -36,6 +37,8 @@ function WizardHarness({ page }: { page: ReactElement }) {
 
 /** Renders `page` at the root route and waits for the navigator. */
 export async function renderWizard(page: ReactElement) {
+  // The app loads its later pages on first need; loaded here, that time counts against no wait of a test.
+  await loadLater();
   const result = render(<WizardHarness page={page} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return result;
