@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Keyboard, Pressable, StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppObjectsProvider } from './app_objects';
 import { RootNavigator } from './navigation/root_navigator';
@@ -31,6 +31,18 @@ export const MyAppState = {
 export interface MyAppProps {
   /** False when the push service could not be initialised: the app then runs without push. */
   pushReady?: boolean;
+}
+
+// Without initial metrics the provider draws nothing until it has measured the insets, a round later.
+// The phone knows them at start; the browser starts from none and is measured right after.
+function initialMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return (
+    initialWindowMetrics ?? {
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      frame: { x: 0, y: 0, width, height },
+    }
+  );
 }
 
 function handleTap(payload: string | undefined): void {
@@ -65,7 +77,7 @@ export function MyApp({ pushReady = true }: MyAppProps) {
   }, [pushReady]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics()}>
       <AppObjectsProvider>
         {/* A tap that no control takes closes the keyboard; controls inside still get their taps. */}
         <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>

@@ -1,6 +1,8 @@
-import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 
+import { fonts } from '../platform/fonts';
 import { FONT_FAMILY, FONT_FAMILY_BOLD } from '../theme';
+import { debugLog } from './logger';
 
 /**
  * The house font files (Nunito, SIL OFL 1.1: assets/fonts/LICENSE-OFL.txt) under the family names the
@@ -17,6 +19,19 @@ export const APP_FONTS = {
  * for: the texts then fall back to the system font instead of leaving a blank screen.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(APP_FONTS);
-  return loaded || error != null;
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    const done = () => {
+      if (mounted) setReady(true);
+    };
+    fonts.load(APP_FONTS).then(done, (e: unknown) => {
+      debugLog('house font failed', e);
+      done();
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready;
 }
