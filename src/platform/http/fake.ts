@@ -2,12 +2,17 @@ import * as nodeHttp from 'node:http';
 
 import type { Http, HttpRequest, HttpResponse } from './types';
 
+// Tests talk to their own server only. A request to any other host gets no answer at once: left to go
+// out, its name look-up and its ten-minute time-out would outlive the test file and hold its worker.
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
 /**
  * For Jest: a transport over Node's http module, so tests talk to a real server on 127.0.0.1 and see
  * the headers in the order they were written.
  */
 export const http: Http = {
   send(request: HttpRequest): Promise<HttpResponse | null> {
+    if (!LOOPBACK.has(new URL(request.url).hostname)) return Promise.resolve(null);
     return new Promise((resolve) => {
       let settled = false;
       const done = (value: HttpResponse | null) => {
