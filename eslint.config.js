@@ -23,6 +23,30 @@ module.exports = defineConfig([
     },
   },
   {
+    // No package index that brings a whole library into the bundle for one part of it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test_utils/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Import the one icon set (@expo/vector-icons/MaterialIcons): the index brings all of them.',
+            },
+            {
+              name: 'rxjs',
+              allowTypeImports: true,
+              message: 'Take it from src/utils/streams: the rxjs index brings the whole library.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node-side config files.
     files: ['*.config.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
