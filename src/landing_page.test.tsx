@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { stackNames } from './navigation/nav';
+import { pop, stackNames } from './navigation/nav';
 import { permissionsFake } from './platform/permissions/fake';
 import { pushFake } from './platform/push/fake';
 import { secureStoreFake } from './platform/secure_store/fake';
@@ -58,6 +58,31 @@ describe('LandingPage', () => {
           .map((d) => d.props.testID),
       ).toEqual(['banner-dot', 'banner-dot-current', 'banner-dot']),
     );
+  });
+
+  it('stands still while a page covers it, and turns again once it shows', async () => {
+    server.on('banner/general', { json: { code: 200, data: [banner(1), banner(2), banner(3)] } });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await openRoad('LandingPage', undefined);
+    await waitFor(() => expect(page().getAllByTestId(/^banner-dot/)).toHaveLength(3));
+    const dots = () =>
+      page()
+        .getAllByTestId(/^banner-dot/)
+        .map((d) => d.props.testID);
+    fireEvent.press(page().getByTestId('button-Masuk'));
+    await screen.findByTestId('page-LoginPage');
+    await act(async () => {
+      jest.advanceTimersByTime(12900);
+    });
+    expect(dots()).toEqual(['banner-dot-current', 'banner-dot', 'banner-dot']);
+    await act(async () => {
+      pop();
+      await Promise.resolve();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(4900);
+    });
+    await waitFor(() => expect(dots()).toEqual(['banner-dot', 'banner-dot-current', 'banner-dot']));
   });
 
   it.each([

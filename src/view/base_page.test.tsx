@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { AppObjectsProvider } from '../app_objects';
 import { createDefaultFeatures } from '../helpers/default_features';
 import { FeaturesProvider } from '../helpers/features';
+import { AppRoot } from '../main';
 import { loadLater } from '../navigation/lazy_page';
 import { stackNames } from '../navigation/nav';
 import { RootNavigator } from '../navigation/root_navigator';
@@ -202,6 +203,32 @@ describe('BasePage token check', () => {
     expect(await page('HomeToPage')).toBeTruthy();
     await waitFor(() => expect(server.to('common/check_token')).toHaveLength(1));
     expect(await new Session().getUserId()).toBe(12);
+  });
+});
+
+describe('BasePage at the start of the app', () => {
+  it('a signed-out start asks for the version first, then the token check and the login banners, once each', async () => {
+    server.on('banner/general', { json: { code: 200, message: 'OK', data: [] } });
+    render(<AppRoot />);
+    expect(await page('LandingPage')).toBeTruthy();
+    await waitFor(() => expect(server.to('banner/general')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 100));
+    // The version check starts with the app, before the start-up steps and the house font are done.
+    expect(server.requests.map((r) => r.path)).toEqual([
+      'common/check_version_app',
+      'common/check_token',
+      'banner/general',
+    ]);
+  });
+
+  it('asks for the version again when the first answer did not come and "Coba Lagi" is tapped', async () => {
+    server.on('common/check_version_app', { drop: true });
+    render(<AppRoot />);
+    expect(await screen.findByText(NO_ANSWER_TEXT, {}, { timeout: 5000 })).toBeTruthy();
+    server.on('common/check_version_app', version(100));
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    expect(await page('LandingPage')).toBeTruthy();
+    expect(server.to('common/check_version_app')).toHaveLength(2);
   });
 });
 
