@@ -69,3 +69,20 @@ test('"Masuk" opens the sign-in page and "Daftar" the sign-up page', async () =>
   await byTestId(page, 'page-RegisterPage').waitFor({ state: 'visible' });
   await close();
 });
+
+test('a signed-out start asks the back end for the version, the token check and the login banners only', async () => {
+  const { page, stub, close } = await openApp({
+    seed: NO_HINT,
+    overrides: [{ path: 'banner/general', fixture: 'three' }],
+  });
+  const root = await landing(page);
+  await root.getByTestId('banner-dot-current').waitFor({ state: 'visible' });
+  await page.waitForLoadState('networkidle');
+  // Whatever else start-up would send has had its time.
+  await page.waitForTimeout(1500);
+  assert.deepEqual(
+    stub.requests().map((r) => `${r.method} ${r.path}`),
+    ['GET common/check_version_app', 'POST common/check_token', 'POST banner/general'],
+  );
+  await close();
+});
