@@ -191,7 +191,15 @@ test('profile: "Keluar" answered otherwise shows the "Logout" alert and keeps th
 });
 
 test('profile: a 401 answer to "user/detail" signs out locally', async () => {
-  const { page, stub, close } = await openProfil({ detail: 'expired' });
+  const { page, stub, close } = await openApp({
+    seed: SIGNED_IN,
+    overrides: [{ path: 'user/detail', fixture: 'expired' }],
+  });
+  await shows(page, 'HomeToPage');
+  const since = stub.requests().length;
+  // The page signs out on its first answer, which may come before it was ever seen.
+  await pushPage(page, 'ProfilPage');
+  await waitForRequest(stub, 'user/detail', { since });
   await shows(page, 'LandingPage');
   await sessionGone(page);
   assert.deepEqual(await stackNames(page), ['/', 'BasePage']);
