@@ -81,8 +81,11 @@ test('a signed-out start asks the back end for the version, the token check and 
   // Whatever else start-up would send has had its time.
   await page.waitForTimeout(1500);
   assert.deepEqual(
-    stub.requests().map((r) => `${r.method} ${r.path}`),
-    ['GET common/check_version_app', 'POST common/check_token', 'POST banner/general'],
+    stub
+      .requests()
+      .map((r) => `${r.method} ${r.path}`)
+      .sort(),
+    ['GET common/check_version_app', 'POST banner/general', 'POST common/check_token'],
   );
   await close();
 });

@@ -7,7 +7,7 @@ import { push } from './platform/push';
 import type { PushMessage } from './platform/push/types';
 import { DefaultFirebaseOptions } from './utils/firebase/firebase_options';
 import { setupPushNotifications, showPushNotification } from './utils/firebase/push_notifications';
-import { useAppFonts } from './utils/fonts';
+import { loadAppFonts } from './utils/fonts';
 import { debugLog } from './utils/logger';
 import { startFirstVersionCheck } from './view/base_page';
 
@@ -40,24 +40,51 @@ export async function startUp(): Promise<StartUpResult> {
   return { pushReady };
 }
 
-/** Waits for the start-up sequence and the house font, then runs MyApp. */
-export function AppRoot() {
-  const fontsReady = useAppFonts();
-  const [result, setResult] = useState<StartUpResult | null>(null);
-  useEffect(() => {
-    // The first screen's version check need not wait for the fonts or the start-up steps.
-    startFirstVersionCheck();
-    startUp()
-      .then(setResult)
-      .catch((e: unknown) => {
-        debugLog('start-up failed', e);
-        setResult({ pushReady: false });
-      });
-  }, []);
-  return result && fontsReady ? <MyApp pushReady={result.pushReady} /> : null;
+interface StartUpRun {
+  done: Promise<StartUpResult>;
+  result?: StartUpResult;
 }
 
-/** The entry point. The root is registered at once (the phone asks for it as soon as the bundle ran). */
+let begun: StartUpRun | undefined;
+
+/** Starts the start-up steps and the house font; the root component takes the run. */
+function beginStartUp(): StartUpRun {
+  loadAppFonts();
+  const run: StartUpRun = {
+    done: startUp().catch((e: unknown) => {
+      debugLog('start-up failed', e);
+      return { pushReady: false };
+    }),
+  };
+  void run.done.then((result) => {
+    run.result = result;
+  });
+  return run;
+}
+
+/** Waits for the start-up sequence, then runs MyApp; the first screen waits for the house font itself. */
+export function AppRoot() {
+  const [run] = useState(() => {
+    // The first screen's version check goes out with the root's first frame (the root is drawn only
+    // for a user, unlike the entry point, which also runs for a message in the background), not after
+    // the start-up steps or the house font.
+    startFirstVersionCheck();
+    return begun ?? beginStartUp();
+  });
+  // In the browser the steps are done by the first frame, and MyApp comes with it.
+  const [result, setResult] = useState<StartUpResult | null>(run.result ?? null);
+  useEffect(() => {
+    if (begun === run) begun = undefined;
+    if (!result) void run.done.then(setResult);
+  }, [run, result]);
+  return result ? <MyApp pushReady={result.pushReady} /> : null;
+}
+
+/**
+ * The entry point: starts the steps and the house font, and registers the root at once (the phone asks
+ * for it as soon as the bundle ran).
+ */
 export function main(): void {
+  begun = beginStartUp();
   registerRootComponent(AppRoot);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { fonts } from '../platform/fonts';
 import { FONT_FAMILY, FONT_FAMILY_BOLD } from '../theme';
@@ -14,24 +14,41 @@ export const APP_FONTS = {
   [FONT_FAMILY_BOLD]: require('../../assets/fonts/Nunito_700Bold.ttf') as number,
 };
 
+let loading = false;
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const isReady = () => !loading;
+
+function setLoading(value: boolean): void {
+  loading = value;
+  for (const listener of listeners) listener();
+}
+
 /**
- * Loads the house font; true once the first screen may be drawn. A font that fails to load is not waited
+ * Starts loading the house font (unless a load is under way). A font that fails to load is not waited
  * for: the texts then fall back to the system font instead of leaving a blank screen.
  */
-export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    const done = () => {
-      if (mounted) setReady(true);
-    };
-    fonts.load(APP_FONTS).then(done, (e: unknown) => {
-      debugLog('house font failed', e);
-      done();
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return ready;
+export function loadAppFonts(): void {
+  if (loading) return;
+  setLoading(true);
+  const done = () => setLoading(false);
+  fonts.load(APP_FONTS).then(done, (e: unknown) => {
+    debugLog('house font failed', e);
+    done();
+  });
+}
+
+/**
+ * False while the house font loads: a text drawn before it would keep another font on the phone. The app
+ * starts up meanwhile; only what shows text waits.
+ */
+export function useFontsReady(): boolean {
+  return useSyncExternalStore(subscribe, isReady, isReady);
 }

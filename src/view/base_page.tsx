@@ -9,6 +9,7 @@ import { pages } from '../navigation/pages';
 import type { PagePropsOf } from '../navigation/routes';
 import { device } from '../platform/device';
 import { colors } from '../theme';
+import { useFontsReady } from '../utils/fonts';
 import { debugLog } from '../utils/logger';
 import { Session } from '../utils/pref';
 import { HomeViewModel } from '../viewmodels/home_viewmodel';
@@ -44,10 +45,12 @@ function requiredBuild(data: unknown): number {
 let firstVersionCheck: Promise<Resp> | undefined;
 
 /**
- * Starts the version check of the app's first chain at once, so that its round trip runs while the fonts
- * load; the first chain then takes this answer instead of asking again. What the user sees keeps its order.
+ * Starts the version check of the app's first chain at once (unless one is waiting to be taken), so that
+ * its round trip runs while the start-up steps and the house font finish; the first chain then takes this
+ * answer instead of asking again. What the user sees keeps its order.
  */
 export function startFirstVersionCheck(): void {
+  if (firstVersionCheck) return;
   firstVersionCheck = new HomeViewModel().checkAppVersion();
   // The chain awaits it; until then a failure must not count as unhandled.
   firstVersionCheck.catch(() => undefined);
@@ -137,6 +140,7 @@ export function BasePage(_props: BasePageProps) {
   const [state] = useState(() => new BasePageState());
   const [run, setRun] = useState(0);
   const [view, setView] = useState<PageView>({ kind: 'waiting' });
+  const fontsReady = useFontsReady();
   const mounted = useRef(false);
   // A rebuild runs the chain again from the version check, with the progress indicator meanwhile.
   const rerun = useCallback(() => {
@@ -177,7 +181,8 @@ export function BasePage(_props: BasePageProps) {
 
   return (
     <View style={styles.fill} testID="page-BasePage">
-      {view.kind === 'waiting' ? (
+      {/* No text is drawn before the house font is there. */}
+      {view.kind === 'waiting' || !fontsReady ? (
         <View style={styles.center} testID="base-page-progress">
           <ActivityIndicator size="large" color={colors.houseBlue} />
         </View>
