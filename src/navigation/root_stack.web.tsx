@@ -27,37 +27,20 @@ const TRANSPARENT: readonly (NativeStackNavigationOptions['presentation'] | unde
  * but hidden. The app shows no stack header, and the web view's header machinery (animated values, lists,
  * search field) is most of what the first screen would otherwise load.
  */
-function RootStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: NativeStackNavigatorProps) {
+function RootStackNavigator(props: NativeStackNavigatorProps) {
+  // The native stack takes no options of its own beyond the router's, so all props go to the builder.
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   const { colors } = useTheme();
   const active = state.routes.slice(0, state.index + 1);
-  const lastOpaque = active.findLastIndex((r) => !TRANSPARENT.includes(descriptors[r.key]?.options.presentation));
+  const lastOpaque = active.findLastIndex(
+    (r) => !TRANSPARENT.includes(descriptors[r.key]?.options.presentation),
+  );
   return (
     <NavigationContent>
       <View style={styles.fill}>
@@ -72,7 +55,10 @@ function RootStackNavigator({
               aria-hidden={i !== state.index}
               style={[
                 StyleSheet.absoluteFill,
-                { display: shown ? 'flex' : 'none', backgroundColor: transparent ? 'transparent' : colors.background },
+                {
+                  display: shown ? 'flex' : 'none',
+                  backgroundColor: transparent ? 'transparent' : colors.background,
+                },
               ]}
             >
               {descriptor.render()}
