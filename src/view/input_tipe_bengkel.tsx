@@ -480,6 +480,7 @@ function showCheckSku(kindWord: string, label: string): void {
     buttons: [
       greyBorderButton('Hubungi Kami', () => {
         const url = phoneLink(phone, 'tel://');
+        if (url === undefined) return;
         // The alert stays open; a phone without a dialler shows nothing.
         linking
           .canOpenURL(url)

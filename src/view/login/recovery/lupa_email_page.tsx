@@ -6,9 +6,10 @@ import { assetImage } from '../../../assets';
 import { config } from '../../../config';
 import { pop, push } from '../../../navigation/nav';
 import type { PagePropsOf } from '../../../navigation/routes';
-import { launchLink, mailtoLink, telLink } from '../../../platform/html/safe_links';
+import { launchLink, mailtoLink } from '../../../platform/html/safe_links';
 import { colors, fontFor } from '../../../theme';
 import { debugLog } from '../../../utils/logger';
+import { phoneLink } from '../../../utils/phone_link';
 import { LoginRegisterViewModel } from '../../../viewmodels/login_register_viewmodel';
 import { ButtonStdr } from '../../../widget/button_stdr';
 import { Form, useForm } from '../../../widget/form';
@@ -33,7 +34,7 @@ function launch(url: string | undefined): void {
 
 /** Calls the call centre. */
 export function launchPhone(): void {
-  launch(telLink(config.callCentrePhone));
+  launch(phoneLink(config.callCentrePhone));
 }
 
 /** Writes to the call centre, with the subject of this request and an empty body. */
