@@ -101,6 +101,13 @@ export function popRoute(id: string, result?: unknown): void {
   });
 }
 
+/** Whether the route with that key is the page on screen: on the stack with only dialogs above it. */
+export function isShownPage(routeKey: string): boolean {
+  const routes = routesNow();
+  const at = routes.findIndex((r) => r.key === routeKey);
+  return at >= 0 && routes.slice(at + 1).every((r) => r.name === 'Dialog');
+}
+
 export function canPop(): boolean {
   return routesNow().length > 1;
 }

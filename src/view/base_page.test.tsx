@@ -1,9 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppObjectsProvider } from '../app_objects';
 import { createDefaultFeatures } from '../helpers/default_features';
 import { FeaturesProvider } from '../helpers/features';
-import { stackNames } from '../navigation/nav';
+import { pop, push, pushAndRemoveAboveRoot, stackNames } from '../navigation/nav';
 import { RootNavigator } from '../navigation/root_navigator';
 import { deviceFake } from '../platform/device/fake';
 import { secureStoreFake } from '../platform/secure_store/fake';
@@ -189,6 +189,48 @@ describe('BasePage token check', () => {
     expect(await features.countFeaturesByRole('trade_owner')).toBe(0);
     await features.close();
     expect(server.to('common/check_version_app')).toHaveLength(2);
+  });
+
+  it.each([
+    ['under the fresh page pushed after the sign-in', () => undefined],
+    ['shown again after a back from the fresh page', () => pop()],
+  ])('keeps a newer session when a late 401 for the old token arrives %s', async (_when, afterSignIn) => {
+    let answer401: () => void = () => undefined;
+    // Only the root's check, sent while signed out, is held; the fresh page's own check passes.
+    server.on('common/check_token', (req) =>
+      req.fields.length > 0
+        ? { json: { code: 200, message: 'OK' } }
+        : new Promise<Answer>((resolve) => (answer401 = () => resolve({ status: 401, json: { code: 401 } }))),
+    );
+    renderApp();
+    expect(await page('LandingPage')).toBeTruthy();
+    await signIn('trade_owner');
+    act(() => pushAndRemoveAboveRoot('BasePage', undefined));
+    expect(await page('HomeToPage')).toBeTruthy();
+    await waitFor(() => expect(server.to('common/check_token')).toHaveLength(2));
+    act(afterSignIn);
+    answer401();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    const session = new Session();
+    expect([await session.getUserId(), await session.getUserToken()]).toEqual([12, 'T0K3N']);
+    expect(server.to('common/check_version_app')).toHaveLength(2);
+  });
+
+  it('leaves the session alone when the 401 arrives while another page covers it', async () => {
+    await signIn('trade_owner');
+    let answer401: () => void = () => undefined;
+    server.on(
+      'common/check_token',
+      () => new Promise<Answer>((resolve) => (answer401 = () => resolve({ status: 401, json: { code: 401 } }))),
+    );
+    renderApp();
+    expect(await page('HomeToPage')).toBeTruthy();
+    act(() => push('InboxPage', undefined));
+    expect(await page('InboxPage')).toBeTruthy();
+    answer401();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(await new Session().getUserToken()).toBe('T0K3N');
+    expect(server.to('common/check_version_app')).toHaveLength(1);
   });
 
   it('ignores any other token answer', async () => {

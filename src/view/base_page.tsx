@@ -1,9 +1,11 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LandingPage } from '../landing_page';
 import { isJsonObject, type JsonObject } from '../models/codec';
 import { UserRegisterStatusCodec } from '../models/user_register_status';
+import { isShownPage } from '../navigation/nav';
 import type { PagePropsOf } from '../navigation/routes';
 import { device } from '../platform/device';
 import { colors } from '../theme';
@@ -124,6 +126,7 @@ function shown(view: FirstScreen) {
  * status, terms) and shows it in place. Pushed afresh after every change of session.
  */
 export function BasePage(_props: BasePageProps) {
+  const routeKey = useRoute().key;
   const [state] = useState(() => new BasePageState());
   const [run, setRun] = useState(0);
   const [view, setView] = useState<PageView>({ kind: 'waiting' });
@@ -136,18 +139,21 @@ export function BasePage(_props: BasePageProps) {
 
   useEffect(() => {
     mounted.current = true;
-    state.homeViewModel
-      .checkToken()
-      .then((resp) => {
-        if (resp.code !== 401 || !mounted.current) return;
-        state.session.logout().catch((e: unknown) => debugLog('logout failed', e));
-        rerun();
-      })
-      .catch(() => undefined);
+    const check = async (): Promise<void> => {
+      const sent = await state.session.getUserToken();
+      const resp = await state.homeViewModel.checkToken(sent);
+      if (resp.code !== 401 || !mounted.current || !isShownPage(routeKey)) return;
+      // The root page stays under the one pushed after a sign-in: a late 401 to the token it sent
+      // before must not end the newer session.
+      if ((await state.session.getUserToken()) !== sent || !mounted.current) return;
+      state.session.logout().catch((e: unknown) => debugLog('logout failed', e));
+      rerun();
+    };
+    check().catch(() => undefined);
     return () => {
       mounted.current = false;
     };
-  }, [state, rerun]);
+  }, [state, rerun, routeKey]);
 
   useEffect(() => {
     let current = true;

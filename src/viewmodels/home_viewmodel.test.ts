@@ -38,7 +38,7 @@ describe('HomeViewModel checks', () => {
   });
 
   it.each<[string, string, (vm: HomeViewModel) => Promise<unknown>, [string, string][]]>([
-    ['checkToken', 'common/check_token', (vm) => vm.checkToken(), [['token', 'T0K3N']]],
+    ['checkToken', 'common/check_token', (vm) => vm.checkToken('T0K3N'), [['token', 'T0K3N']]],
     ['checkAgreement', 'terms/check-agreement', (vm) => vm.checkAgreement(), [['id', '12']]],
     ['submitAgreement', 'terms/agree', (vm) => vm.submitAgreement(), [['id', '12']]],
   ])('%s posts its form with the bearer header and returns the answer', async (_op, path, call, fields) => {
@@ -52,7 +52,7 @@ describe('HomeViewModel checks', () => {
 
   it.each<[string, (vm: HomeViewModel) => Promise<unknown>]>([
     ['common/check_version_app', (vm) => vm.checkAppVersion()],
-    ['common/check_token', (vm) => vm.checkToken()],
+    ['common/check_token', (vm) => vm.checkToken('T0K3N')],
     ['terms/check-agreement', (vm) => vm.checkAgreement()],
     ['terms/agree', (vm) => vm.submitAgreement()],
   ])('%s fails without an answer', async (path, call) => {

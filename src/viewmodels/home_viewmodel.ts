@@ -66,9 +66,11 @@ export class HomeViewModel {
     return answer;
   }
 
-  /** Code 401 means the stored token is no longer accepted. */
-  async checkToken(): Promise<Resp> {
-    const token = await new Session().getUserToken();
+  /**
+   * Code 401 means that `token` is no longer accepted. The caller reads the stored token and passes it,
+   * so that it can tell later whether the answer still concerns the stored one.
+   */
+  async checkToken(token: string | undefined): Promise<Resp> {
     return resp(await Jaringan.postApiWithHeaders(apiUrl('common/check_token'), { token }, bearerHeaders(token)));
   }
 
