@@ -390,4 +390,43 @@ const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch
     expect(await request(path, 300)).toBeNull();
     expect(seen.filter((s) => s.path === '/ok')).toHaveLength(0);
   });
+
+  it('returns null on a redirect that the phone’s fetch followed by itself', async () => {
+    // React Native's fetch follows a redirect whatever the request asks.
+    const phoneFetch: typeof fetch = (input, init) => nodeFetch!(input, { ...init, redirect: 'follow' });
+    const phone = fetchHttp(phoneFetch);
+    const send = (path: string) =>
+      phone.send({
+        method: 'GET',
+        url: base + path,
+        headers: [],
+        connectTimeoutMs: 3000,
+        receiveTimeoutMs: 3000,
+      });
+    expect(await send('/redirect')).toBeNull();
+    expect(seen.map((s) => s.path)).toEqual(['/redirect', '/ok']);
+    expect(await send('/ok')).toMatchObject({ status: 200 });
+  });
+
+  it.each([
+    ['the redirected flag', { redirected: true, url: '' }],
+    ['another address', { redirected: false, url: 'https://elsewhere.example/ok' }],
+  ])('returns null when a followed redirect shows in %s', async (_what, answer) => {
+    const followed = fetchHttp(() =>
+      Promise.resolve({
+        status: 200,
+        type: 'basic',
+        text: () => Promise.resolve('{}'),
+        ...answer,
+      } as unknown as Response),
+    );
+    const result = await followed.send({
+      method: 'GET',
+      url: 'https://api.example/ok',
+      headers: [],
+      connectTimeoutMs: 3000,
+      receiveTimeoutMs: 3000,
+    });
+    expect(result).toBeNull();
+  });
 });
