@@ -6,6 +6,7 @@ import { AppObjectsProvider } from './app_objects';
 import { RootNavigator } from './navigation/root_navigator';
 import { localNotifications } from './platform/notifications';
 import { push } from './platform/push';
+import { applySupportedLocales } from './utils/locale';
 import { debugLog } from './utils/logger';
 import {
   onDidReceiveLocalNotification,
@@ -37,7 +38,7 @@ function handleTap(payload: string | undefined): void {
   onDidReceiveNotificationResponse(payload).catch((e: unknown) => debugLog('notification tap failed', e));
 }
 
-/** The root component: app-wide objects, theme, keyboard dismissal and the root stack. */
+/** The root component: app-wide objects, theme, the en_US locale, keyboard dismissal and the root stack. */
 export function MyApp({ pushReady = true }: MyAppProps) {
   // The listeners live as long as the app: set up once, never cancelled.
   const started = useRef(false);
@@ -45,6 +46,7 @@ export function MyApp({ pushReady = true }: MyAppProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    applySupportedLocales();
     if (pushReady) {
       push.onMessage((m) => showPushNotification(m));
       push.onNotificationOpenedApp((m) => {
