@@ -18,7 +18,7 @@ function kindOf(value: unknown): string {
 /**
  * One choice per entry of the whole "common/sku_type" answer: the key is the code, the value its label.
  * A label of another JSON type fails as a reader would; null leaves the label absent. Entries come in the
- * object's key order, which JSON.parse gives with integer-like keys first, ascending ("1", "2", "3").
+ * object's key order, which puts integer-like keys first, ascending ("1", "2", "3").
  */
 export function skuTypesOf(answer: unknown): SkuType[] {
   if (!isJsonObject(answer)) {

@@ -1,6 +1,8 @@
 import * as nodeHttp from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { jsonText, RecordReadError } from '../models/codec';
+import { RespCodec } from '../models/resp';
 import { filesFake } from '../platform/files/fake';
 import { fetchHttp } from '../platform/http/fetch_http';
 import {
@@ -38,6 +40,8 @@ beforeAll(async () => {
       switch (path) {
         case '/ok':
           return reply(res, 200, '{"code":200,"message":"OK","data":{"session_token":"S3CR3T-TOKEN"}}');
+        case '/exact':
+          return reply(res, 200, '{"code":200.0,"data":{"userId":9007199254740993,"lat":-6.10}}');
         case '/list':
           return reply(res, 200, '[1,2]');
         case '/text':
@@ -279,6 +283,12 @@ describe('Jaringan answers', () => {
   ])('returns %s', async (_what, path, expected) => {
     expect(await Jaringan.getApi(base + path)).toEqual(expected);
     expect(await Jaringan.postApiWithHeaders(base + path, { id: 1 }, bearerHeaders('T'))).toEqual(expected);
+  });
+
+  it('keeps every number as written, so 200.0 is no answer code and long ids keep their digits', async () => {
+    const body = await Jaringan.getApi(base + '/exact');
+    expect(jsonText(body)).toBe('{"code":200.0,"data":{"userId":9007199254740993,"lat":-6.10}}');
+    expect(() => RespCodec.fromJson(body)).toThrow(RecordReadError);
   });
 
   it('does not follow a redirect and returns nothing', async () => {

@@ -67,6 +67,8 @@ describe('BasePage version check', () => {
     ['ios', version(999, 100), 'LandingPage'],
     ['ios', version(1, 101), 'ForceUpdate'],
     ['android', version(101, 1), 'ForceUpdate'],
+    ['android', { text: '{"code":200,"data":[{"android_code":100.0,"ios_code":1}]}' }, 'LandingPage'],
+    ['android', { text: '{"code":200,"data":[{"android_code":100.5,"ios_code":1}]}' }, 'ForceUpdate'],
   ] as const)('on %s reads its own code', async (os, answer, shown) => {
     deviceFake.os = os;
     server.on('common/check_version_app', answer);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LandingPage } from '../landing_page';
-import { isJsonObject, type JsonObject } from '../models/codec';
+import { isJsonObject, numberOf, type JsonObject } from '../models/codec';
 import { UserRegisterStatusCodec } from '../models/user_register_status';
 import { isShownPage } from '../navigation/nav';
 import type { PagePropsOf } from '../navigation/routes';
@@ -43,8 +43,8 @@ export const NO_ANSWER_TEXT = 'Tidak dapat terhubung ke server. Periksa koneksi 
 function requiredBuild(data: unknown): number {
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
   if (!isJsonObject(first)) throw new Error('check_version_app: data[0] is not a map');
-  const value = first[device.os === 'android' ? 'android_code' : 'ios_code'];
-  if (typeof value !== 'number') throw new Error('check_version_app: no required build');
+  const value = numberOf(first[device.os === 'android' ? 'android_code' : 'ios_code']);
+  if (value === undefined) throw new Error('check_version_app: no required build');
   return value;
 }
 
