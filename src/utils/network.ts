@@ -10,7 +10,7 @@ import {
 import { files } from '../platform/files';
 import { http } from '../platform/http';
 import type { HttpRequest } from '../platform/http/types';
-import { debugLog } from './logger';
+import { answerText, debugLog, joinMasked } from './logger';
 
 /** A file sent as a form part; the name defaults to the path's last component, the type to octet-stream. */
 export interface FilePart {
@@ -265,13 +265,15 @@ export class Jaringan {
     return Jaringan.post(url, form, writeFixedHeaders(headers));
   }
 
+  // The debug lines show the answer masked, never the request's headers or form.
   private static async get(url: string, headers: Record<string, string>): Promise<ApiBody> {
     const answer = await send('GET', url, headers);
     if (answer === undefined) return undefined;
     if (answer.ok) {
-      debugLog(url + ' response:' + answer.text);
+      const shown = answerText(answer.body, answer.text);
+      debugLog(joinMasked(url, ' response:', shown));
       debugLog(url);
-      debugLog(answer.text);
+      debugLog(shown);
     }
     return answer.body;
   }
@@ -281,7 +283,7 @@ export class Jaringan {
     if (answer === undefined) return undefined;
     if (answer.ok) {
       debugLog(url);
-      debugLog(answer.text);
+      debugLog(answerText(answer.body, answer.text));
     }
     return answer.body;
   }

@@ -2,10 +2,10 @@ import { ReplaySubject, type Observable } from 'rxjs';
 
 import { apiUrl } from '../config';
 import { isJsonObject } from '../models/codec';
-import { RespCodec, respText, type Resp } from '../models/resp';
+import { RespCodec, type Resp } from '../models/resp';
 import { SyaratCodec, type Syarat } from '../models/syarat';
 import type { User } from '../models/user';
-import { debugLog } from '../utils/logger';
+import { debugLog, envelopeText } from '../utils/logger';
 import { asJsonObject, bearerHeaders, Jaringan, type ApiBody } from '../utils/network';
 import { Session } from '../utils/pref';
 
@@ -62,7 +62,7 @@ export class HomeViewModel {
     const answer = resp(
       await Jaringan.getApiWithHeaders(apiUrl('common/check_version_app'), bearerHeaders(token)),
     );
-    debugLog('checkAppVersion ' + respText(answer));
+    debugLog('checkAppVersion', envelopeText(answer));
     return answer;
   }
 
