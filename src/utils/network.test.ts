@@ -1,7 +1,7 @@
 import * as nodeHttp from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { jsonText, RecordReadError } from '../models/codec';
+import { jsonText, parseJson, RecordReadError, type JsonNumber } from '../models/codec';
 import { RespCodec } from '../models/resp';
 import { filesFake } from '../platform/files/fake';
 import { fetchHttp } from '../platform/http/fetch_http';
@@ -261,6 +261,18 @@ describe('Jaringan requests', () => {
     ]);
     expect(Buffer.from(bytes).equals(parts[16].value)).toBe(true);
     expect(header(seen[0], 'content-length')).toBe(String(seen[0].body.length));
+  });
+
+  it('sends numbers read from an answer as they were written, long ones with every digit', async () => {
+    const data = asJsonObject(parseJson('{"lat": -6.10, "ids": [9007199254740993, 2]}'));
+    const lat = data.lat as JsonNumber;
+    await Jaringan.postApi(base + '/ok', { lat, ids: data.ids as JsonNumber[], user: 9007199254740993n });
+    expect(parseMultipart(seen[0]).map((p) => [p.name, p.value.toString()])).toEqual([
+      ['lat', '-6.10'],
+      ['ids', '9007199254740993'],
+      ['ids', '2'],
+      ['user', '9007199254740993'],
+    ]);
   });
 
   it('passes a failure to read a file part on to the caller, sending nothing', async () => {
