@@ -49,8 +49,8 @@ export interface PageParams {
   StatusPesananDisti: undefined;
   LanggananPage: { id?: number };
   PromoLanggananPage: undefined;
-  TukarHadiahBase: { tabKey?: string };
-  TukarHadiahLevelBasePage: { tabKey?: string };
+  TukarHadiahBase: undefined;
+  TukarHadiahLevelBasePage: undefined;
   CustomerSaya: undefined;
   ListBengkelPage: undefined;
   /** A dialog or bottom sheet; its content is held by the dialog registry under this id. */
