@@ -33,7 +33,10 @@ function Row({ item }: { item: Item }) {
 }
 
 const pageOf = (page: number): Item[] =>
-  Array.from({ length: PAGE }, (_, i) => ({ id: (page - 1) * PAGE + i, title: `Baris ${(page - 1) * PAGE + i}` }));
+  Array.from({ length: PAGE }, (_, i) => ({
+    id: (page - 1) * PAGE + i,
+    title: `Baris ${(page - 1) * PAGE + i}`,
+  }));
 
 function Paged({ handle }: { handle: Ref<PagedList<Item>> }) {
   const list = usePagedList<Item>({ load: (page) => Promise.resolve(pageOf(page)), loadMoreDelayMs: 0 });
@@ -55,7 +58,11 @@ interface Plain {
 
 function PlainList({ handle }: { handle: Ref<Plain> }) {
   const [items, setItems] = useState<Item[]>(pageOf(1));
-  useImperativeHandle(handle, () => ({ add: () => setItems((old) => [...old, ...pageOf(old.length / PAGE + 1)]) }), []);
+  useImperativeHandle(
+    handle,
+    () => ({ add: () => setItems((old) => [...old, ...pageOf(old.length / PAGE + 1)]) }),
+    [],
+  );
   return (
     <ScrollView testID="scroller">
       {items.map((item) => (
@@ -108,7 +115,12 @@ it('paged list against a plain ScrollView at 5,000 rows', async () => {
     drawn = 0;
     const times = await grow(() => ref.current?.loadMore());
     expect(ref.current?.rows).toHaveLength(PAGE * PAGES);
-    results.push({ name: 'PagedListView (FlatList)', drawnRows: rowsInTree(), rendersPerPage: drawn / (PAGES - 1), msPerPage: mean(times) });
+    results.push({
+      name: 'PagedListView (FlatList)',
+      drawnRows: rowsInTree(),
+      rendersPerPage: drawn / (PAGES - 1),
+      msPerPage: mean(times),
+    });
     expect(screen.UNSAFE_getByType(FlatList)).toBeTruthy();
     screen.unmount();
   }
@@ -118,7 +130,12 @@ it('paged list against a plain ScrollView at 5,000 rows', async () => {
     layOut(PAGE);
     drawn = 0;
     const times = await grow(() => ref.current?.add());
-    results.push({ name: 'ScrollView', drawnRows: rowsInTree(), rendersPerPage: drawn / (PAGES - 1), msPerPage: mean(times) });
+    results.push({
+      name: 'ScrollView',
+      drawnRows: rowsInTree(),
+      rendersPerPage: drawn / (PAGES - 1),
+      msPerPage: mean(times),
+    });
     screen.unmount();
   }
 
@@ -137,4 +154,6 @@ it('paged list against a plain ScrollView at 5,000 rows', async () => {
   jest.useRealTimers();
 });
 
-const styles = StyleSheet.create({ row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 } });
+const styles = StyleSheet.create({
+  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+});

@@ -9,7 +9,8 @@ import {
   readDateTimeParts,
 } from './dates';
 
-const local = (y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, mi, s, ms);
+const local = (y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
+  new Date(y, m - 1, d, h, mi, s, ms);
 
 describe('parseDateTime', () => {
   it.each([
@@ -83,10 +84,22 @@ describe('Indonesian dates', () => {
   });
 
   it('writes every month of the table both ways', () => {
-    const names = Array.from({ length: 12 }, (_, i) => formatDate(local(2024, i + 1, 1), 'dd MMMM yyyy', 'id'));
+    const names = Array.from({ length: 12 }, (_, i) =>
+      formatDate(local(2024, i + 1, 1), 'dd MMMM yyyy', 'id'),
+    );
     expect(names.map((n) => n.split(' ')[1])).toEqual([
-      'Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni',
-      'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember',
+      'Januari',
+      'Februari',
+      'Maret',
+      'April',
+      'Mei',
+      'Juni',
+      'Juli',
+      'Agustus',
+      'September',
+      'Oktober',
+      'November',
+      'Desember',
     ]);
     names.forEach((n, i) => expect(parseIndonesianDate(n)?.getMonth()).toBe(i));
   });

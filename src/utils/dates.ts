@@ -46,7 +46,20 @@ export const ID_MONTHS = [
   'November',
   'Desember',
 ] as const;
-const ID_MONTHS_SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'] as const;
+const ID_MONTHS_SHORT = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'Mei',
+  'Jun',
+  'Jul',
+  'Agu',
+  'Sep',
+  'Okt',
+  'Nov',
+  'Des',
+] as const;
 const ID_WEEKDAYS = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'] as const;
 
 // Date, then optionally a blank or "T" and the time (seconds, fraction and zone optional).
@@ -54,9 +67,20 @@ const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 function daysInMonth(year: number, month: number): number {
-  return [31, year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][
-    month - 1
-  ] as number;
+  return [
+    31,
+    year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28,
+    31,
+    30,
+    31,
+    30,
+    31,
+    31,
+    30,
+    31,
+    30,
+    31,
+  ][month - 1] as number;
 }
 
 function zoneMinutes(zone: string): number {
@@ -114,12 +138,7 @@ export function localMidnight(date: Date, addDays = 0): Date {
 
 /** The patterns the pages use, in the usual letters: y year, M month, d day, E weekday, h 12-hour. */
 export type DatePattern =
-  | 'yyyy-MM-dd'
-  | 'E, d MMMM y'
-  | 'dd MMM yyyy'
-  | 'dd MMMM yyyy'
-  | 'd MMMM y'
-  | 'dd/MM/yyyy - hh.mm';
+  'yyyy-MM-dd' | 'E, d MMMM y' | 'dd MMM yyyy' | 'dd MMMM yyyy' | 'd MMMM y' | 'dd/MM/yyyy - hh.mm';
 
 /** "en" is the app's locale (en_US); "id" writes Indonesian month and weekday names. */
 export type DateLocale = 'en' | 'id';
@@ -139,7 +158,9 @@ export function formatDate(date: Date, pattern: DatePattern, locale: DateLocale 
       case 'MMMM':
         return (locale === 'id' ? ID_MONTHS : EN_MONTHS)[month] as string;
       case 'MMM':
-        return locale === 'id' ? (ID_MONTHS_SHORT[month] as string) : (EN_MONTHS[month] as string).slice(0, 3);
+        return locale === 'id'
+          ? (ID_MONTHS_SHORT[month] as string)
+          : (EN_MONTHS[month] as string).slice(0, 3);
       case 'MM':
         return two(month + 1);
       case 'dd':

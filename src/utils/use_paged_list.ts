@@ -55,7 +55,11 @@ interface Failed {
  * A paged list from the back end: page 1 when mounted, searches, load-more with its wait and counter
  * rule, one load on its way at a time. Draw it with `PagedListView`.
  */
-export function usePagedList<T>({ load, advance = 'rows', loadMoreDelayMs = 1000 }: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T>({
+  load,
+  advance = 'rows',
+  loadMoreDelayMs = 1000,
+}: PagedListOptions<T>): PagedList<T> {
   const [rows, setRowsState] = useState<readonly T[] | undefined>(undefined);
   const [state, setState] = useState<PagedListState>('searching');
   const [page, setPage] = useState(0);

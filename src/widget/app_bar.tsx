@@ -42,7 +42,14 @@ export function AppBar({ title, onBack }: AppBarProps) {
           <MaterialIcons name="arrow-back" size={24} color={colors.white} />
         </Pressable>
         <View style={styles.titleBox}>
-          <QoText text={title} size={16} weight={700} color={colors.white} align="center" testID="app-bar-title" />
+          <QoText
+            text={title}
+            size={16}
+            weight={700}
+            color={colors.white}
+            align="center"
+            testID="app-bar-title"
+          />
         </View>
         {drawer ? (
           <Pressable

@@ -19,7 +19,14 @@ export interface PageScaffoldProps {
 }
 
 /** A page of the pieces: the common app bar, the body below it, and `DorvathDrawer` when `ldpRole` is given. */
-export function PageScaffold({ title, ldpRole, onBack, testID, backgroundColor, children }: PageScaffoldProps) {
+export function PageScaffold({
+  title,
+  ldpRole,
+  onBack,
+  testID,
+  backgroundColor,
+  children,
+}: PageScaffoldProps) {
   const page = (
     <View style={[styles.page, backgroundColor ? { backgroundColor } : null]} testID={testID}>
       <AppBar title={title} onBack={onBack} />

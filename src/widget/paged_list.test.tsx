@@ -6,12 +6,7 @@ import { LOAD_FAILED_TEXT, LOADING_MORE_TEXT, NO_MORE_TEXT, PagedListView } from
 
 type Answer = readonly string[] | 'fail';
 type Step =
-  | ['answer', Answer]
-  | ['end']
-  | ['wait', number]
-  | ['search', string]
-  | ['type', string]
-  | ['retry'];
+  ['answer', Answer] | ['end'] | ['wait', number] | ['search', string] | ['type', string] | ['retry'];
 
 interface Pending {
   resolve: (rows: readonly string[]) => void;
@@ -105,7 +100,13 @@ interface Case {
 }
 
 const CASES: Case[] = [
-  { name: 'first load shows page 1', steps: [['answer', ['a', 'b']]], calls: [[1, '']], rows: ['a', 'b'], footer: null },
+  {
+    name: 'first load shows page 1',
+    steps: [['answer', ['a', 'b']]],
+    calls: [[1, '']],
+    rows: ['a', 'b'],
+    footer: null,
+  },
   {
     name: 'a pull shows "memuat lebih banyak" and asks nothing before the wait is over',
     steps: [['answer', ['a']], ['end'], ['wait', 999]],
@@ -116,14 +117,29 @@ const CASES: Case[] = [
   {
     name: 'load-more appends the next page',
     steps: [['answer', ['a']], ['end'], ['wait', 1000], ['answer', ['b', 'c']]],
-    calls: [[1, ''], [2, '']],
+    calls: [
+      [1, ''],
+      [2, ''],
+    ],
     rows: ['a', 'b', 'c'],
     footer: null,
   },
   {
     name: 'an empty page says "No more Data" and keeps the counter',
-    steps: [['answer', ['a']], ['end'], ['wait', 1000], ['answer', []], ['end'], ['wait', 1000], ['answer', []]],
-    calls: [[1, ''], [2, ''], [2, '']],
+    steps: [
+      ['answer', ['a']],
+      ['end'],
+      ['wait', 1000],
+      ['answer', []],
+      ['end'],
+      ['wait', 1000],
+      ['answer', []],
+    ],
+    calls: [
+      [1, ''],
+      [2, ''],
+      [2, ''],
+    ],
     rows: ['a'],
     footer: NO_MORE_TEXT,
   },
@@ -131,35 +147,52 @@ const CASES: Case[] = [
     name: 'the approval tabs move the counter on an empty page too',
     advance: 'answer',
     steps: [['answer', ['a']], ['end'], ['wait', 1000], ['answer', []], ['end'], ['wait', 1000]],
-    calls: [[1, ''], [2, ''], [3, '']],
+    calls: [
+      [1, ''],
+      [2, ''],
+      [3, ''],
+    ],
     rows: ['a'],
     footer: LOADING_MORE_TEXT,
   },
   {
     name: 'a failed first load offers a retry, which asks page 1 again',
     steps: [['answer', 'fail'], ['retry'], ['answer', ['a']]],
-    calls: [[1, ''], [1, '']],
+    calls: [
+      [1, ''],
+      [1, ''],
+    ],
     rows: ['a'],
     footer: null,
   },
   {
     name: 'a failed load-more offers a retry of the same page',
     steps: [['answer', ['a']], ['end'], ['wait', 1000], ['answer', 'fail'], ['retry'], ['answer', ['b']]],
-    calls: [[1, ''], [2, ''], [2, '']],
+    calls: [
+      [1, ''],
+      [2, ''],
+      [2, ''],
+    ],
     rows: ['a', 'b'],
     footer: null,
   },
   {
     name: 'the failure text stays until the retry is tapped',
     steps: [['answer', ['a']], ['end'], ['wait', 1000], ['answer', 'fail']],
-    calls: [[1, ''], [2, '']],
+    calls: [
+      [1, ''],
+      [2, ''],
+    ],
     rows: ['a'],
     footer: LOAD_FAILED_TEXT,
   },
   {
     name: 'a second pull while one is pending sends nothing',
     steps: [['answer', ['a']], ['end'], ['end'], ['wait', 1000], ['end'], ['wait', 1000], ['answer', ['b']]],
-    calls: [[1, ''], [2, '']],
+    calls: [
+      [1, ''],
+      [2, ''],
+    ],
     rows: ['a', 'b'],
     footer: null,
   },
@@ -179,8 +212,19 @@ const CASES: Case[] = [
   },
   {
     name: 'load-more takes the submitted keyword, not text typed since',
-    steps: [['answer', ['a']], ['search', 'oli'], ['answer', ['x']], ['type', 'olimesin'], ['end'], ['wait', 1000]],
-    calls: [[1, ''], [1, 'oli'], [2, 'oli']],
+    steps: [
+      ['answer', ['a']],
+      ['search', 'oli'],
+      ['answer', ['x']],
+      ['type', 'olimesin'],
+      ['end'],
+      ['wait', 1000],
+    ],
+    calls: [
+      [1, ''],
+      [1, 'oli'],
+      [2, 'oli'],
+    ],
     rows: ['x'],
     footer: LOADING_MORE_TEXT,
   },
@@ -196,21 +240,41 @@ const CASES: Case[] = [
       ['end'],
       ['wait', 1000],
     ],
-    calls: [[1, ''], [2, ''], [1, 'oli'], [2, 'oli']],
+    calls: [
+      [1, ''],
+      [2, ''],
+      [1, 'oli'],
+      [2, 'oli'],
+    ],
     rows: ['x'],
     footer: LOADING_MORE_TEXT,
   },
   {
     name: 'a search drops the answer of a load-more on its way',
-    steps: [['answer', ['a']], ['end'], ['wait', 1000], ['search', 'oli'], ['answer', ['b']], ['answer', ['x']]],
-    calls: [[1, ''], [2, ''], [1, 'oli']],
+    steps: [
+      ['answer', ['a']],
+      ['end'],
+      ['wait', 1000],
+      ['search', 'oli'],
+      ['answer', ['b']],
+      ['answer', ['x']],
+    ],
+    calls: [
+      [1, ''],
+      [2, ''],
+      [1, 'oli'],
+    ],
     rows: ['x'],
     footer: null,
   },
   {
     name: 'a failed search keeps the rows and its retry asks the search again',
     steps: [['answer', ['a']], ['search', 'oli'], ['answer', 'fail'], ['retry']],
-    calls: [[1, ''], [1, 'oli'], [1, 'oli']],
+    calls: [
+      [1, ''],
+      [1, 'oli'],
+      [1, 'oli'],
+    ],
     rows: ['a'],
     footer: null,
   },
@@ -239,7 +303,9 @@ describe('paged list', () => {
     render(<Harness onRefresh={onRefresh} />);
     const pull = () =>
       act(() => {
-        const props = screen.UNSAFE_getByType(FlatList).props as { refreshControl: { props: { onRefresh: () => void } } };
+        const props = screen.UNSAFE_getByType(FlatList).props as {
+          refreshControl: { props: { onRefresh: () => void } };
+        };
         props.refreshControl.props.onRefresh();
       });
     pull();

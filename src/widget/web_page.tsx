@@ -16,7 +16,11 @@ export function loadableUrl(raw: string | null | undefined): string | undefined 
  * page itself goes to the link gate (which opens http(s), tel and mailto outside the app and refuses the
  * rest); nothing else loads.
  */
-export function allowNavigation(url: string, isTopFrame: boolean, handOff: (url: string) => void = openHtmlLink): boolean {
+export function allowNavigation(
+  url: string,
+  isTopFrame: boolean,
+  handOff: (url: string) => void = openHtmlLink,
+): boolean {
   if (loadableUrl(url) !== undefined) return true;
   if (isTopFrame) handOff(url);
   return false;
