@@ -14,6 +14,8 @@ export function sandboxOf(url: string, scripts: boolean, appOrigin: string | und
 }
 
 // The browser's frame navigates by itself: what it may load is its sandbox and the checked address.
+// "credentialless" lets an outside page load under the app's cross-origin isolation (which the web
+// build's SQLite needs), without our cookies.
 function FrameWebSurface({ url, scripts, testID }: WebSurfaceProps) {
   return (
     <View style={styles.fill}>
@@ -23,6 +25,7 @@ function FrameWebSurface({ url, scripts, testID }: WebSurfaceProps) {
         src={url}
         sandbox={sandboxOf(url, scripts, globalThis.location?.origin)}
         referrerPolicy="no-referrer"
+        {...{ credentialless: '' }}
         allow=""
         style={{ border: 0, width: '100%', height: '100%' }}
       />
