@@ -16,6 +16,7 @@ import { imagePickerFake } from './src/platform/image_picker/fake';
 import { mapsFake } from './src/platform/maps/fake';
 import { appSettingsFake } from './src/platform/app_settings/fake';
 import { backButtonFake } from './src/platform/back_button/fake';
+import { webViewFake } from './src/platform/web_view/fake';
 
 jest.mock('./src/platform/secure_store', () => jest.requireActual('./src/platform/secure_store/fake'));
 jest.mock('./src/platform/sqlite', () => jest.requireActual('./src/platform/sqlite/fake'));
@@ -36,6 +37,7 @@ jest.mock('./src/platform/image_picker', () => jest.requireActual('./src/platfor
 jest.mock('./src/platform/maps', () => jest.requireActual('./src/platform/maps/fake'));
 jest.mock('./src/platform/app_settings', () => jest.requireActual('./src/platform/app_settings/fake'));
 jest.mock('./src/platform/back_button', () => jest.requireActual('./src/platform/back_button/fake'));
+jest.mock('./src/platform/web_view', () => jest.requireActual('./src/platform/web_view/fake'));
 // react-native-maps reaches its native module when loaded; nothing else of it needs replacing.
 jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({ __esModule: true, default: {} }));
 
@@ -48,6 +50,7 @@ beforeEach(() => {
   mapsFake.reset();
   appSettingsFake.reset();
   backButtonFake.reset();
+  webViewFake.reset();
   secureStoreFake.reset();
   sqliteFake.reset();
   forgetFeaturesConnections();

@@ -12,22 +12,8 @@ import {
   onDidReceiveLocalNotification,
   onDidReceiveNotificationResponse,
 } from './utils/firebase/notification_tap';
-import { myAppKeys } from './utils/firebase/my_app_keys';
 import { payloadOf, showPushNotification } from './utils/firebase/push_notifications';
-import type { TabKey } from './utils/tab_keys';
 import { SnackBarHost } from './widget/snack_bar';
-
-/** State shared by the root component for the life of the app. */
-export const MyAppState = {
-  /** The reward screen's key for the notification routing, made at first use. */
-  get myTabPageKey(): TabKey {
-    return myAppKeys.myTabPageKey;
-  },
-  /** The my-points screen's key, made at first use. */
-  get myTabbedPageKey(): TabKey {
-    return myAppKeys.myTabbedPageKey;
-  },
-};
 
 export interface MyAppProps {
   /** False when the push service could not be initialised: the app then runs without push. */

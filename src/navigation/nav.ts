@@ -151,6 +151,31 @@ export function popUntil(routeName: string): void {
   });
 }
 
+/** The route name of the pages the homes open from their menu grids and panels. */
+export const BASE_ROUTE = 'base';
+
+/**
+ * Pushes a page as a route named "base" (a home's menu tile, panel tile or "Ubah"); resolves when that
+ * page is removed, so the home can reload then.
+ */
+export function pushBase<K extends PageName>(name: K, params: ParamOf<K>): Promise<void> {
+  return pushForResult<unknown, K>(name, params, { routeName: BASE_ROUTE }).then(() => undefined);
+}
+
+/**
+ * Pops until the top route is the newest one named "base", or the first route of the stack when there
+ * is none: the stack is never emptied.
+ */
+export function popToBase(): void {
+  run(() => {
+    const routes = routesNow();
+    let i = routes.length - 1;
+    while (i > 0 && routes[i]?.params?.__name !== BASE_ROUTE) i -= 1;
+    const count = routes.length - 1 - i;
+    if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  });
+}
+
 /** The stack as route names, bottom first (the named ones by their name), for tests and checks. */
 export function stackNames(): string[] {
   return routesNow().map((r) => r.params?.__name ?? r.name);

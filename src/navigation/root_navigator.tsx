@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigationRef, onNavigationReady, onNavigationStateChange } from './nav';
 import type { PageName, RootStackParamList } from './routes';
 import { screens } from './screens';
+import './test_hooks';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

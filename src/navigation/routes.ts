@@ -49,10 +49,12 @@ export interface PageParams {
   StatusPesananDisti: undefined;
   LanggananPage: { id?: number };
   PromoLanggananPage: undefined;
-  TukarHadiahBase: { tabKey?: string };
-  TukarHadiahLevelBasePage: { tabKey?: string };
+  TukarHadiahBase: undefined;
+  TukarHadiahLevelBasePage: undefined;
   CustomerSaya: undefined;
   ListBengkelPage: undefined;
+  /** Browser tests only: web pages of the given addresses. */
+  WebPageHarness: { urls: string[]; scripts?: boolean };
   /** A dialog or bottom sheet; its content is held by the dialog registry under this id. */
   Dialog: { dialogId: string };
 }

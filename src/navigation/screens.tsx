@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 
 import { BasePage } from '../view/base_page';
 import { BeritaPage } from '../view/berita/berita_page';
@@ -55,6 +55,17 @@ function page<P extends object>(Component: ComponentType<P>): ScreenComponent {
   return Screen;
 }
 
+// A page loaded only when first shown, so its libraries stay out of the start-up.
+function lazyPage<P extends object>(load: () => ComponentType<P>): ScreenComponent {
+  function Screen() {
+    const route = useRoute();
+    const [Component] = useState(() => load());
+    const props = (route.params ?? {}) as P;
+    return <Component {...props} />;
+  }
+  return Screen;
+}
+
 /** Every page of the root stack by name; "/" holds the first BasePage. */
 export const screens: Record<PageName, ScreenComponent> = {
   '/': page(BasePage),
@@ -91,5 +102,11 @@ export const screens: Record<PageName, ScreenComponent> = {
   TukarHadiahLevelBasePage: page(TukarHadiahLevelBasePage),
   CustomerSaya: page(CustomerSaya),
   ListBengkelPage: page(ListBengkelPage),
+  // Required when first shown, so its libraries never load at start-up.
+  WebPageHarness: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../test_utils/web_page_harness') as typeof import('../test_utils/web_page_harness');
+    return m.WebPageHarness;
+  }),
   Dialog: page(DialogScreen),
 };

@@ -14,7 +14,6 @@ import { AlertType } from '../utils/alert/constants';
 import { DialogButton } from '../utils/alert/dialog_button';
 import { debugLog } from '../utils/logger';
 import { Session } from '../utils/pref';
-import { TabKey } from '../utils/tab_keys';
 import { UserViewModel } from '../viewmodels/user_viewmodel';
 import { QoText } from './qoprint_text';
 
@@ -24,10 +23,16 @@ export interface DrawerControl {
   close(): void;
 }
 
-const DrawerControlContext = createContext<DrawerControl>({ open: () => undefined, close: () => undefined });
+const DrawerControlContext = createContext<DrawerControl | undefined>(undefined);
+const NO_DRAWER: DrawerControl = { open: () => undefined, close: () => undefined };
 
 /** The drawer of the page the caller is inside (does nothing outside a `PageWithDrawer`). */
 export function useDrawerControl(): DrawerControl {
+  return useContext(DrawerControlContext) ?? NO_DRAWER;
+}
+
+/** The drawer of the page the caller is inside; undefined on a page without one. */
+export function useDrawerControlIfAny(): DrawerControl | undefined {
   return useContext(DrawerControlContext);
 }
 
@@ -128,10 +133,6 @@ export function DorvathDrawer({ ldpRole }: DorvathDrawerProps) {
   );
 }
 
-// The reward and points screens the drawer opens hold these keys, so later code can switch their tabs.
-DorvathDrawer.myTabPageKey = new TabKey('DorvathDrawer.myTabPageKey');
-DorvathDrawer.myTabbedPageKey = new TabKey('DorvathDrawer.myTabbedPageKey');
-
 /** The entries for this user and mode, in order, with the divider before "Bantuan". */
 export function drawerEntries(user: User, ldpRole: string): (Entry | 'divider')[] {
   const role = user.role ?? '';
@@ -153,7 +154,7 @@ export function drawerEntries(user: User, ldpRole: string): (Entry | 'divider')[
     isTo && {
       title: 'Tukar Hadiah',
       icon: 'assets/ICON_PNG/KVC_Menu-Tukar_Hadiah.png',
-      onTap: () => push('TukarHadiahBase', { tabKey: DorvathDrawer.myTabPageKey.id }),
+      onTap: () => push('TukarHadiahBase', undefined),
     },
     showLangganan && {
       title: 'Langganan KVC',
@@ -163,7 +164,7 @@ export function drawerEntries(user: User, ldpRole: string): (Entry | 'divider')[
     isTo && {
       title: 'Poin KVC',
       icon: 'assets/ICON_PNG/KVC_Menu-Poin_KVC.png',
-      onTap: () => push('TukarHadiahLevelBasePage', { tabKey: DorvathDrawer.myTabbedPageKey.id }),
+      onTap: () => push('TukarHadiahLevelBasePage', undefined),
     },
     { title: 'Laporan', icon: 'assets/ICON_PNG/KVC_Menu-Laporan.png' },
     { title: 'Inbox', icon: 'assets/ICON_PNG/KVC_Menu-Inbox.png', onTap: () => push('InboxPage', undefined) },

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '../../config';
 import { _firebaseMessagingBackgroundHandler } from '../../main';
-import { MyApp, MyAppState } from '../../my_app';
+import { MyApp } from '../../my_app';
 import { navigationRef, stackNames } from '../../navigation/nav';
 import { notificationsFake } from '../../platform/notifications/fake';
 import type { PushMessage } from '../../platform/push/types';
@@ -143,16 +143,19 @@ describe('tapping through the running app', () => {
     expect(notificationsFake.shown).toHaveLength(0);
   });
 
-  it('opens the reward screen under the root component key, which then switches its tab', async () => {
+  it('opens a reward screen of its own for each tapped message, each on its own tab', async () => {
     await signIn('ldp');
     await mountApp();
     act(() => pushFake.opened.emit(message({ page: 'redeem_catalogue' })));
     expect(await screen.findByTestId('page-TukarHadiahBase')).toBeTruthy();
-    expect(currentParams()).toMatchObject({ tabKey: MyAppState.myTabPageKey.id });
     expect(screen.getByTestId('tab-0').props.accessibilityState).toEqual({ selected: true });
-    act(() => {
-      MyAppState.myTabPageKey.switchTo(1);
-    });
-    expect(screen.getByTestId('tab-1').props.accessibilityState).toEqual({ selected: true });
+    act(() => pushFake.opened.emit(message({ page: 'redeem' })));
+    await waitFor(() => expect(stackNames().filter((n) => n === 'TukarHadiahBase')).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('tab-1').at(-1)?.props.accessibilityState).toEqual({ selected: true }),
+    );
+    // The first screen, now under the second, stays on its own tab.
+    const first = screen.getAllByTestId('tab-0', { includeHiddenElements: true })[0];
+    expect(first?.props.accessibilityState).toEqual({ selected: true });
   });
 });

@@ -73,8 +73,6 @@ function expectedPage(row: Row, user: User): PageName | null {
 }
 
 function expectedParams(payload: string, page: PageName): unknown {
-  if (page === 'TukarHadiahBase') return { tabKey: 'MyApp.myTabPageKey' };
-  if (page === 'TukarHadiahLevelBasePage') return { tabKey: 'MyApp.myTabbedPageKey' };
   if (page === 'LanggananPage') {
     const id = /^redeem_kvc_reward (\d+)$/i.exec(payload)?.[1];
     return id === undefined ? {} : { id: Number(id) };

@@ -48,6 +48,8 @@ async function typeAndConfirm(reason: string) {
 describe('HapusAkunPage', () => {
   it('sends 25 blanks unchanged; on 200 the session goes and a fresh BasePage is the only page', async () => {
     server.on('user/request_delete', { json: { code: 200 } });
+    // A current app version: the fresh BasePage then has no reason of its own to log out.
+    server.on('common/check_version_app', { json: { code: 200, data: [{ android_code: 1, ios_code: 1 }] } });
     await typeAndConfirm(' '.repeat(25));
     fireEvent.press(screen.getByText('Hapus'));
     await waitFor(() => expect(stackNames()).toEqual(['BasePage']));

@@ -1,0 +1,2 @@
+// The phone build has no test hooks; the browser build's are in test_hooks.web.ts.
+export {};
