@@ -5,7 +5,7 @@ import { navigationRef, push, pushAndRemoveAll, stackNames } from '../navigation
 import { backButtonFake } from '../platform/back_button/fake';
 import { setUpTestServer, type Answer, type SeenRequest } from '../test_utils/test_server';
 import { FocusNode } from '../widget/focus_node';
-import { paramsOf, renderWizard } from './bengkel/informasi/wizard_test_harness';
+import { paramsOf, renderWizard } from '../test_utils/wizard_test_harness';
 import { INCOMPLETE_TEXT, InputInformasiBengkel } from './input_informasi_bengkel';
 
 const server = setUpTestServer();

@@ -4,7 +4,7 @@ import { config } from '../config';
 import { stackNames } from '../navigation/nav';
 import { linkingFake } from '../platform/linking/fake';
 import { setUpTestServer, type Answer, type SeenRequest } from '../test_utils/test_server';
-import { paramsOf, renderWizard } from './bengkel/informasi/wizard_test_harness';
+import { paramsOf, renderWizard } from '../test_utils/wizard_test_harness';
 import { InputTipeBengkel, supplierSlots } from './input_tipe_bengkel';
 
 const server = setUpTestServer();

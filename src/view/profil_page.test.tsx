@@ -6,7 +6,7 @@ import { filesFake } from '../platform/files/fake';
 import { imagePickerFake } from '../platform/image_picker/fake';
 import { secureStoreFake } from '../platform/secure_store/fake';
 import { setUpTestServer } from '../test_utils/test_server';
-import { openRoad } from './login/road_test_app';
+import { openRoad } from '../test_utils/road_test_app';
 
 const server = setUpTestServer();
 

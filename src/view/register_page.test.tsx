@@ -6,7 +6,7 @@ import { smsFake } from '../platform/sms/fake';
 // Not a React hook: it registers the server's set-up and tear-down with Jest.
 import { setUpTestServer as startTestServer, type Answer } from '../test_utils/test_server';
 import { LoginRegisterViewModel } from '../viewmodels/login_register_viewmodel';
-import { openRoad } from './login/road_test_app';
+import { openRoad } from '../test_utils/road_test_app';
 import { isValidEmail } from './register_page';
 
 const server = startTestServer();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { stackNames } from '../../navigation/nav';
 import { secureStoreFake } from '../../platform/secure_store/fake';
 import { setUpTestServer } from '../../test_utils/test_server';
-import { openRoad } from '../login/road_test_app';
+import { openRoad } from '../../test_utils/road_test_app';
 import { reasonError } from './hapus_akun_page';
 
 const server = setUpTestServer();

@@ -7,7 +7,7 @@ import { locationFake } from '../../../platform/location/fake';
 import { permissionsFake } from '../../../platform/permissions/fake';
 import type { BengkelTypeParams } from './registration_params';
 import { DEFAULT_LOCATION, PICK_OPTIONS, UploadFotoBengkelPage, updateCurrentLocation } from './upload_foto_bengkel_page';
-import { paramsOf, renderWizard } from './wizard_test_harness';
+import { paramsOf, renderWizard } from '../../../test_utils/wizard_test_harness';
 
 const TYPE: BengkelTypeParams = {
   skuType: 3,

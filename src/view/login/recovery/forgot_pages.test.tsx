@@ -8,7 +8,7 @@ import { linkingFake } from '../../../platform/linking/fake';
 import { setUpTestServer } from '../../../test_utils/test_server';
 import { LoginRegisterViewModel } from '../../../viewmodels/login_register_viewmodel';
 import { hideSnackBar, SnackBarHost } from '../../../widget/snack_bar';
-import { openRoad } from '../road_test_app';
+import { openRoad } from '../../../test_utils/road_test_app';
 
 const server = setUpTestServer();
 
