@@ -1,0 +1,55 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { pop } from '../navigation/nav';
+import { colors } from '../theme';
+import { QoText } from '../widget/qoprint_text';
+import { Alert } from './alert/alert';
+import { AlertType } from './alert/constants';
+import { DialogButton } from './alert/dialog_button';
+import { Session } from './pref';
+import { usePageShown } from './use_page_shown';
+
+async function checkKeyboardNotify(isShown: () => boolean): Promise<void> {
+  const session = new Session();
+  const value = await session.getKeyboardNotify();
+  if (!isShown()) return;
+  if (value !== undefined && value !== 'false') return;
+  session.setKeyboardNotify().catch(() => undefined);
+  void new Alert({
+    type: AlertType.info,
+    title: '',
+    showCloseRow: true,
+    content: (
+      <View style={styles.hint}>
+        <QoText
+          text={'Aplikasi KVC\nmenyarankan untuk\nmenggunakan keyboard\nstandard handphone\nAnda.'}
+          align="center"
+        />
+      </View>
+    ),
+    buttons: [
+      <DialogButton
+        key="tutup"
+        testID="alert-keyboard-close"
+        height={40}
+        radius={6}
+        child={<QoText text="Tutup" color={colors.white} weight={600} />}
+        onPressed={() => pop()}
+      />,
+    ],
+  }).show();
+}
+
+/**
+ * Shows, when the page opens, the one-time hint to use the phone's standard keyboard. The sign-in and
+ * sign-up pages share it by the key "is_keyboard_notified": whichever opens first shows it.
+ */
+export function useKeyboardHint(): void {
+  const isShown = usePageShown();
+  useEffect(() => {
+    checkKeyboardNotify(isShown).catch(() => undefined);
+  }, [isShown]);
+}
+
+const styles = StyleSheet.create({ hint: { paddingTop: 16 } });

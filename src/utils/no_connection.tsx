@@ -1,0 +1,36 @@
+import { pop } from '../navigation/nav';
+import { colors } from '../theme';
+import { QoText } from '../widget/qoprint_text';
+import { Alert } from './alert/alert';
+import { AlertType } from './alert/constants';
+import { DialogButton } from './alert/dialog_button';
+
+/** Shown when a request gets no answer at all. */
+export const NO_CONNECTION_TEXT = 'Tidak dapat terhubung ke server. Silakan coba lagi.';
+
+/** Shown when an accepted answer cannot be taken into use (it lacks what the next step needs). */
+export const FAILED_TEXT = 'Terjadi kesalahan. Silakan coba lagi.';
+
+/**
+ * The app's alert after a request that got no usable answer: an error alert with `text` (the
+ * no-connection text by default) and one "Tutup" that closes it; the page is usable again behind it.
+ */
+export function showNoConnection(text: string = NO_CONNECTION_TEXT): void {
+  void new Alert({
+    type: AlertType.error,
+    title: '',
+    desc: text,
+    showCloseRow: true,
+    buttons: [
+      <DialogButton
+        key="tutup"
+        testID="alert-no-connection-close"
+        color={colors.houseBlue}
+        height={40}
+        radius={6}
+        child={<QoText text="Tutup" color={colors.white} weight={600} />}
+        onPressed={() => pop()}
+      />,
+    ],
+  }).show();
+}
