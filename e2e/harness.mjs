@@ -79,7 +79,8 @@ export async function closeAll() {
  * Opens the app in a fresh context with a 390x844 phone viewport.
  * `seed` values go into the app's secure storage before its first load (not again on reload), e.g.
  * {user_id: '12', user_token: 'T', user_role: 'trade_owner'}. `reset` (default true) clears the stub's
- * records and overrides first; `overrides` are then applied before the page loads.
+ * records and overrides first; `overrides` are then applied before the page loads. `clock` installs
+ * Playwright's clock before the app starts, so a test can move time on with page.clock.fastForward.
  * Resolves to {page, context, stub, consoleErrors, pageErrors, failedRequests, close()}.
  */
 export async function openApp({
@@ -89,6 +90,7 @@ export async function openApp({
   reset = true,
   overrides = [],
   waitUntil = 'load',
+  clock = false,
 } = {}) {
   const stub = await getStub();
   if (reset) stub.reset();
@@ -114,6 +116,8 @@ export async function openApp({
     { entries, mark: SEEDED_MARK },
   );
   const page = await context.newPage();
+  // A clock the test can move on (page.clock.fastForward) instead of waiting in real time.
+  if (clock) await page.clock.install();
   const consoleErrors = [];
   const pageErrors = [];
   const failedRequests = [];
@@ -181,6 +185,25 @@ export async function findText(page, text, { timeout = 10000, exact = true } = {
   const locator = page.getByText(text, { exact }).filter({ visible: true }).first();
   await locator.waitFor({ state: 'visible', timeout });
   return locator;
+}
+
+/**
+ * Types into a field as a person does: a tap on the field, then the keyboard. `clear` first selects what
+ * the field holds and deletes it, as a person replacing a text would.
+ */
+export async function typeInto(field, text, { clear = false } = {}) {
+  const page = field.page();
+  await field.tap();
+  if (clear) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text);
+}
+
+/** The testID of the element that has the keyboard focus, or null. */
+export function focusedTestId(page) {
+  return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 }
 
 /** Locator of an element by its testID (React Native Web renders it as data-testid). */

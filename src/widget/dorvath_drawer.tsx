@@ -5,7 +5,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAppObject } from '../app_objects';
 import { assetImage } from '../assets';
-import { isJsonObject } from '../models/codec';
 import type { Resp } from '../models/resp';
 import { UserCodec, type User } from '../models/user';
 import { pop, push, pushAndRemoveAboveRoot } from '../navigation/nav';
@@ -13,6 +12,7 @@ import { colors } from '../theme';
 import { Alert } from '../utils/alert/alert';
 import { AlertType } from '../utils/alert/constants';
 import { DialogButton } from '../utils/alert/dialog_button';
+import { dataMap } from '../utils/answer';
 import { debugLog } from '../utils/logger';
 import { Session } from '../utils/pref';
 import { TabKey } from '../utils/tab_keys';
@@ -94,9 +94,10 @@ export function DorvathDrawer({ ldpRole }: DorvathDrawerProps) {
         if (!current) return;
         // An answer without a readable user still offers the entries (above all "Keluar").
         let read = UserCodec.empty();
-        if (isJsonObject(resp.data)) {
+        const data = dataMap(resp);
+        if (data) {
           try {
-            read = UserCodec.fromJson(resp.data);
+            read = UserCodec.fromJson(data);
           } catch (e) {
             debugLog('user/detail: unreadable user', e);
           }
