@@ -45,12 +45,19 @@ export function findChromium() {
 }
 
 let stubPromise = null;
+let stubDemo = false;
 let browserPromise = null;
 const contexts = new Set();
 
-/** The stub back end of this test file (started on a free port on first use). */
-export function getStub() {
-  stubPromise ??= startStub({ port: 0, dist: DIST });
+/**
+ * The stub back end of this test file (started on a free port on first use). `demo` lays the local
+ * run's demo data set over the fixtures; one file uses one kind of stub.
+ */
+export function getStub({ demo = false } = {}) {
+  if (stubPromise && demo !== stubDemo)
+    throw new Error('this test file already runs a stub of the other kind');
+  stubDemo = demo;
+  stubPromise ??= startStub({ port: 0, dist: DIST, demo });
   return stubPromise;
 }
 
@@ -81,6 +88,7 @@ export async function closeAll() {
  * {user_id: '12', user_token: 'T', user_role: 'trade_owner'}. `reset` (default true) clears the stub's
  * records and overrides first; `overrides` are then applied before the page loads. `clock` installs
  * Playwright's clock before the app starts, so a test can move time on with page.clock.fastForward.
+ * `demo` answers with the demo data set of `npm start` instead of the tests' fixtures.
  * Resolves to {page, context, stub, consoleErrors, pageErrors, failedRequests, close()}.
  */
 export async function openApp({
@@ -91,8 +99,9 @@ export async function openApp({
   overrides = [],
   waitUntil = 'load',
   clock = false,
+  demo = false,
 } = {}) {
-  const stub = await getStub();
+  const stub = await getStub({ demo });
   if (reset) stub.reset();
   for (const o of overrides) stub.override(o);
   const browser = await getBrowser();
