@@ -8,11 +8,11 @@ export function dataMap(resp: Resp): JsonObject | undefined {
 
 /**
  * A text of the answer's data map: a text as it is, a number by its digits; undefined when the data is
- * no map, the key is absent or holds anything else.
+ * no map, or the key is absent, empty or holds anything else.
  */
 export function dataText(resp: Resp, key: string): string | undefined {
   const v = dataMap(resp)?.[key];
-  if (typeof v === 'string') return v;
+  if (typeof v === 'string') return v === '' ? undefined : v;
   if (typeof v === 'number') return String(v);
   return undefined;
 }

@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pop } from '../navigation/nav';
-import { colors } from '../theme';
 import { QoText } from '../widget/qoprint_text';
 import { Alert } from './alert/alert';
+import { closeButton } from './alert/close_button';
 import { AlertType } from './alert/constants';
-import { DialogButton } from './alert/dialog_button';
 import { Session } from './pref';
 import { usePageShown } from './use_page_shown';
 
@@ -28,16 +26,7 @@ async function checkKeyboardNotify(isShown: () => boolean): Promise<void> {
         />
       </View>
     ),
-    buttons: [
-      <DialogButton
-        key="tutup"
-        testID="alert-keyboard-close"
-        height={40}
-        radius={6}
-        child={<QoText text="Tutup" color={colors.white} weight={600} />}
-        onPressed={() => pop()}
-      />,
-    ],
+    buttons: [closeButton('alert-keyboard-close')],
   }).show();
 }
 

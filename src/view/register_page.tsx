@@ -90,7 +90,7 @@ export function RegisterPage(_props: RegisterPageProps) {
     }
     // Without a message id the code page would check a code it cannot name.
     const messageId = dataText(answer, 'message_id');
-    if (messageId === undefined || messageId === '') {
+    if (messageId === undefined) {
       showNoConnection(FAILED_TEXT);
       return;
     }

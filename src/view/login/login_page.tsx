@@ -46,7 +46,7 @@ export function LoginPage(_props: LoginPageProps) {
       case 200: {
         // Without a message id the code page would check a code it cannot name.
         const messageId = dataText(answer, 'message_id');
-        if (messageId === undefined || messageId === '') {
+        if (messageId === undefined) {
           showNoConnection(FAILED_TEXT);
           return;
         }

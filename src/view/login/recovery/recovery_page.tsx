@@ -49,7 +49,7 @@ function onSignInAnswer(viewModel: LoginRegisterViewModel, answer: Resp): void {
     case 200: {
       // Without a message id the code page would check a code it cannot name.
       const messageId = dataText(answer, 'message_id');
-      if (messageId === undefined || messageId === '') {
+      if (messageId === undefined) {
         showNoConnection(FAILED_TEXT);
         return;
       }

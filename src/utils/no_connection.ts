@@ -1,9 +1,7 @@
-import { pop } from '../navigation/nav';
 import { colors } from '../theme';
-import { QoText } from '../widget/qoprint_text';
 import { Alert } from './alert/alert';
+import { closeButton } from './alert/close_button';
 import { AlertType } from './alert/constants';
-import { DialogButton } from './alert/dialog_button';
 
 /** Shown when a request gets no answer at all. */
 export const NO_CONNECTION_TEXT = 'Tidak dapat terhubung ke server. Silakan coba lagi.';
@@ -21,16 +19,6 @@ export function showNoConnection(text: string = NO_CONNECTION_TEXT): void {
     title: '',
     desc: text,
     showCloseRow: true,
-    buttons: [
-      <DialogButton
-        key="tutup"
-        testID="alert-no-connection-close"
-        color={colors.houseBlue}
-        height={40}
-        radius={6}
-        child={<QoText text="Tutup" color={colors.white} weight={600} />}
-        onPressed={() => pop()}
-      />,
-    ],
+    buttons: [closeButton('alert-no-connection-close', colors.houseBlue)],
   }).show();
 }
