@@ -5,7 +5,7 @@ import { ButtonStdr } from './button_stdr';
 import { QoText } from './qoprint_text';
 
 /** Shown where a first load brought nothing. */
-export const LOAD_FAILED_TEXT = 'Data gagal dimuat. Periksa koneksi internet Anda.';
+export const LOAD_RETRY_TEXT = 'Data gagal dimuat. Periksa koneksi internet Anda.';
 
 export interface LoadRetryProps {
   /** Asks again; the caller shows its progress indicator meanwhile. */
@@ -18,7 +18,7 @@ export interface LoadRetryProps {
 export function LoadRetry({ onRetry, testID = 'load-retry' }: LoadRetryProps) {
   return (
     <View style={styles.box} testID={testID}>
-      <QoText text={LOAD_FAILED_TEXT} color={colors.grey} align="center" />
+      <QoText text={LOAD_RETRY_TEXT} color={colors.grey} align="center" />
       <View style={styles.gap} />
       <ButtonStdr
         testID={`${testID}-button`}
