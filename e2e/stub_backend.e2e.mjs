@@ -184,6 +184,39 @@ describe('request records', () => {
   });
 });
 
+describe('the demo data set', () => {
+  test('lays its answers over the fixtures, names its pictures on the stub, and serves them', async () => {
+    const demo = await startStub({ port: 0, dist: path.join(dir, 'dist'), demo: true });
+    try {
+      const banners = await (await fetch(`${demo.url}/api/banner/general`, { method: 'POST' })).json();
+      assert.equal(banners.code, 200);
+      assert.equal(banners.data.length, 3);
+      for (const b of banners.data) {
+        assert.ok(b.image.startsWith(`${demo.url}/stub-media/`), b.image);
+        const picture = await fetch(b.image);
+        assert.equal(picture.status, 200);
+        assert.equal(picture.headers.get('content-type'), 'image/png');
+        assert.ok((await picture.arrayBuffer()).byteLength > 100);
+      }
+      const sms = await (await fetch(`${demo.url}/api/authentication/login/sms`, { method: 'POST' })).json();
+      assert.equal(sms.data.otp, '20240101');
+      const user = await (await fetch(`${demo.url}/api/user/detail`, { method: 'POST' })).json();
+      assert.equal(user.data.role, 'trade_owner');
+      assert.ok(user.data.photo_outlet_1.startsWith(`${demo.url}/stub-media/`));
+      // What the demo set does not hold comes from the fixtures.
+      const status = await (
+        await fetch(`${demo.url}/api/user/check_register_status`, { method: 'POST' })
+      ).json();
+      assert.equal(status.register_status_2w, 'approved');
+      assert.equal((await fetch(`${demo.url}/stub-media/none.png`)).status, 404);
+    } finally {
+      await demo.close();
+    }
+    // The tests' stub keeps its own fixtures.
+    assert.equal((await fetch(`${stub.url}/api/banner/general`)).status, 404);
+  });
+});
+
 describe('web export', () => {
   test('isolation headers, types, page fallback and missing assets', async () => {
     const page = await raw('GET', '/akun/profil');

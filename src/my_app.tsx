@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppObjectsProvider } from './app_objects';
 import { RootNavigator } from './navigation/root_navigator';
+import { keyboard } from './platform/keyboard';
 import { localNotifications } from './platform/notifications';
 import { push } from './platform/push';
 import { applySupportedLocales } from './utils/locale';
@@ -55,8 +56,8 @@ export function MyApp({ pushReady = true }: MyAppProps) {
   return (
     <SafeAreaProvider>
       <AppObjectsProvider>
-        {/* A tap that no control takes closes the keyboard; controls inside still get their taps. */}
-        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        {/* A tap that no control takes closes the keyboard; controls and fields inside keep their taps. */}
+        <Pressable style={styles.fill} onPress={(e) => keyboard.dismissAfterTap(e)} accessible={false}>
           <RootNavigator />
         </Pressable>
         <SnackBarHost />

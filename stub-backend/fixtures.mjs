@@ -11,19 +11,30 @@ export function isSafeApiPath(p) {
   );
 }
 
-/** Reads fixtures/<apiPath>[.<variant>].json; null when it does not exist. */
-export async function readFixture(fixturesDir, apiPath, variant) {
+/** The fixture file's text from the first folder that has it; null when none does. */
+async function readFirst(dirs, name) {
+  for (const dir of dirs) {
+    try {
+      return await readFile(path.join(dir, name), 'utf8');
+    } catch (e) {
+      if (e.code !== 'ENOENT' && e.code !== 'EISDIR' && e.code !== 'ENOTDIR') throw e;
+    }
+  }
+  return null;
+}
+
+/**
+ * Reads <dir>/<apiPath>[.<variant>].json from the first of `fixturesDirs` (one folder or a list, the
+ * first one winning) that has it; null when none does. "{{origin}}" in the file stands for `origin`, so
+ * a fixture can name pictures the stub serves itself.
+ */
+export async function readFixture(fixturesDirs, apiPath, variant, origin = '') {
   if (!isSafeApiPath(apiPath)) return null;
   if (variant !== undefined && variant !== null && !SEGMENT.test(variant)) return null;
-  const file = path.join(fixturesDir, apiPath + (variant ? '.' + variant : '') + '.json');
-  let text;
-  try {
-    text = await readFile(file, 'utf8');
-  } catch (e) {
-    if (e.code === 'ENOENT' || e.code === 'EISDIR' || e.code === 'ENOTDIR') return null;
-    throw e;
-  }
-  const json = JSON.parse(text);
+  const dirs = Array.isArray(fixturesDirs) ? fixturesDirs : [fixturesDirs];
+  const text = await readFirst(dirs, apiPath + (variant ? '.' + variant : '') + '.json');
+  if (text === null) return null;
+  const json = JSON.parse(text.replaceAll('{{origin}}', origin));
   if (json && typeof json === 'object' && !Array.isArray(json) && '$status' in json) {
     return { status: Number(json.$status), body: json.$body ?? null };
   }

@@ -21,7 +21,7 @@ import { LupaEmailPage } from '../view/login/recovery/lupa_email_page';
 import { LupaEmailReferencePage } from '../view/login/recovery/lupa_email_reference_page';
 import { LupaPasswordPage } from '../view/login/recovery/lupa_password_page';
 import { MapsPengirimanPage } from '../view/bengkel/informasi/maps_pengiriman';
-import { OtpCode } from '../view/login/otp';
+import { OtpCode } from '../view/login/otpCode_page';
 import { ProfilPage } from '../view/profil_page';
 import { PromoLanggananPage } from '../view/langganan/promo_langganan';
 import { RecoveryPage } from '../view/login/recovery/recovery_page';

@@ -1,4 +1,4 @@
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppObjectsProvider } from '../app_objects';
 import { UserCodec } from '../models/user';
@@ -47,7 +47,13 @@ const without = (...left: string[]) => ALL.filter((t) => !left.includes(t));
 describe('drawer entries', () => {
   it.each([
     ['a workshop owner on its home', 'trade_owner', '2', '', ALL],
-    ['a workshop owner on a page passing "trade_owner"', 'trade_owner', '2', 'trade_owner', without('Langganan KVC')],
+    [
+      'a workshop owner on a page passing "trade_owner"',
+      'trade_owner',
+      '2',
+      'trade_owner',
+      without('Langganan KVC'),
+    ],
     ['a two-wheel workshop owner', 'trade_owner', '3,1', '', without('Langganan KVC')],
     ['a role containing "trade_owner"', 'trade_owner_plus', '2', '', without('Top Performance')],
     [
@@ -57,7 +63,13 @@ describe('drawer entries', () => {
       'trade_owner',
       without('Tukar Hadiah', 'Langganan KVC', 'Poin KVC', 'Top Performance', 'Tips Cepat'),
     ],
-    ['an LDP selling', 'ldp', '2', 'ldp', without('Tukar Hadiah', 'Poin KVC', 'Top Performance', 'Tips Cepat')],
+    [
+      'an LDP selling',
+      'ldp',
+      '2',
+      'ldp',
+      without('Tukar Hadiah', 'Poin KVC', 'Top Performance', 'Tips Cepat'),
+    ],
     [
       'a distributor with two-wheel products',
       'distributor',
@@ -67,11 +79,15 @@ describe('drawer entries', () => {
     ],
   ])('for %s', (_who, role, sku, ldpRole, titles) => {
     const user = { ...UserCodec.empty(), role, user_sku_type: sku };
-    expect(drawerEntries(user, ldpRole).map((e) => (e === 'divider' ? e : e.title))).toEqual(titles);
+    expect(drawerEntries(user, ldpRole, () => undefined).map((e) => (e === 'divider' ? e : e.title))).toEqual(
+      titles,
+    );
   });
 
   it('offers every entry but the role ones for a user record without fields', () => {
-    const titles = drawerEntries(UserCodec.empty(), '').map((e) => (e === 'divider' ? e : e.title));
+    const titles = drawerEntries(UserCodec.empty(), '', () => undefined).map((e) =>
+      e === 'divider' ? e : e.title,
+    );
     expect(titles).toEqual(without('Tukar Hadiah', 'Poin KVC', 'Top Performance', 'Tips Cepat'));
   });
 });
@@ -105,7 +121,13 @@ describe('DorvathDrawer', () => {
       last_request_date: '2024-05-01',
     });
     expect(server.to('user/detail')[0]?.fields).toEqual([['id', '12']]);
-    for (const text of ['Bengkel Jaya', 'Gold Club', 'Roda 4', 'Pelanggan Aktif', 'Pesanan Terakhir: 2024-05-01']) {
+    for (const text of [
+      'Bengkel Jaya',
+      'Gold Club',
+      'Roda 4',
+      'Pelanggan Aktif',
+      'Pesanan Terakhir: 2024-05-01',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     // Each opening builds the drawer afresh.
@@ -137,11 +159,24 @@ describe('DorvathDrawer', () => {
     await waitFor(async () => expect(await new Session().getUserToken()).toBeUndefined());
   });
 
-  it('a refused "Keluar" shows the message and keeps the session and the pages', async () => {
-    server.on('authentication/logout', { status: 401, json: { code: 401, message: 'Sesi berakhir' } });
+  it('a refused "Keluar" shows the message and keeps the session and the pages; one request per tap', async () => {
+    let answer: () => void = () => undefined;
+    server.on(
+      'authentication/logout',
+      () =>
+        new Promise(
+          (r) => (answer = () => r({ status: 401, json: { code: 401, message: 'Sesi berakhir' } })),
+        ),
+    );
     await openDrawerOnHome({ role: 'trade_owner' });
     fireEvent.press(screen.getByTestId('drawer-Keluar'));
+    fireEvent.press(screen.getByTestId('drawer-Keluar'));
+    await waitFor(() => expect(server.to('authentication/logout')).toHaveLength(1));
+    expect(screen.getByTestId('drawer-Keluar-busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('drawer-Keluar'));
+    await act(async () => answer());
     expect(await screen.findByText('Sesi berakhir')).toBeTruthy();
+    expect(server.to('authentication/logout')).toHaveLength(1);
     expect(screen.getByText('Logout')).toBeTruthy();
     fireEvent.press(screen.getByTestId('logout-alert-tutup'));
     await waitFor(() => expect(stackNames()).toEqual(['/']));

@@ -5,7 +5,7 @@ import type { JsonObject } from '../../../models/codec';
 import { stackNames } from '../../../navigation/nav';
 import { linkingFake } from '../../../platform/linking/fake';
 import { StatusMemberPage } from './status_member_page';
-import { renderWizard } from './wizard_test_harness';
+import { renderWizard } from '../../../test_utils/wizard_test_harness';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -10,7 +10,7 @@ import { smsFake } from '../../platform/sms/fake';
 import { setUpTestServer as startTestServer, type Answer } from '../../test_utils/test_server';
 import { LoginRegisterViewModel } from '../../viewmodels/login_register_viewmodel';
 import { countdownText } from './countdown';
-import { openRoad } from './road_test_app';
+import { openRoad } from '../../test_utils/road_test_app';
 
 const server = startTestServer();
 const SIGN_IN = 'authentication/login/sms/validate';

@@ -16,7 +16,6 @@ import { CodeField } from 'react-native-confirmation-code-field';
 import { useAppObject } from '../../app_objects';
 import { assetImage } from '../../assets';
 import { config } from '../../config';
-import { isJsonObject } from '../../models/codec';
 import type { Resp } from '../../models/resp';
 import { pop, pushAndRemoveAboveRoot, pushAndRemoveAll } from '../../navigation/nav';
 import type { PagePropsOf } from '../../navigation/routes';
@@ -25,14 +24,17 @@ import { useAppSignature } from '../../platform/sms/use_app_signature';
 import { colors, fontFor } from '../../theme';
 import { Alert } from '../../utils/alert/alert';
 import { DialogButton } from '../../utils/alert/dialog_button';
+import { dataMap, dataText } from '../../utils/answer';
 import { debugLog } from '../../utils/logger';
+import { FAILED_TEXT, showNoConnection } from '../../utils/no_connection';
 import { Session } from '../../utils/pref';
+import { usePageShown } from '../../utils/use_page_shown';
+import { useSingleFlight } from '../../utils/use_single_flight';
 import { LoginRegisterViewModel } from '../../viewmodels/login_register_viewmodel';
 import { UserViewModel } from '../../viewmodels/user_viewmodel';
 import { ButtonStdr } from '../../widget/button_stdr';
 import { QoText } from '../../widget/qoprint_text';
 import { Countdown } from './countdown';
-import { dataText, FAILED_TEXT, showNoConnection } from './login_page';
 
 export type OtpCodeProps = PagePropsOf<'OtpCode'>;
 
@@ -49,8 +51,8 @@ interface Accepted {
 }
 
 function acceptedOf(answer: Resp): Accepted | undefined {
-  const data = answer.data;
-  if (!isJsonObject(data)) return undefined;
+  const data = dataMap(answer);
+  if (!data) return undefined;
   const { user_id: userId, session_token: token, role, bengkel_created: created, user_sku_type: sku } = data;
   if (typeof userId !== 'number' || typeof token !== 'string') return undefined;
   return {
@@ -68,15 +70,11 @@ export function OtpCode(_props: OtpCodeProps) {
   const session = useRef(new Session()).current;
   const [showTimer, setShowTimer] = useState(true);
   const [isCorrect, setIsCorrect] = useState(true);
-  const [isLoading, setIsLoading] = useState(false);
   const appSignature = useAppSignature();
   const [code, setCodeState] = useState('');
   const codeRef = useRef('');
   const lastSmsCode = useRef<string | undefined>(undefined);
-  // One check at a time: a trigger while one is under way does nothing (an SMS code filling the eighth
-  // box would otherwise start a second one).
-  const checking = useRef(false);
-  const shown = useRef(true);
+  const isShown = usePageShown();
   const input = useRef<TextInput | null>(null);
 
   const setCode = useCallback((text: string) => {
@@ -88,7 +86,6 @@ export function OtpCode(_props: OtpCodeProps) {
     async (answer: Resp) => {
       const accepted = acceptedOf(answer);
       if (!accepted) throw new Error('code accepted without a session');
-      setIsLoading(false);
       setIsCorrect(true);
       session.setUserId(accepted.userId).catch(() => undefined);
       session.setUserToken(accepted.token).catch(() => undefined);
@@ -106,10 +103,9 @@ export function OtpCode(_props: OtpCodeProps) {
     [session, viewModel],
   );
 
-  const check = useCallback(async () => {
-    if (checking.current) return;
-    checking.current = true;
-    setIsLoading(true);
+  // One check at a time: a trigger while one is under way does nothing (an SMS code filling the eighth
+  // box would otherwise start a second one).
+  const { run: check, busy: isLoading } = useSingleFlight(async () => {
     // The demo number sends the code its sign-in answer carried, whatever is typed.
     const typed = viewModel.phone !== config.demoPhoneNumber;
     if (typed) viewModel.otp = codeRef.current;
@@ -118,11 +114,7 @@ export function OtpCode(_props: OtpCodeProps) {
       answer = await viewModel.verify();
     } catch (e: unknown) {
       debugLog('code check failed', e);
-      checking.current = false;
-      if (shown.current) {
-        setIsLoading(false);
-        showNoConnection();
-      }
+      if (isShown()) showNoConnection();
       return;
     } finally {
       // A typed code is sent once and does not stay in the app-wide view model.
@@ -134,50 +126,39 @@ export function OtpCode(_props: OtpCodeProps) {
         await accept(answer);
       } catch (e: unknown) {
         debugLog('session after code check failed', e);
-        checking.current = false;
-        if (shown.current) {
-          setIsLoading(false);
-          showNoConnection(FAILED_TEXT);
-        }
+        if (isShown()) showNoConnection(FAILED_TEXT);
       }
       return;
     }
-    checking.current = false;
-    if (!shown.current) return;
-    setIsLoading(false);
-    setIsCorrect(false);
-  }, [accept, viewModel]);
+    if (isShown()) setIsCorrect(false);
+  });
 
   const onSmsCode = useCallback(
     (received: string) => {
       lastSmsCode.current = received;
-      if (!shown.current) return;
+      if (!isShown()) return;
       setCode(received);
-      void check();
+      check();
     },
-    [check, setCode],
+    [check, isShown, setCode],
   );
 
   useEffect(() => {
-    shown.current = true;
     smsAutoFill.startListener(onSmsCode).catch(() => undefined);
-    return () => {
-      shown.current = false;
-      smsAutoFill.stopListener();
-    };
+    return () => smsAutoFill.stopListener();
   }, [onSmsCode]);
 
   const onChangeCode = (text: string) => {
     const digits = text.replace(/\D/g, '').slice(0, CELL_COUNT);
     setCode(digits);
-    if (digits.length === CELL_COUNT) void check();
+    if (digits.length === CELL_COUNT) check();
   };
 
   const resend = () => {
     smsAutoFill.startListener(onSmsCode).catch(() => undefined);
     viewModel.resendApi(appSignature).then(
       (answer) => {
-        if (!shown.current) return;
+        if (!isShown()) return;
         if (answer.code === 200) {
           viewModel.messageId = dataText(answer, 'message_id');
           showResendAlert('Kode berhasil dikirim kembali. Cek SMS Anda');
@@ -264,7 +245,7 @@ export function OtpCode(_props: OtpCodeProps) {
             textColor={colors.white}
             fontSize={16}
             backgroundColor={colors.houseBlue}
-            onPressed={() => void check()}
+            onPressed={() => check()}
           />
         )}
       </View>

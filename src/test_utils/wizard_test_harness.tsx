@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppObjectsProvider } from '../../../app_objects';
-import { navigationRef, onNavigationReady, onNavigationStateChange } from '../../../navigation/nav';
-import type { PageName, RootStackParamList } from '../../../navigation/routes';
-import { screens } from '../../../navigation/screens';
-import { SnackBarHost } from '../../../widget/snack_bar';
+import { AppObjectsProvider } from '../app_objects';
+import { navigationRef, onNavigationReady, onNavigationStateChange } from '../navigation/nav';
+import type { PageName, RootStackParamList } from '../navigation/routes';
+import { screens } from '../navigation/screens';
+import { SnackBarHost } from '../widget/snack_bar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -5,16 +5,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppObjects, AppObjectsProvider } from '../../app_objects';
+import { AppObjects, AppObjectsProvider } from '../app_objects';
 import {
   navigationRef,
   onNavigationReady,
   onNavigationStateChange,
   push,
   type ParamOf,
-} from '../../navigation/nav';
-import type { PageName, RootStackParamList } from '../../navigation/routes';
-import { screens } from '../../navigation/screens';
+} from '../navigation/nav';
+import type { PageName, RootStackParamList } from '../navigation/routes';
+import { screens } from '../navigation/screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
