@@ -14,7 +14,13 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('orderLinesText', () => {
-  const line: OrderLine = { skuId: 12, skuQty: 2, packingType: 'Karton', skuType: 'two_wheeler', skuName: 'Oli A' };
+  const line: OrderLine = {
+    skuId: 12,
+    skuQty: 2,
+    packingType: 'Karton',
+    skuType: 'two_wheeler',
+    skuName: 'Oli A',
+  };
 
   it('writes ids and quantities as texts, compact, keys in order', () => {
     expect(orderLinesText([line])).toBe(
@@ -53,7 +59,13 @@ describe('orderLinesText', () => {
 describe('OrderViewModel', () => {
   it('"product/sku" posts the user id and gives the products in the answer order', async () => {
     server.on('product/sku', {
-      json: { code: 200, data: [{ sku_id: 2, sku_name: 'B' }, { sku_id: 1, sku_name: 'A', kemasan: ['Karton'] }] },
+      json: {
+        code: 200,
+        data: [
+          { sku_id: 2, sku_name: 'B' },
+          { sku_id: 1, sku_name: 'A', kemasan: ['Karton'] },
+        ],
+      },
     });
     const skus = await new OrderViewModel().fetchProductSku();
     expect(skus.map((s) => s.sku_name)).toEqual(['B', 'A']);

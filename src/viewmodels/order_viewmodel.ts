@@ -81,6 +81,8 @@ export class OrderViewModel {
     const session = new Session();
     const id = await session.getUserId();
     const token = await session.getUserToken();
-    return resp(await Jaringan.postApiWithHeaders(apiUrl('order/create'), { id, item }, bearerHeaders(token)));
+    return resp(
+      await Jaringan.postApiWithHeaders(apiUrl('order/create'), { id, item }, bearerHeaders(token)),
+    );
   }
 }
