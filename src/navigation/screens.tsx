@@ -21,7 +21,6 @@ import { LupaEmailPage } from '../view/login/recovery/lupa_email_page';
 import { LupaEmailReferencePage } from '../view/login/recovery/lupa_email_reference_page';
 import { LupaPasswordPage } from '../view/login/recovery/lupa_password_page';
 import { MapsPengirimanPage } from '../view/bengkel/informasi/maps_pengiriman';
-import { OrderPage } from '../view/order/order_page';
 import { OtpCode } from '../view/login/otpCode_page';
 import { ProfilPage } from '../view/profil_page';
 import { PromoLanggananPage } from '../view/langganan/promo_langganan';
@@ -96,7 +95,12 @@ export const screens: Record<PageName, ScreenComponent> = {
   InboxPage: page(InboxPage),
   BeritaPage: page(BeritaPage),
   StatusPesanan: page(StatusPesanan),
-  OrderPage: page(OrderPage),
+  // Its carousel and network pictures load with it, not at start-up.
+  OrderPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/order/order_page') as typeof import('../view/order/order_page');
+    return m.OrderPage;
+  }),
   StatusPesananDisti: page(StatusPesananDisti),
   LanggananPage: page(LanggananPage),
   PromoLanggananPage: page(PromoLanggananPage),

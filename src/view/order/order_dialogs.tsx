@@ -4,6 +4,7 @@ import { assetImage } from '../../assets';
 import { pop } from '../../navigation/nav';
 import { colors } from '../../theme';
 import { Alert } from '../../utils/alert/alert';
+import { closeButton } from '../../utils/alert/close_button';
 import { DialogButton } from '../../utils/alert/dialog_button';
 import { QoText } from '../../widget/qoprint_text';
 
@@ -27,17 +28,7 @@ export function showMissingPacking(): Promise<unknown> {
     image: basket(),
     title: 'Anda belum memilih tipe produk',
     content: blueText('Mohon pilih tipe produk terlebih dahulu'),
-    buttons: [
-      <DialogButton
-        key="tutup"
-        testID="alert-button-Tutup"
-        height={40}
-        radius={6}
-        color={colors.houseBlue}
-        child={<QoText text="Tutup" size={16} weight={700} color={colors.white} />}
-        onPressed={() => pop()}
-      />,
-    ],
+    buttons: [closeButton('alert-button-Tutup', colors.houseBlue, 16)],
   }).show();
 }
 
