@@ -46,6 +46,7 @@ export interface PageParams {
   InboxPage: undefined;
   BeritaPage: undefined;
   StatusPesanan: undefined;
+  OrderPage: undefined;
   StatusPesananDisti: undefined;
   LanggananPage: { id?: number };
   PromoLanggananPage: undefined;

@@ -95,6 +95,12 @@ export const screens: Record<PageName, ScreenComponent> = {
   InboxPage: page(InboxPage),
   BeritaPage: page(BeritaPage),
   StatusPesanan: page(StatusPesanan),
+  // Its carousel and network pictures load with it, not at start-up.
+  OrderPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/order/order_page') as typeof import('../view/order/order_page');
+    return m.OrderPage;
+  }),
   StatusPesananDisti: page(StatusPesananDisti),
   LanggananPage: page(LanggananPage),
   PromoLanggananPage: page(PromoLanggananPage),
