@@ -46,6 +46,8 @@ export interface PageParams {
   InboxPage: undefined;
   BeritaPage: undefined;
   StatusPesanan: undefined;
+  /** `order`: the finished order as the JSON text of its record. */
+  StatusPesananDetail: { order: string };
   StatusPesananDisti: undefined;
   LanggananPage: { id?: number };
   PromoLanggananPage: undefined;
