@@ -4,16 +4,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { SIGNED_IN } from './account_support.mjs';
 import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
-
-const SIGNED_IN = {
-  user_id: '12',
-  user_token: 'T0K3N-E2E',
-  user_role: 'trade_owner',
-  ldp_role: 'trade_owner',
-  is_bengkel_created: '1',
-  is_keyboard_notified: 'true',
-};
 
 const LIST = 'order/terbaru/header';
 
