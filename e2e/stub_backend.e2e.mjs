@@ -23,6 +23,16 @@ before(async () => {
   writeFileSync(path.join(dir, 'secret.json'), '{"secret":1}');
   writeFileSync(path.join(fixtures, 'common', 'ping.json'), '{"code":200,"message":"OK"}');
   writeFileSync(path.join(fixtures, 'common', 'ping.expired.json'), '{"$status":401,"$body":{"code":401}}');
+  writeFileSync(
+    path.join(fixtures, 'common', 'paged.json'),
+    JSON.stringify({
+      $cases: [
+        { when: { page: 2 }, answer: { code: 200, data: ['b'] } },
+        { when: { page: 3, keyword: '' }, answer: { $status: 400, $body: { code: 400 } } },
+      ],
+      $default: { code: 200, data: ['a'] },
+    }),
+  );
   stub = await startStub({ port: 0, dist, fixtures });
 });
 
@@ -63,6 +73,20 @@ describe('API answers', () => {
         ['GET', 'nothing/here', 404],
       ],
     );
+  });
+
+  test('a fixture with cases answers by the form fields, else with its default', async () => {
+    stub.reset();
+    const post = async (fields) => {
+      const form = new FormData();
+      for (const [k, v] of Object.entries(fields)) form.append(k, v);
+      const r = await fetch(`${stub.url}/api/common/paged`, { method: 'POST', body: form });
+      return [r.status, await r.json()];
+    };
+    assert.deepEqual(await post({ page: '2', keyword: 'x' }), [200, { code: 200, data: ['b'] }]);
+    assert.deepEqual(await post({ page: '3', keyword: '' }), [400, { code: 400 }]);
+    assert.deepEqual(await post({ page: '3', keyword: 'x' }), [200, { code: 200, data: ['a'] }]);
+    assert.deepEqual(await post({}), [200, { code: 200, data: ['a'] }]);
   });
 
   test('overrides stack, newest first, and run out after `times`', async () => {

@@ -47,6 +47,8 @@ export interface PageParams {
   BeritaPage: undefined;
   StatusPesanan: undefined;
   OrderPage: undefined;
+  /** `order`: the finished order as the JSON text of its record. */
+  StatusPesananDetail: { order: string };
   StatusPesananDisti: undefined;
   LanggananPage: { id?: number };
   PromoLanggananPage: undefined;

@@ -30,6 +30,7 @@ import { RegisterSkPage } from '../view/register_sk_page';
 import { SkAgreePage } from '../view/sk_agree_page';
 import { StatusMemberPage } from '../view/bengkel/informasi/status_member_page';
 import { StatusPesanan } from '../view/status_pesanan/to/status_pesanan';
+import { StatusPesananDetail } from '../view/status_pesanan/to/status_pesanan_detail';
 import { StatusPesananDisti } from '../view/status_pesanan/disti/status_pesanan_disti';
 import { TukarHadiahBase } from '../view/tukar_hadiah/tukar_hadiah_base';
 import { TukarHadiahLevelBasePage } from '../view/tukar_hadiah/tukar_hadiah_level_base_page';
@@ -101,6 +102,7 @@ export const screens: Record<PageName, ScreenComponent> = {
     const m = require('../view/order/order_page') as typeof import('../view/order/order_page');
     return m.OrderPage;
   }),
+  StatusPesananDetail: page(StatusPesananDetail),
   StatusPesananDisti: page(StatusPesananDisti),
   LanggananPage: page(LanggananPage),
   PromoLanggananPage: page(PromoLanggananPage),

@@ -12,7 +12,7 @@ import { setUpTestServer as startTestServer } from '../../test_utils/test_server
 import { Session } from '../pref';
 import { channel, resetPushSetupForTests, showPushNotification } from './push_notifications';
 
-startTestServer();
+const server = startTestServer();
 
 const android = { channelId: 'fcm_fallback_notification_channel' };
 
@@ -133,6 +133,8 @@ describe('tapping through the running app', () => {
 
   it('routes the opened-from-notification event by the same rule: owner, "order_cancelled", "Selesai"', async () => {
     await signIn('trade_owner');
+    // The order screen shows its tabs once the user has come.
+    server.on('user/detail', { json: { code: 200, data: { role: 'trade_owner' } } });
     await mountApp();
     act(() => pushFake.opened.emit(message({ page: 'order_cancelled' })));
     expect(await screen.findByTestId('page-StatusPesanan')).toBeTruthy();
