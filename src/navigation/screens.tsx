@@ -13,7 +13,13 @@ import { InboxPage } from '../view/inbox/inbox_page';
 import { InputInformasiBengkel } from '../view/input_informasi_bengkel';
 import { InputTipeBengkel } from '../view/input_tipe_bengkel';
 import { LandingPage } from '../landing_page';
+import { LanggananDetailPage } from '../view/langganan/langganan_detail_page';
+import { LanggananDistiDetailPage } from '../view/langganan/disti/langganan_disti_detail_page';
+import { LanggananOrderNewPage } from '../view/langganan/langganan_order_new_page';
 import { LanggananPage } from '../view/langganan/langganan_page';
+import { LanggananRedeemPage } from '../view/langganan/langganan_redeem_page';
+import { LanggananSayaItemDetailNewPage } from '../view/langganan/langganan_saya_item_detail_new';
+import { LanggananTypePage } from '../view/langganan/langganan_type_page';
 import { ListBengkelPage } from '../view/bengkel/list_bengkel_page';
 import { LoginPage } from '../view/login/login_page';
 import { LokasiPengirimanPage } from '../view/bengkel/informasi/lokasi_pengiriman_page';
@@ -28,6 +34,7 @@ import { RecoveryPage } from '../view/login/recovery/recovery_page';
 import { RegisterPage } from '../view/register_page';
 import { RegisterSkPage } from '../view/register_sk_page';
 import { SkAgreePage } from '../view/sk_agree_page';
+import { SyaratKetentuanPage } from '../view/langganan/syaratKetentuan';
 import { StatusMemberPage } from '../view/bengkel/informasi/status_member_page';
 import { StatusPesanan } from '../view/status_pesanan/to/status_pesanan';
 import { StatusPesananDisti } from '../view/status_pesanan/disti/status_pesanan_disti';
@@ -97,6 +104,13 @@ export const screens: Record<PageName, ScreenComponent> = {
   StatusPesanan: page(StatusPesanan),
   StatusPesananDisti: page(StatusPesananDisti),
   LanggananPage: page(LanggananPage),
+  LanggananDetailPage: page(LanggananDetailPage),
+  LanggananTypePage: page(LanggananTypePage),
+  SyaratKetentuanPage: page(SyaratKetentuanPage),
+  LanggananSayaItemDetailNewPage: page(LanggananSayaItemDetailNewPage),
+  LanggananOrderNewPage: page(LanggananOrderNewPage),
+  LanggananDistiDetailPage: page(LanggananDistiDetailPage),
+  LanggananRedeemPage: page(LanggananRedeemPage),
   PromoLanggananPage: page(PromoLanggananPage),
   TukarHadiahBase: page(TukarHadiahBase),
   TukarHadiahLevelBasePage: page(TukarHadiahLevelBasePage),
