@@ -23,6 +23,10 @@ before(async () => {
   writeFileSync(path.join(dir, 'secret.json'), '{"secret":1}');
   writeFileSync(path.join(fixtures, 'common', 'ping.json'), '{"code":200,"message":"OK"}');
   writeFileSync(path.join(fixtures, 'common', 'ping.expired.json'), '{"$status":401,"$body":{"code":401}}');
+  writeFileSync(
+    path.join(fixtures, 'common', 'list.json'),
+    '{"$byField":"type","$variants":{"a":{"data":["A"]},"b":{"$status":500,"$body":{"code":500}}}}',
+  );
   stub = await startStub({ port: 0, dist, fixtures });
 });
 
@@ -63,6 +67,20 @@ describe('API answers', () => {
         ['GET', 'nothing/here', 404],
       ],
     );
+  });
+
+  test('a fixture that answers by a form field', async () => {
+    stub.reset();
+    const post = async (type) => {
+      const form = new FormData();
+      if (type !== undefined) form.append('type', type);
+      const res = await fetch(`${stub.url}/api/common/list`, { method: 'POST', body: form });
+      return [res.status, await res.json()];
+    };
+    assert.deepEqual(await post('a'), [200, { data: ['A'] }]);
+    assert.deepEqual(await post('b'), [500, { code: 500 }]);
+    assert.deepEqual(await post('c'), [404, { code: 404, message: 'no fixture variant' }]);
+    assert.deepEqual(await post(undefined), [404, { code: 404, message: 'no fixture variant' }]);
   });
 
   test('overrides stack, newest first, and run out after `times`', async () => {

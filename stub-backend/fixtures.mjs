@@ -23,22 +23,39 @@ async function readFirst(dirs, name) {
   return null;
 }
 
+const isMap = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * The answer a fixture gives to a request with these form fields: a file of the form
+ * {"$byField": name, "$variants": {value: answer, ...}, "$default": answer} answers by the value of the
+ * form field `name` (one path that lists by a "type", say); `$default` (absent: a 404) stands for the
+ * other values. An answer is the body itself, or {"$status": n, "$body": body}.
+ */
+function answerOf(json, fields) {
+  if (isMap(json) && typeof json.$byField === 'string') {
+    const value = fields.find(([name]) => name === json.$byField)?.[1];
+    const variants = isMap(json.$variants) ? json.$variants : {};
+    const chosen = value !== undefined && Object.hasOwn(variants, value) ? variants[value] : json.$default;
+    if (chosen === undefined) return { status: 404, body: { code: 404, message: 'no fixture variant' } };
+    return answerOf(chosen, fields);
+  }
+  if (isMap(json) && '$status' in json) return { status: Number(json.$status), body: json.$body ?? null };
+  return { status: 200, body: json };
+}
+
 /**
  * Reads <dir>/<apiPath>[.<variant>].json from the first of `fixturesDirs` (one folder or a list, the
  * first one winning) that has it; null when none does. "{{origin}}" in the file stands for `origin`, so
- * a fixture can name pictures the stub serves itself.
+ * a fixture can name pictures the stub serves itself. `fields` are the request's form fields, for a
+ * fixture that answers by one of them (see `answerOf`).
  */
-export async function readFixture(fixturesDirs, apiPath, variant, origin = '') {
+export async function readFixture(fixturesDirs, apiPath, variant, origin = '', fields = []) {
   if (!isSafeApiPath(apiPath)) return null;
   if (variant !== undefined && variant !== null && !SEGMENT.test(variant)) return null;
   const dirs = Array.isArray(fixturesDirs) ? fixturesDirs : [fixturesDirs];
   const text = await readFirst(dirs, apiPath + (variant ? '.' + variant : '') + '.json');
   if (text === null) return null;
-  const json = JSON.parse(text.replaceAll('{{origin}}', origin));
-  if (json && typeof json === 'object' && !Array.isArray(json) && '$status' in json) {
-    return { status: Number(json.$status), body: json.$body ?? null };
-  }
-  return { status: 200, body: json };
+  return answerOf(JSON.parse(text.replaceAll('{{origin}}', origin)), fields);
 }
 
 /** Checks an override sent by a test and fills in its defaults. */

@@ -55,7 +55,6 @@ async function shows(text: string): Promise<void> {
 }
 
 describe('LanggananDetailPage', () => {
-
   it('shows the banners and each programme, and asks for the packages of the duration', async () => {
     server.on(PATH, { json: { code: 200, data: PACKAGES } });
     await openRoad('LanggananDetailPage', { langganan: OFFER });

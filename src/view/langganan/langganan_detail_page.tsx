@@ -9,6 +9,7 @@ import { push } from '../../navigation/nav';
 import type { PagePropsOf } from '../../navigation/routes';
 import { colors } from '../../theme';
 import { debugLog } from '../../utils/logger';
+import { recordFromParam } from '../../utils/record_param';
 import { usePageShown } from '../../utils/use_page_shown';
 import { LanggananViewModel } from '../../viewmodels/langganan_viewmodel';
 import { ButtonStdr } from '../../widget/button_stdr';
@@ -23,15 +24,6 @@ import { QoText } from '../../widget/qoprint_text';
 export type LanggananDetailPageProps = PagePropsOf<'LanggananDetailPage'>;
 
 const PADDING = 16;
-
-function readOffer(json: unknown): Langganan {
-  try {
-    return LanggananCodec.fromJson(json);
-  } catch (e) {
-    debugLog('offer unreadable', e);
-    return LanggananCodec.empty();
-  }
-}
 
 interface ProgrammeCardProps {
   programme: LanggananTypeDetail;
@@ -70,7 +62,7 @@ function ProgrammeCard({ programme, contractDurationId, width, onPageChange, ind
 /** The programmes (packages) of one contract duration, with the duration's banners. */
 export function LanggananDetailPage({ langganan }: LanggananDetailPageProps) {
   const [viewModel] = useState(() => new LanggananViewModel());
-  const [offer] = useState(() => readOffer(langganan));
+  const [offer] = useState(() => recordFromParam(LanggananCodec, langganan));
   // undefined before the first answer; null when that first call failed.
   const [packages, setPackages] = useState<Langganan | null | undefined>(undefined);
   const isShown = usePageShown();

@@ -7,6 +7,7 @@ import { push, pushForResult } from '../../navigation/nav';
 import type { PagePropsOf } from '../../navigation/routes';
 import { colors } from '../../theme';
 import { debugLog } from '../../utils/logger';
+import { recordFromParam } from '../../utils/record_param';
 import { usePageShown } from '../../utils/use_page_shown';
 import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
 import { LanggananViewModel } from '../../viewmodels/langganan_viewmodel';
@@ -19,19 +20,10 @@ import { PeriodCard } from './period_card';
 
 export type LanggananSayaItemDetailNewPageProps = PagePropsOf<'LanggananSayaItemDetailNewPage'>;
 
-function readItem(json: unknown): LanggananSaya {
-  try {
-    return LanggananSayaCodec.fromJson(json);
-  } catch (e) {
-    debugLog('subscription unreadable', e);
-    return LanggananSayaCodec.empty();
-  }
-}
-
 /** The workshop owner's subscription: its status, one card per monthly period, and its rewards. */
 export function LanggananSayaItemDetailNewPage({ item: itemJson, id }: LanggananSayaItemDetailNewPageProps) {
   const [viewModel] = useState(() => new LanggananViewModel());
-  const [item] = useState(() => readItem(itemJson));
+  const [item] = useState(() => recordFromParam(LanggananSayaCodec, itemJson));
   const ldpRole = useStoredLdpRole();
   // undefined until the first answer; null when the first read failed. A later failure keeps what is shown.
   const [itemDetail, setItemDetail] = useState<LanggananSaya | null | undefined>(undefined);
