@@ -132,7 +132,7 @@ export function LanggananDetailPage({ langganan }: LanggananDetailPageProps) {
               testID="package-banners"
               renderItem={(uri) => (
                 <View style={styles.bannerPage}>
-                  <NetworkImage uri={uri} style={styles.banner} />
+                  <NetworkImage uri={uri} placeholder="assets/placeholder_photo.png" style={styles.banner} />
                 </View>
               )}
             />

@@ -89,12 +89,7 @@ export function LanggananPage({ id }: LanggananPageProps) {
     );
   }
   return (
-    <PageScaffold
-      title={TITLE}
-      ldpRole={ldpRole}
-      testID="page-LanggananPage"
-      backgroundColor={colors.grey100}
-    >
+    <PageScaffold title={TITLE} ldpRole={ldpRole} testID="page-LanggananPage">
       {role === undefined ? (
         <View style={styles.progress}>
           <ActivityIndicator color={colors.houseBlue} testID="langganan-progress" />
