@@ -24,8 +24,14 @@ before(async () => {
   writeFileSync(path.join(fixtures, 'common', 'ping.json'), '{"code":200,"message":"OK"}');
   writeFileSync(path.join(fixtures, 'common', 'ping.expired.json'), '{"$status":401,"$body":{"code":401}}');
   writeFileSync(
-    path.join(fixtures, 'common', 'list.json'),
-    '{"$byField":"type","$variants":{"a":{"data":["A"]},"b":{"$status":500,"$body":{"code":500}}}}',
+    path.join(fixtures, 'common', 'paged.json'),
+    JSON.stringify({
+      $cases: [
+        { when: { page: 2 }, answer: { code: 200, data: ['b'] } },
+        { when: { page: 3, keyword: '' }, answer: { $status: 400, $body: { code: 400 } } },
+      ],
+      $default: { code: 200, data: ['a'] },
+    }),
   );
   stub = await startStub({ port: 0, dist, fixtures });
 });
@@ -69,18 +75,18 @@ describe('API answers', () => {
     );
   });
 
-  test('a fixture that answers by a form field', async () => {
+  test('a fixture with cases answers by the form fields, else with its default', async () => {
     stub.reset();
-    const post = async (type) => {
+    const post = async (fields) => {
       const form = new FormData();
-      if (type !== undefined) form.append('type', type);
-      const res = await fetch(`${stub.url}/api/common/list`, { method: 'POST', body: form });
-      return [res.status, await res.json()];
+      for (const [k, v] of Object.entries(fields)) form.append(k, v);
+      const r = await fetch(`${stub.url}/api/common/paged`, { method: 'POST', body: form });
+      return [r.status, await r.json()];
     };
-    assert.deepEqual(await post('a'), [200, { data: ['A'] }]);
-    assert.deepEqual(await post('b'), [500, { code: 500 }]);
-    assert.deepEqual(await post('c'), [404, { code: 404, message: 'no fixture variant' }]);
-    assert.deepEqual(await post(undefined), [404, { code: 404, message: 'no fixture variant' }]);
+    assert.deepEqual(await post({ page: '2', keyword: 'x' }), [200, { code: 200, data: ['b'] }]);
+    assert.deepEqual(await post({ page: '3', keyword: '' }), [400, { code: 400 }]);
+    assert.deepEqual(await post({ page: '3', keyword: 'x' }), [200, { code: 200, data: ['a'] }]);
+    assert.deepEqual(await post({}), [200, { code: 200, data: ['a'] }]);
   });
 
   test('overrides stack, newest first, and run out after `times`', async () => {

@@ -23,31 +23,28 @@ async function readFirst(dirs, name) {
   return null;
 }
 
-const isMap = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
+function isMap(v) {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
 
 /**
- * The answer a fixture gives to a request with these form fields: a file of the form
- * {"$byField": name, "$variants": {value: answer, ...}, "$default": answer} answers by the value of the
- * form field `name` (one path that lists by a "type", say); `$default` (absent: a 404) stands for the
- * other values. An answer is the body itself, or {"$status": n, "$body": body}.
+ * A fixture may answer by the request's form: {"$cases": [{"when": {field: text, ...}, "answer": ...}],
+ * "$default": ...}; the first case whose fields all match gives the answer, else "$default" does.
  */
-function answerOf(json, fields) {
-  if (isMap(json) && typeof json.$byField === 'string') {
-    const value = fields.find(([name]) => name === json.$byField)?.[1];
-    const variants = isMap(json.$variants) ? json.$variants : {};
-    const chosen = value !== undefined && Object.hasOwn(variants, value) ? variants[value] : json.$default;
-    if (chosen === undefined) return { status: 404, body: { code: 404, message: 'no fixture variant' } };
-    return answerOf(chosen, fields);
-  }
-  if (isMap(json) && '$status' in json) return { status: Number(json.$status), body: json.$body ?? null };
-  return { status: 200, body: json };
+function pickCase(json, fields) {
+  if (!isMap(json) || !Array.isArray(json.$cases)) return json;
+  const form = Object.fromEntries(fields ?? []);
+  const hit = json.$cases.find(
+    (c) => isMap(c) && Object.entries(c.when ?? {}).every(([k, v]) => form[k] === String(v)),
+  );
+  return hit ? hit.answer : json.$default;
 }
 
 /**
  * Reads <dir>/<apiPath>[.<variant>].json from the first of `fixturesDirs` (one folder or a list, the
  * first one winning) that has it; null when none does. "{{origin}}" in the file stands for `origin`, so
- * a fixture can name pictures the stub serves itself. `fields` are the request's form fields, for a
- * fixture that answers by one of them (see `answerOf`).
+ * a fixture can name pictures the stub serves itself. `fields` (the request's form, [name, value] pairs)
+ * pick the answer of a fixture with cases.
  */
 export async function readFixture(fixturesDirs, apiPath, variant, origin = '', fields = []) {
   if (!isSafeApiPath(apiPath)) return null;
@@ -55,7 +52,11 @@ export async function readFixture(fixturesDirs, apiPath, variant, origin = '', f
   const dirs = Array.isArray(fixturesDirs) ? fixturesDirs : [fixturesDirs];
   const text = await readFirst(dirs, apiPath + (variant ? '.' + variant : '') + '.json');
   if (text === null) return null;
-  return answerOf(JSON.parse(text.replaceAll('{{origin}}', origin)), fields);
+  const json = pickCase(JSON.parse(text.replaceAll('{{origin}}', origin)), fields);
+  if (json && typeof json === 'object' && !Array.isArray(json) && '$status' in json) {
+    return { status: Number(json.$status), body: json.$body ?? null };
+  }
+  return { status: 200, body: json };
 }
 
 /** Checks an override sent by a test and fills in its defaults. */
