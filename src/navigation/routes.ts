@@ -4,7 +4,7 @@ import type {
   BengkelTypeParams,
   MapPoint,
 } from '../view/bengkel/informasi/registration_params';
-import type { UserRegisterStatusParam } from './route_types';
+import type { LanggananParam, LanggananSayaParam, UserRegisterStatusParam } from './route_types';
 
 /** Navigation bookkeeping carried in every route's params (plain data only). */
 export interface NavMeta {
@@ -51,6 +51,15 @@ export interface PageParams {
   StatusPesananDetail: { order: string };
   StatusPesananDisti: undefined;
   LanggananPage: { id?: number };
+  LanggananDetailPage: { langganan: LanggananParam };
+  LanggananTypePage: { contractDurationId?: number; contractId?: number };
+  SyaratKetentuanPage: { url?: string };
+  LanggananSayaItemDetailNewPage: { item: LanggananSayaParam; id?: number };
+  /** The monthly order of the open period: the subscription as its detail read it. */
+  LanggananOrderNewPage: { item: LanggananSayaParam; contractSetupId?: number };
+  /** The distributor's review of a listed subscription; `statusKey` is the list it came from. */
+  LanggananDistiDetailPage: { item: LanggananSayaParam; statusKey: string };
+  LanggananRedeemPage: { contractSetupId?: number };
   PromoLanggananPage: undefined;
   TukarHadiahBase: undefined;
   TukarHadiahLevelBasePage: undefined;

@@ -13,7 +13,9 @@ import { InboxPage } from '../view/inbox/inbox_page';
 import { InputInformasiBengkel } from '../view/input_informasi_bengkel';
 import { InputTipeBengkel } from '../view/input_tipe_bengkel';
 import { LandingPage } from '../landing_page';
-import { LanggananPage } from '../view/langganan/langganan_page';
+import { LanggananDistiDetailPage } from '../view/langganan/disti/langganan_disti_detail_page';
+import { LanggananOrderNewPage } from '../view/langganan/langganan_order_new_page';
+import { LanggananRedeemPage } from '../view/langganan/langganan_redeem_page';
 import { ListBengkelPage } from '../view/bengkel/list_bengkel_page';
 import { LoginPage } from '../view/login/login_page';
 import { LokasiPengirimanPage } from '../view/bengkel/informasi/lokasi_pengiriman_page';
@@ -104,7 +106,35 @@ export const screens: Record<PageName, ScreenComponent> = {
   }),
   StatusPesananDetail: page(StatusPesananDetail),
   StatusPesananDisti: page(StatusPesananDisti),
-  LanggananPage: page(LanggananPage),
+  // Required when first shown, so the carousel, picture and HTML libraries never load at start-up.
+  LanggananPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/langganan/langganan_page') as typeof import('../view/langganan/langganan_page');
+    return m.LanggananPage;
+  }),
+  LanggananDetailPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/langganan/langganan_detail_page') as typeof import('../view/langganan/langganan_detail_page');
+    return m.LanggananDetailPage;
+  }),
+  LanggananTypePage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/langganan/langganan_type_page') as typeof import('../view/langganan/langganan_type_page');
+    return m.LanggananTypePage;
+  }),
+  SyaratKetentuanPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/langganan/syaratKetentuan') as typeof import('../view/langganan/syaratKetentuan');
+    return m.SyaratKetentuanPage;
+  }),
+  LanggananSayaItemDetailNewPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/langganan/langganan_saya_item_detail_new') as typeof import('../view/langganan/langganan_saya_item_detail_new');
+    return m.LanggananSayaItemDetailNewPage;
+  }),
+  LanggananOrderNewPage: page(LanggananOrderNewPage),
+  LanggananDistiDetailPage: page(LanggananDistiDetailPage),
+  LanggananRedeemPage: page(LanggananRedeemPage),
   PromoLanggananPage: page(PromoLanggananPage),
   TukarHadiahBase: page(TukarHadiahBase),
   TukarHadiahLevelBasePage: page(TukarHadiahLevelBasePage),

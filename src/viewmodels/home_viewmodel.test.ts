@@ -89,3 +89,18 @@ describe('getSyaratKetentuan', () => {
     expect(seen).toEqual([]);
   });
 });
+
+describe('checkBadgeLangganan', () => {
+  it('writes the count into the subscription badge and sends nothing without a user id', async () => {
+    server.on('dashboard/langganan', { json: { code: 200, data: { status: '2' } } });
+    const signedOut = new HomeViewModel();
+    expect(await signedOut.checkBadgeLangganan()).toEqual({ code: 401, message: 'token invalid' });
+    expect(server.to('dashboard/langganan')).toHaveLength(0);
+
+    await signIn();
+    const vm = new HomeViewModel();
+    await vm.checkBadgeLangganan();
+    await expect(firstValueFrom(vm.observableLangganan)).resolves.toBe(2);
+    expect(server.to('dashboard/langganan')[0]?.fields).toEqual([['id', '12']]);
+  });
+});

@@ -2,9 +2,10 @@ import { ReplaySubject, type Observable } from 'rxjs';
 
 import { apiUrl } from '../config';
 import { isJsonObject } from '../models/codec';
-import { RespCodec, type Resp } from '../models/resp';
+import { RespCodec, tokenInvalidResp, type Resp } from '../models/resp';
 import { SyaratCodec, type Syarat } from '../models/syarat';
 import type { User } from '../models/user';
+import { dataText } from '../utils/answer';
 import { debugLog, envelopeText } from '../utils/logger';
 import { asJsonObject, bearerHeaders, Jaringan, type ApiBody } from '../utils/network';
 import { Session } from '../utils/pref';
@@ -98,5 +99,19 @@ export class HomeViewModel {
     const token = await session.getUserToken();
     const id = await session.getUserId();
     return resp(await Jaringan.postApiWithHeaders(apiUrl('terms/agree'), { id }, bearerHeaders(token)));
+  }
+
+  /** The subscription badge: the count in `data` "status" goes into its stream; no user id sends nothing. */
+  async checkBadgeLangganan(): Promise<Resp> {
+    const session = new Session();
+    const token = await session.getUserToken();
+    const id = await session.getUserId();
+    if (id === undefined) return tokenInvalidResp();
+    const answer = resp(
+      await Jaringan.postApiWithHeaders(apiUrl('dashboard/langganan'), { id }, bearerHeaders(token)),
+    );
+    const status = dataText(answer, 'status');
+    if (status !== undefined && /^\d+$/.test(status)) this.langganan.next(Number.parseInt(status, 10));
+    return answer;
   }
 }

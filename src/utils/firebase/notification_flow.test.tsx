@@ -118,7 +118,8 @@ describe('showing a received message', () => {
 
 describe('tapping through the running app', () => {
   it('opens the subscriptions on their second tab with the id of a tapped reward redemption', async () => {
-    await signIn('distributor');
+    // Only the workshop owner's subscription screen has tabs.
+    await signIn('trade_owner');
     await mountApp();
     act(() => pushFake.messages.emit(message({ page: 'Redeem_KVC_Reward', id: '7' })));
     await waitFor(() => expect(notificationsFake.shown).toHaveLength(1));
