@@ -2,6 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { useState, type ComponentType } from 'react';
 
 import { BasePage } from '../view/base_page';
+import { BantuanPage } from '../view/bantuan/bantuan_page';
+import { BeritaDetailPage } from '../view/berita/berita_detail_page';
 import { BeritaPage } from '../view/berita/berita_page';
 import { CustomerSaya } from '../view/customer/customer_saya';
 import { ForceUpdate } from '../view/force_update';
@@ -9,6 +11,8 @@ import { HapusAkunPage } from '../view/akun/hapus_akun_page';
 import { HomeDistiPage } from '../view/home/home_disti_page';
 import { HomeLdpPage } from '../view/home/home_ldp_page';
 import { HomeToPage } from '../view/home/home_to_page';
+import { HubungiKami } from '../view/tentang_kami/hubungi_kami';
+import { InboxDetailPage } from '../view/inbox/inbox_detail_page';
 import { InboxPage } from '../view/inbox/inbox_page';
 import { InputInformasiBengkel } from '../view/input_informasi_bengkel';
 import { InputTipeBengkel } from '../view/input_tipe_bengkel';
@@ -31,6 +35,10 @@ import { SkAgreePage } from '../view/sk_agree_page';
 import { StatusMemberPage } from '../view/bengkel/informasi/status_member_page';
 import { StatusPesanan } from '../view/status_pesanan/to/status_pesanan';
 import { StatusPesananDisti } from '../view/status_pesanan/disti/status_pesanan_disti';
+import { SurveyPage } from '../view/survey/survey_page';
+import { TentangKami } from '../view/tentang_kami/tentang_kami';
+import { TipsCepatDetailPage } from '../view/tips_cepat/tips_cepat_detail_page';
+import { TipsCepatPage } from '../view/tips_cepat/tips_cepat_page';
 import { TukarHadiahBase } from '../view/tukar_hadiah/tukar_hadiah_base';
 import { TukarHadiahLevelBasePage } from '../view/tukar_hadiah/tukar_hadiah_level_base_page';
 import { UploadFotoBengkelPage } from '../view/bengkel/informasi/upload_foto_bengkel_page';
@@ -93,7 +101,15 @@ export const screens: Record<PageName, ScreenComponent> = {
   HomeLdpPage: page(HomeLdpPage),
   HomeDistiPage: page(HomeDistiPage),
   InboxPage: page(InboxPage),
+  InboxDetailPage: page(InboxDetailPage),
+  SurveyPage: page(SurveyPage),
   BeritaPage: page(BeritaPage),
+  BeritaDetailPage: page(BeritaDetailPage),
+  TipsCepatPage: page(TipsCepatPage),
+  TipsCepatDetailPage: page(TipsCepatDetailPage),
+  BantuanPage: page(BantuanPage),
+  TentangKami: page(TentangKami),
+  HubungiKami: page(HubungiKami),
   StatusPesanan: page(StatusPesanan),
   StatusPesananDisti: page(StatusPesananDisti),
   LanggananPage: page(LanggananPage),
