@@ -23,6 +23,10 @@ before(async () => {
   writeFileSync(path.join(dir, 'secret.json'), '{"secret":1}');
   writeFileSync(path.join(fixtures, 'common', 'ping.json'), '{"code":200,"message":"OK"}');
   writeFileSync(path.join(fixtures, 'common', 'ping.expired.json'), '{"$status":401,"$body":{"code":401}}');
+  writeFileSync(
+    path.join(fixtures, 'common', 'paged.json'),
+    '{"$field":"page","$cases":{"1":{"data":[1]},"2":{"data":[2]}},"$default":{"data":[]}}',
+  );
   stub = await startStub({ port: 0, dist, fixtures });
 });
 
@@ -63,6 +67,21 @@ describe('API answers', () => {
         ['GET', 'nothing/here', 404],
       ],
     );
+  });
+
+  test('a fixture answers by a form field, with its default for other values', async () => {
+    const page = async (n) => {
+      const form = new FormData();
+      form.append('id', '1');
+      if (n !== undefined) form.append('page', String(n));
+      return (await fetch(`${stub.url}/api/common/paged`, { method: 'POST', body: form })).json();
+    };
+    assert.deepEqual([await page(1), await page(2), await page(3), await page()], [
+      { data: [1] },
+      { data: [2] },
+      { data: [] },
+      { data: [] },
+    ]);
   });
 
   test('overrides stack, newest first, and run out after `times`', async () => {

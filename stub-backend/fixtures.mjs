@@ -41,6 +41,18 @@ export async function readFixture(fixturesDirs, apiPath, variant, origin = '') {
   return { status: 200, body: json };
 }
 
+/**
+ * A fixture body may answer by one form field of the request: {"$field": "page", "$cases": {"1": {...}},
+ * "$default": {...}} gives the case named by the field's last value sent, else "$default" (a paged list
+ * that ends). Any other body is given as it is.
+ */
+export function pickCase(body, fields) {
+  if (!body || typeof body !== 'object' || Array.isArray(body) || typeof body.$field !== 'string') return body;
+  const sent = (fields ?? []).filter(([name]) => name === body.$field).pop()?.[1];
+  const cases = body.$cases ?? {};
+  return sent !== undefined && Object.hasOwn(cases, sent) ? cases[sent] : (body.$default ?? null);
+}
+
 /** Checks an override sent by a test and fills in its defaults. */
 export function normaliseOverride(o) {
   if (!o || typeof o !== 'object') throw new Error('override must be an object');

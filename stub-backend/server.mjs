@@ -5,7 +5,7 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { OverrideStack, readFixture } from './fixtures.mjs';
+import { OverrideStack, pickCase, readFixture } from './fixtures.mjs';
 import { boundaryOf, parseMultipart } from './multipart.mjs';
 import { serveStatic } from './static.mjs';
 
@@ -197,7 +197,7 @@ export async function startStub({
       return;
     }
     record.status = o?.status ?? answer.status;
-    sendJson(res, record.status, answer.body);
+    sendJson(res, record.status, pickCase(answer.body, record.fields));
   }
 
   async function answerControl(req, res, name) {
