@@ -72,7 +72,10 @@ interface BantuanRowProps {
 function BantuanRow({ row, index, onFlip }: BantuanRowProps) {
   const open = row.selected;
   return (
-    <View style={[styles.row, { backgroundColor: open ? colors.blue50 : colors.white }]}>
+    <View
+      testID={`bantuan-row-${index}`}
+      style={[styles.row, { backgroundColor: open ? colors.blue50 : colors.white }]}
+    >
       <ExpansionTile
         testID={`bantuan-${index}`}
         title={
