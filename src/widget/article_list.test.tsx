@@ -2,19 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { stackNames } from '../navigation/nav';
 import type { PageName } from '../navigation/routes';
-import { secureStoreFake } from '../platform/secure_store/fake';
 import { webViewFake } from '../platform/web_view/fake';
 import { openRoad } from '../test_utils/road_test_app';
-import { setUpTestServer, type Answer } from '../test_utils/test_server';
+import { setUpSignedInServer } from '../test_utils/signed_in_server';
+import type { Answer } from '../test_utils/test_server';
 
-const server = setUpTestServer();
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  secureStoreFake.values.set('user_id', '12');
-  secureStoreFake.values.set('user_token', 'T');
-});
-afterEach(() => jest.restoreAllMocks());
+const server = setUpSignedInServer();
 
 interface Kind {
   page: 'BeritaPage' | 'TipsCepatPage';

@@ -1,19 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { linkingFake } from '../../platform/linking/fake';
-import { secureStoreFake } from '../../platform/secure_store/fake';
 import { openRoad } from '../../test_utils/road_test_app';
-import { setUpTestServer, type Answer } from '../../test_utils/test_server';
+import { setUpSignedInServer } from '../../test_utils/signed_in_server';
+import type { Answer } from '../../test_utils/test_server';
 import { matchesSearch } from './bantuan_page';
 
-const server = setUpTestServer();
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  secureStoreFake.values.set('user_id', '12');
-  secureStoreFake.values.set('user_token', 'T');
-});
-afterEach(() => jest.restoreAllMocks());
+const server = setUpSignedInServer();
 
 const QUESTIONS: Answer = {
   json: {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Bantuan } from '../../models/bantuan';
 import type { PagePropsOf } from '../../navigation/routes';
@@ -10,7 +10,7 @@ import { useFirstLoad } from '../../utils/use_first_load';
 import { useStream } from '../../utils/use_stream';
 import { BantuanViewModel } from '../../viewmodels/bantuan_viewmodel';
 import { ExpansionTile } from '../../widget/custom_expansion_tile';
-import { LoadRetry } from '../../widget/load_retry';
+import { FirstLoadView } from '../../widget/first_load_view';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { SearchField } from '../../widget/search_field';
 
@@ -35,29 +35,26 @@ export function BantuanPage(_props: BantuanPageProps) {
   }
   const [search, setSearch] = useState('');
   // Asked once when the page opens (and on a retry after a failure); the rows come on the stream.
-  const { state, retry } = useFirstLoad(() => vm.getBantuan());
+  const load = useFirstLoad(() => vm.getBantuan());
 
   const flip = (index: number) =>
     setRows((old) => old?.map((r, i) => (i === index ? { ...r, selected: !r.selected } : r)));
-
-  let list;
-  if (rows) {
-    list = rows.map((row, i) =>
-      matchesSearch(row.question, search) ? (
-        <BantuanRow key={row.id ?? `i${i}`} row={row} index={i} onFlip={() => flip(i)} />
-      ) : null,
-    );
-  } else if (state.kind === 'failed') {
-    list = <LoadRetry onRetry={retry} />;
-  } else {
-    list = <ActivityIndicator testID="bantuan-progress" color={colors.houseBlue} style={styles.spinner} />;
-  }
 
   return (
     <PageScaffold title="Bantuan" testID="page-BantuanPage">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SearchField hint="Cari Bantuan" value={search} onChangeText={setSearch} testID="bantuan-search" />
-        <View style={styles.list}>{list}</View>
+        <View style={styles.list}>
+          <FirstLoadView load={load} inline testID="bantuan">
+            {() =>
+              (rows ?? []).map((row, i) =>
+                matchesSearch(row.question, search) ? (
+                  <BantuanRow key={row.id ?? `i${i}`} row={row} index={i} onFlip={() => flip(i)} />
+                ) : null,
+              )
+            }
+          </FirstLoadView>
+        </View>
       </ScrollView>
     </PageScaffold>
   );
@@ -114,7 +111,6 @@ function BantuanRow({ row, index, onFlip }: BantuanRowProps) {
 const styles = StyleSheet.create({
   content: { padding: 16 },
   list: { marginTop: 16 },
-  spinner: { marginTop: 32 },
   row: {
     marginBottom: 12,
     borderRadius: 8,

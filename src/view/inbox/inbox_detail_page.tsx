@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../assets';
 import { readList } from '../../models/codec';
@@ -12,7 +12,7 @@ import { colors, FONT_FAMILY } from '../../theme';
 import { useFirstLoad } from '../../utils/use_first_load';
 import { InboxViewModel } from '../../viewmodels/inbox_viewmodel';
 import { ButtonStdr } from '../../widget/button_stdr';
-import { LoadRetry } from '../../widget/load_retry';
+import { FirstLoadView } from '../../widget/first_load_view';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { QoText } from '../../widget/qoprint_text';
 
@@ -23,45 +23,33 @@ const MESSAGE_STYLE: HtmlBaseStyle = { fontFamily: FONT_FAMILY, fontSize: 14, co
 /** One inbox message, with "Klik Disini" when it carries a link. */
 export function InboxDetailPage({ inbox_id }: InboxDetailPageProps) {
   const [vm] = useState(() => new InboxViewModel());
-  const { state, retry } = useFirstLoad(async () => {
+  const load = useFirstLoad(async () => {
     const resp = await vm.detailInbox(inbox_id);
     const first = resp.code === 200 ? readList(InboxCodec, resp.data)[0] : undefined;
     if (!first) throw new Error('inbox/detail: no message to show');
     return first;
   });
-  const message = state.kind === 'shown' ? state.value : undefined;
-
-  const link = message?.link;
-  let body;
-  if (message) {
-    body = (
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Image source={assetImage('assets/inbox_unread.png')} style={styles.icon} />
-        <View style={styles.title}>
-          <QoText
-            text={message.title ?? ''}
-            size={26}
-            weight={700}
-            color={colors.houseBlue}
-            testID="inbox-detail-title"
-          />
-        </View>
-        <HtmlView html={message.message ?? ''} baseStyle={MESSAGE_STYLE} testID="inbox-detail-message" />
-      </ScrollView>
-    );
-  } else if (state.kind === 'failed') {
-    body = <LoadRetry onRetry={retry} />;
-  } else {
-    body = (
-      <View style={styles.waiting} testID="inbox-detail-progress">
-        <ActivityIndicator color={colors.houseBlue} size="large" />
-      </View>
-    );
-  }
+  const link = load.state.kind === 'shown' ? load.state.value.link : undefined;
 
   return (
     <PageScaffold title="Inbox Detail" testID="page-InboxDetailPage" backgroundColor={colors.offWhite}>
-      {body}
+      <FirstLoadView load={load} testID="inbox-detail">
+        {(message) => (
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+            <Image source={assetImage('assets/inbox_unread.png')} style={styles.icon} />
+            <View style={styles.title}>
+              <QoText
+                text={message.title ?? ''}
+                size={26}
+                weight={700}
+                color={colors.houseBlue}
+                testID="inbox-detail-title"
+              />
+            </View>
+            <HtmlView html={message.message ?? ''} baseStyle={MESSAGE_STYLE} testID="inbox-detail-message" />
+          </ScrollView>
+        )}
+      </FirstLoadView>
       {link !== undefined && link !== '' ? (
         <View style={styles.bottom}>
           <ButtonStdr
@@ -82,6 +70,5 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   icon: { width: 50, height: 50, resizeMode: 'contain' },
   title: { marginVertical: 16 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { marginHorizontal: 32, marginBottom: 32 },
 });

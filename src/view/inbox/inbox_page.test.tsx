@@ -3,20 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { stackNames } from '../../navigation/nav';
 import { backButtonFake } from '../../platform/back_button/fake';
 import { linkingFake } from '../../platform/linking/fake';
-import { secureStoreFake } from '../../platform/secure_store/fake';
 import { openRoad } from '../../test_utils/road_test_app';
-import { setUpTestServer, type Answer } from '../../test_utils/test_server';
+import { setUpSignedInServer } from '../../test_utils/signed_in_server';
+import type { Answer } from '../../test_utils/test_server';
 import { inboxArrayText } from '../../viewmodels/inbox_viewmodel';
 import { inboxTimeLines } from './inbox_row';
 
-const server = setUpTestServer();
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  secureStoreFake.values.set('user_id', '12');
-  secureStoreFake.values.set('user_token', 'T');
-});
-afterEach(() => jest.restoreAllMocks());
+const server = setUpSignedInServer();
 
 const message = (inbox_id: number, readlines: number, extra: Record<string, unknown> = {}) => ({
   inbox_id,

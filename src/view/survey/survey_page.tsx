@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../assets';
 import { isJsonObject } from '../../models/codec';
@@ -21,7 +21,7 @@ import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
 import { SurveyViewModel } from '../../viewmodels/survey_viewmodel';
 import { ButtonStdr } from '../../widget/button_stdr';
 import { Form, useForm } from '../../widget/form';
-import { LoadRetry } from '../../widget/load_retry';
+import { FirstLoadView } from '../../widget/first_load_view';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { QoText } from '../../widget/qoprint_text';
 import { SurveyQuestion } from './survey_question';
@@ -95,11 +95,7 @@ export function SurveyPage({ surveyId }: SurveyPageProps) {
   const ldpRole = useStoredLdpRole();
   const [vm] = useState(() => new SurveyViewModel());
   const form = useForm();
-  const {
-    state: loaded,
-    retry,
-    update,
-  } = useFirstLoad(async () => {
+  const survey = useFirstLoad(async () => {
     const resp = await vm.getSurvey(surveyId);
     if (resp.code !== 200 || !isJsonObject(resp.data)) throw new Error('survey/detail: no survey');
     return SurveyCodec.fromJson(resp.data).question ?? [];
@@ -109,7 +105,7 @@ export function SurveyPage({ surveyId }: SurveyPageProps) {
   const isShown = usePageShown();
 
   const toggle = (qIndex: number, aIndex: number) =>
-    update((questions) =>
+    survey.update((questions) =>
       questions.map((q, i) =>
         i !== qIndex
           ? q
@@ -121,6 +117,7 @@ export function SurveyPage({ surveyId }: SurveyPageProps) {
     );
 
   const submit = useSingleFlight(async () => {
+    const loaded = survey.state;
     if (loaded.kind !== 'shown') return;
     if (!form.validate()) return;
     const answered = loaded.value.map((q, i) => {
@@ -149,25 +146,6 @@ export function SurveyPage({ surveyId }: SurveyPageProps) {
       .catch(() => undefined);
   });
 
-  let questions;
-  if (loaded.kind === 'shown') {
-    questions = loaded.value.map((q, i) => (
-      <SurveyQuestion
-        key={q.question_id ?? `i${i}`}
-        question={q}
-        index={i}
-        onToggle={(a) => toggle(i, a)}
-        onAnswered={(text) => typed.current.set(i, text)}
-      />
-    ));
-  } else if (loaded.kind === 'failed') {
-    questions = <LoadRetry onRetry={retry} />;
-  } else {
-    questions = (
-      <ActivityIndicator testID="survey-progress" color={colors.houseBlue} style={styles.spinner} />
-    );
-  }
-
   return (
     <PageScaffold title="Survey" ldpRole={ldpRole} testID="page-SurveyPage">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -179,7 +157,19 @@ export function SurveyPage({ surveyId }: SurveyPageProps) {
           />
           <View style={styles.divider} />
           <QoText text="Formulir" size={18} weight={600} color={colors.houseBlue} />
-          {questions}
+          <FirstLoadView load={survey} inline testID="survey">
+            {(questions) =>
+              questions.map((q, i) => (
+                <SurveyQuestion
+                  key={q.question_id ?? `i${i}`}
+                  question={q}
+                  index={i}
+                  onToggle={(a) => toggle(i, a)}
+                  onAnswered={(text) => typed.current.set(i, text)}
+                />
+              ))
+            }
+          </FirstLoadView>
           <View style={styles.submit}>
             <ButtonStdr
               text="Submit"
@@ -199,7 +189,6 @@ export function SurveyPage({ surveyId }: SurveyPageProps) {
 const styles = StyleSheet.create({
   content: { padding: 16 },
   divider: { height: 1, backgroundColor: colors.grey300, marginVertical: 16 },
-  spinner: { marginTop: 24 },
   submit: { marginTop: 24 },
   resultImage: { width: 115, height: 115, resizeMode: 'contain' },
 });

@@ -1,19 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { stackNames } from '../../navigation/nav';
-import { secureStoreFake } from '../../platform/secure_store/fake';
 import { openRoad } from '../../test_utils/road_test_app';
-import { setUpTestServer } from '../../test_utils/test_server';
+import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 import { checkEmail, checkPhone, contactPhone, PHONE_INVALID_TEXT } from './contact_checks';
 
-const server = setUpTestServer();
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  secureStoreFake.values.set('user_id', '12');
-  secureStoreFake.values.set('user_token', 'T');
-});
-afterEach(() => jest.restoreAllMocks());
+const server = setUpSignedInServer();
 
 const USER = {
   code: 200,

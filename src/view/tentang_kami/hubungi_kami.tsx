@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../assets';
 import { config } from '../../config';
@@ -22,7 +22,7 @@ import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
 import { UserViewModel } from '../../viewmodels/user_viewmodel';
 import { ButtonStdr } from '../../widget/button_stdr';
 import { Form, useForm } from '../../widget/form';
-import { LoadRetry } from '../../widget/load_retry';
+import { FirstLoadView } from '../../widget/first_load_view';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { QoText } from '../../widget/qoprint_text';
 import { useTextController } from '../../widget/text_controller';
@@ -85,7 +85,7 @@ export function HubungiKami(_props: HubungiKamiProps) {
   const isShown = usePageShown();
 
   // The form shows once the user is known, prefilled with the name, phone and e-mail.
-  const { state, retry } = useFirstLoad(async () => {
+  const user = useFirstLoad(async () => {
     const resp = await userViewModel.userDetails();
     if (!isJsonObject(resp.data)) throw new Error('user/detail: the answer carries no user');
     const user = UserCodec.fromJson(resp.data);
@@ -123,94 +123,83 @@ export function HubungiKami(_props: HubungiKamiProps) {
     void new Alert({ type: AlertType.error, title: 'Error', desc: resp.message ?? FAILED_TEXT }).show();
   });
 
-  let body;
-  if (state.kind === 'shown') {
-    body = (
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Form form={form}>
-          <Image source={assetImage('assets/chat.png')} style={styles.chat} />
-          <View style={styles.intro}>
-            <QoText text="Sampaikan pertanyaan atau masukan Anda dengan mengisi formulir di bawah ini." />
-          </View>
-          <TextFieldOutline
-            title="Nama Lengkap"
-            titleStyle={styles.bold}
-            controller={name}
-            validator={required('Nama Lengkap wajib di isi')}
-            testID="contact-name"
-          />
-          <TextFieldOutline
-            title="No.telepon"
-            titleStyle={styles.bold}
-            controller={phone}
-            keyboardType="phone-pad"
-            validator={checkPhone}
-            autofocus={false}
-            testID="contact-phone"
-          />
-          <TextFieldOutline
-            title="Email"
-            titleStyle={styles.bold}
-            controller={email}
-            keyboardType="email-address"
-            textCapitalization="none"
-            validator={checkEmail}
-            autofocus={false}
-            testID="contact-email"
-          />
-          <TextFieldOutline
-            title="Judul Pesan"
-            titleStyle={styles.bold}
-            controller={subject}
-            validator={required('Judul Pesan wajib di isi')}
-            autofocus={false}
-            testID="contact-subject"
-          />
-          <TextFieldOutline
-            title="Isi Pesan"
-            titleStyle={styles.bold}
-            controller={message}
-            maxLines={4}
-            validator={required('Isi Pesan wajib di isi')}
-            autofocus={false}
-            testID="contact-message"
-          />
-          <View style={styles.kirim}>
-            <ButtonStdr
-              text="Kirim"
-              fontSize={16}
-              textColor={colors.white}
-              backgroundColor={colors.houseBlue}
-              busy={kirim.busy}
-              onPressed={kirim.run}
-            />
-          </View>
-          <Image source={assetImage('assets/telp.png')} style={styles.telp} />
-          <QoText text={'Hubungi Layanan Konsumen\nKelvara Club di'} size={16} align="center" />
-          <QoText
-            text={config.callCentrePhone}
-            size={20}
-            weight={700}
-            color={colors.houseBlue}
-            align="center"
-            testID="contact-call-centre"
-          />
-        </Form>
-      </ScrollView>
-    );
-  } else if (state.kind === 'failed') {
-    body = <LoadRetry onRetry={retry} />;
-  } else {
-    body = (
-      <View style={styles.waiting} testID="contact-progress">
-        <ActivityIndicator color={colors.houseBlue} size="large" />
-      </View>
-    );
-  }
-
   return (
     <PageScaffold title="Hubungi Kami" ldpRole={ldpRole} testID="page-HubungiKami">
-      {body}
+      <FirstLoadView load={user} testID="contact">
+        {() => (
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Form form={form}>
+              <Image source={assetImage('assets/chat.png')} style={styles.chat} />
+              <View style={styles.intro}>
+                <QoText text="Sampaikan pertanyaan atau masukan Anda dengan mengisi formulir di bawah ini." />
+              </View>
+              <TextFieldOutline
+                title="Nama Lengkap"
+                titleStyle={styles.bold}
+                controller={name}
+                validator={required('Nama Lengkap wajib di isi')}
+                testID="contact-name"
+              />
+              <TextFieldOutline
+                title="No.telepon"
+                titleStyle={styles.bold}
+                controller={phone}
+                keyboardType="phone-pad"
+                validator={checkPhone}
+                autofocus={false}
+                testID="contact-phone"
+              />
+              <TextFieldOutline
+                title="Email"
+                titleStyle={styles.bold}
+                controller={email}
+                keyboardType="email-address"
+                textCapitalization="none"
+                validator={checkEmail}
+                autofocus={false}
+                testID="contact-email"
+              />
+              <TextFieldOutline
+                title="Judul Pesan"
+                titleStyle={styles.bold}
+                controller={subject}
+                validator={required('Judul Pesan wajib di isi')}
+                autofocus={false}
+                testID="contact-subject"
+              />
+              <TextFieldOutline
+                title="Isi Pesan"
+                titleStyle={styles.bold}
+                controller={message}
+                maxLines={4}
+                validator={required('Isi Pesan wajib di isi')}
+                autofocus={false}
+                testID="contact-message"
+              />
+              <View style={styles.kirim}>
+                <ButtonStdr
+                  text="Kirim"
+                  fontSize={16}
+                  textColor={colors.white}
+                  backgroundColor={colors.houseBlue}
+                  busy={kirim.busy}
+                  onPressed={kirim.run}
+                />
+              </View>
+              <Image source={assetImage('assets/telp.png')} style={styles.telp} />
+              <QoText text={'Hubungi Layanan Konsumen\nKelvara Club di'} size={16} align="center" />
+              <QoText
+                text={config.callCentrePhone}
+                size={20}
+                weight={700}
+                color={colors.houseBlue}
+                align="center"
+                testID="contact-call-centre"
+              />
+            </Form>
+          </ScrollView>
+        )}
+      </FirstLoadView>
     </PageScaffold>
   );
 }
@@ -223,5 +212,4 @@ const styles = StyleSheet.create({
   kirim: { alignSelf: 'stretch', marginTop: 24, marginBottom: 32 },
   telp: { width: 64, height: 64, resizeMode: 'contain', marginBottom: 16 },
   correct: { width: 115, height: 115, resizeMode: 'contain' },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,18 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { stackNames } from '../../navigation/nav';
 import { deviceFake } from '../../platform/device/fake';
-import { secureStoreFake } from '../../platform/secure_store/fake';
 import { openRoad } from '../../test_utils/road_test_app';
-import { setUpTestServer } from '../../test_utils/test_server';
+import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 
-const server = setUpTestServer();
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  secureStoreFake.values.set('user_id', '12');
-  secureStoreFake.values.set('user_token', 'T');
-});
-afterEach(() => jest.restoreAllMocks());
+const server = setUpSignedInServer();
 
 const ABOUT = {
   code: 200,

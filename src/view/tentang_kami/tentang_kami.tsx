@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../assets';
 import { push } from '../../navigation/nav';
@@ -12,7 +12,7 @@ import { useFirstLoad } from '../../utils/use_first_load';
 import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
 import { BigTitle } from '../../widget/big_title';
 import { ButtonStdr } from '../../widget/button_stdr';
-import { LoadRetry } from '../../widget/load_retry';
+import { FirstLoadView } from '../../widget/first_load_view';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { QoText } from '../../widget/qoprint_text';
 
@@ -29,52 +29,40 @@ export function versionLine(version: string): string {
 export function TentangKami(_props: TentangKamiProps) {
   const ldpRole = useStoredLdpRole();
   // Asked once when the page opens; the page shows once the version is known too.
-  const { state: about, retry } = useFirstLoad(async () => {
+  const about = useFirstLoad(async () => {
     const [resp, version] = await Promise.all([getPublic('common/about_us'), device.getAppVersion()]);
     return { resp, version };
   });
 
-  let body;
-  if (about.kind === 'shown') {
-    const { resp, version } = about.value;
-    body = (
-      <ScrollView contentContainerStyle={styles.content}>
-        <Image source={assetImage('assets/tentangKami.png')} style={styles.image} />
-        <BigTitle title={resp.title ?? ''} size={24} testID="tentang-title" />
-        <View style={styles.description}>
-          <HtmlView
-            html={resp.description ?? ''}
-            baseStyle={DESCRIPTION_STYLE}
-            testID="tentang-description"
-          />
-        </View>
-        <QoText text={versionLine(version)} align="center" testID="tentang-version" />
-        <View style={styles.gap} />
-        {resp.button ? (
-          <ButtonStdr
-            text={resp.button}
-            fontSize={16}
-            textColor={colors.white}
-            backgroundColor={colors.houseBlue}
-            onPressed={() => push('HubungiKami', undefined)}
-            testID="tentang-contact"
-          />
-        ) : null}
-      </ScrollView>
-    );
-  } else if (about.kind === 'failed') {
-    body = <LoadRetry onRetry={retry} />;
-  } else {
-    body = (
-      <View style={styles.waiting} testID="tentang-progress">
-        <ActivityIndicator color={colors.houseBlue} size="large" />
-      </View>
-    );
-  }
-
   return (
     <PageScaffold title="Tentang Kami" ldpRole={ldpRole} testID="page-TentangKami">
-      {body}
+      <FirstLoadView load={about} testID="tentang">
+        {({ resp, version }) => (
+          <ScrollView contentContainerStyle={styles.content}>
+            <Image source={assetImage('assets/tentangKami.png')} style={styles.image} />
+            <BigTitle title={resp.title ?? ''} size={24} testID="tentang-title" />
+            <View style={styles.description}>
+              <HtmlView
+                html={resp.description ?? ''}
+                baseStyle={DESCRIPTION_STYLE}
+                testID="tentang-description"
+              />
+            </View>
+            <QoText text={versionLine(version)} align="center" testID="tentang-version" />
+            <View style={styles.gap} />
+            {resp.button ? (
+              <ButtonStdr
+                text={resp.button}
+                fontSize={16}
+                textColor={colors.white}
+                backgroundColor={colors.houseBlue}
+                onPressed={() => push('HubungiKami', undefined)}
+                testID="tentang-contact"
+              />
+            ) : null}
+          </ScrollView>
+        )}
+      </FirstLoadView>
     </PageScaffold>
   );
 }
@@ -84,5 +72,4 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: 160, resizeMode: 'contain' },
   description: { alignSelf: 'stretch', marginVertical: 8 },
   gap: { flexGrow: 1, minHeight: 24 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
