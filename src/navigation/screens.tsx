@@ -3,8 +3,6 @@ import { useState, type ComponentType } from 'react';
 
 import { BasePage } from '../view/base_page';
 import { BantuanPage } from '../view/bantuan/bantuan_page';
-import { BeritaDetailPage } from '../view/berita/berita_detail_page';
-import { BeritaPage } from '../view/berita/berita_page';
 import { CustomerSaya } from '../view/customer/customer_saya';
 import { ForceUpdate } from '../view/force_update';
 import { HapusAkunPage } from '../view/akun/hapus_akun_page';
@@ -37,8 +35,6 @@ import { StatusPesanan } from '../view/status_pesanan/to/status_pesanan';
 import { StatusPesananDisti } from '../view/status_pesanan/disti/status_pesanan_disti';
 import { SurveyPage } from '../view/survey/survey_page';
 import { TentangKami } from '../view/tentang_kami/tentang_kami';
-import { TipsCepatDetailPage } from '../view/tips_cepat/tips_cepat_detail_page';
-import { TipsCepatPage } from '../view/tips_cepat/tips_cepat_page';
 import { TukarHadiahBase } from '../view/tukar_hadiah/tukar_hadiah_base';
 import { TukarHadiahLevelBasePage } from '../view/tukar_hadiah/tukar_hadiah_level_base_page';
 import { UploadFotoBengkelPage } from '../view/bengkel/informasi/upload_foto_bengkel_page';
@@ -103,10 +99,28 @@ export const screens: Record<PageName, ScreenComponent> = {
   InboxPage: page(InboxPage),
   InboxDetailPage: page(InboxDetailPage),
   SurveyPage: page(SurveyPage),
-  BeritaPage: page(BeritaPage),
-  BeritaDetailPage: page(BeritaDetailPage),
-  TipsCepatPage: page(TipsCepatPage),
-  TipsCepatDetailPage: page(TipsCepatDetailPage),
+  // The news and tips pages draw network images and web views: required when first shown.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  BeritaPage: lazyPage(
+    () => (require('../view/berita/berita_page') as typeof import('../view/berita/berita_page')).BeritaPage,
+  ),
+  BeritaDetailPage: lazyPage(
+    () =>
+      (require('../view/berita/berita_detail_page') as typeof import('../view/berita/berita_detail_page'))
+        .BeritaDetailPage,
+  ),
+  TipsCepatPage: lazyPage(
+    () =>
+      (require('../view/tips_cepat/tips_cepat_page') as typeof import('../view/tips_cepat/tips_cepat_page'))
+        .TipsCepatPage,
+  ),
+  TipsCepatDetailPage: lazyPage(
+    () =>
+      (
+        require('../view/tips_cepat/tips_cepat_detail_page') as typeof import('../view/tips_cepat/tips_cepat_detail_page')
+      ).TipsCepatDetailPage,
+  ),
+  /* eslint-enable @typescript-eslint/no-require-imports */
   BantuanPage: page(BantuanPage),
   TentangKami: page(TentangKami),
   HubungiKami: page(HubungiKami),
