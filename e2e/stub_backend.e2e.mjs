@@ -25,7 +25,13 @@ before(async () => {
   writeFileSync(path.join(fixtures, 'common', 'ping.expired.json'), '{"$status":401,"$body":{"code":401}}');
   writeFileSync(
     path.join(fixtures, 'common', 'paged.json'),
-    '{"$field":"page","$cases":{"1":{"data":[1]},"2":{"data":[2]}},"$default":{"data":[]}}',
+    JSON.stringify({
+      $cases: [
+        { when: { page: 2 }, answer: { code: 200, data: ['b'] } },
+        { when: { page: 3, keyword: '' }, answer: { $status: 400, $body: { code: 400 } } },
+      ],
+      $default: { code: 200, data: ['a'] },
+    }),
   );
   stub = await startStub({ port: 0, dist, fixtures });
 });
@@ -69,19 +75,18 @@ describe('API answers', () => {
     );
   });
 
-  test('a fixture answers by a form field, with its default for other values', async () => {
-    const page = async (n) => {
+  test('a fixture with cases answers by the form fields, else with its default', async () => {
+    stub.reset();
+    const post = async (fields) => {
       const form = new FormData();
-      form.append('id', '1');
-      if (n !== undefined) form.append('page', String(n));
-      return (await fetch(`${stub.url}/api/common/paged`, { method: 'POST', body: form })).json();
+      for (const [k, v] of Object.entries(fields)) form.append(k, v);
+      const r = await fetch(`${stub.url}/api/common/paged`, { method: 'POST', body: form });
+      return [r.status, await r.json()];
     };
-    assert.deepEqual([await page(1), await page(2), await page(3), await page()], [
-      { data: [1] },
-      { data: [2] },
-      { data: [] },
-      { data: [] },
-    ]);
+    assert.deepEqual(await post({ page: '2', keyword: 'x' }), [200, { code: 200, data: ['b'] }]);
+    assert.deepEqual(await post({ page: '3', keyword: '' }), [400, { code: 400 }]);
+    assert.deepEqual(await post({ page: '3', keyword: 'x' }), [200, { code: 200, data: ['a'] }]);
+    assert.deepEqual(await post({}), [200, { code: 200, data: ['a'] }]);
   });
 
   test('overrides stack, newest first, and run out after `times`', async () => {

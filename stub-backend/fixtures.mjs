@@ -23,34 +23,40 @@ async function readFirst(dirs, name) {
   return null;
 }
 
+function isMap(v) {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/**
+ * A fixture may answer by the request's form: {"$cases": [{"when": {field: text, ...}, "answer": ...}],
+ * "$default": ...}; the first case whose fields all match gives the answer, else "$default" does.
+ */
+function pickCase(json, fields) {
+  if (!isMap(json) || !Array.isArray(json.$cases)) return json;
+  const form = Object.fromEntries(fields ?? []);
+  const hit = json.$cases.find(
+    (c) => isMap(c) && Object.entries(c.when ?? {}).every(([k, v]) => form[k] === String(v)),
+  );
+  return hit ? hit.answer : json.$default;
+}
+
 /**
  * Reads <dir>/<apiPath>[.<variant>].json from the first of `fixturesDirs` (one folder or a list, the
  * first one winning) that has it; null when none does. "{{origin}}" in the file stands for `origin`, so
- * a fixture can name pictures the stub serves itself.
+ * a fixture can name pictures the stub serves itself. `fields` (the request's form, [name, value] pairs)
+ * pick the answer of a fixture with cases.
  */
-export async function readFixture(fixturesDirs, apiPath, variant, origin = '') {
+export async function readFixture(fixturesDirs, apiPath, variant, origin = '', fields = []) {
   if (!isSafeApiPath(apiPath)) return null;
   if (variant !== undefined && variant !== null && !SEGMENT.test(variant)) return null;
   const dirs = Array.isArray(fixturesDirs) ? fixturesDirs : [fixturesDirs];
   const text = await readFirst(dirs, apiPath + (variant ? '.' + variant : '') + '.json');
   if (text === null) return null;
-  const json = JSON.parse(text.replaceAll('{{origin}}', origin));
+  const json = pickCase(JSON.parse(text.replaceAll('{{origin}}', origin)), fields);
   if (json && typeof json === 'object' && !Array.isArray(json) && '$status' in json) {
     return { status: Number(json.$status), body: json.$body ?? null };
   }
   return { status: 200, body: json };
-}
-
-/**
- * A fixture body may answer by one form field of the request: {"$field": "page", "$cases": {"1": {...}},
- * "$default": {...}} gives the case named by the field's last value sent, else "$default" (a paged list
- * that ends). Any other body is given as it is.
- */
-export function pickCase(body, fields) {
-  if (!body || typeof body !== 'object' || Array.isArray(body) || typeof body.$field !== 'string') return body;
-  const sent = (fields ?? []).filter(([name]) => name === body.$field).pop()?.[1];
-  const cases = body.$cases ?? {};
-  return sent !== undefined && Object.hasOwn(cases, sent) ? cases[sent] : (body.$default ?? null);
 }
 
 /** Checks an override sent by a test and fills in its defaults. */

@@ -5,7 +5,7 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { OverrideStack, pickCase, readFixture } from './fixtures.mjs';
+import { OverrideStack, readFixture } from './fixtures.mjs';
 import { boundaryOf, parseMultipart } from './multipart.mjs';
 import { serveStatic } from './static.mjs';
 
@@ -181,6 +181,7 @@ export async function startStub({
           apiPath,
           o?.fixture,
           `http://${req.headers.host ?? '127.0.0.1'}`,
+          record.fields,
         );
     } catch (e) {
       record.status = 500;
@@ -197,7 +198,7 @@ export async function startStub({
       return;
     }
     record.status = o?.status ?? answer.status;
-    sendJson(res, record.status, pickCase(answer.body, record.fields));
+    sendJson(res, record.status, answer.body);
   }
 
   async function answerControl(req, res, name) {

@@ -12,7 +12,7 @@ import { NetworkImage } from './network_image';
 import { PageScaffold } from './page_scaffold';
 import { PagedListView } from './paged_list';
 import { QoText } from './qoprint_text';
-import { PagedSearchField } from './search_field';
+import { SearchBox } from './search_box';
 
 /** An item of the news and quick-tips lists. */
 export interface ArticleItem {
@@ -80,7 +80,12 @@ export function ArticleListPage<T extends ArticleItem>({
         )}
       </View>
       <View style={styles.search}>
-        <PagedSearchField list={list} hint={searchHint} testID="article-search" />
+        <SearchBox
+          hint={searchHint}
+          onSubmit={list.search}
+          onCleared={() => list.search('')}
+          testID="article-search"
+        />
       </View>
       <View style={styles.rule} />
     </View>
@@ -142,7 +147,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   caption: { position: 'absolute', left: 32, bottom: 24 },
-  search: { padding: 16 },
+  search: { flexDirection: 'row', padding: 16 },
   rule: { height: 1, backgroundColor: colors.grey },
   card: {
     flexDirection: 'row',

@@ -12,7 +12,7 @@ import { BantuanViewModel } from '../../viewmodels/bantuan_viewmodel';
 import { ExpansionTile } from '../../widget/custom_expansion_tile';
 import { FirstLoadView } from '../../widget/first_load_view';
 import { PageScaffold } from '../../widget/page_scaffold';
-import { SearchField } from '../../widget/search_field';
+import { SearchBox } from '../../widget/search_box';
 
 export type BantuanPageProps = PagePropsOf<'BantuanPage'>;
 
@@ -43,7 +43,15 @@ export function BantuanPage(_props: BantuanPageProps) {
   return (
     <PageScaffold title="Bantuan" testID="page-BantuanPage">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <SearchField hint="Cari Bantuan" value={search} onChangeText={setSearch} testID="bantuan-search" />
+        <View style={styles.search}>
+          <SearchBox
+            hint="Cari Bantuan"
+            onChange={setSearch}
+            onSubmit={setSearch}
+            onCleared={() => setSearch('')}
+            testID="bantuan-search"
+          />
+        </View>
         <View style={styles.list}>
           <FirstLoadView load={load} inline testID="bantuan">
             {() =>
@@ -110,6 +118,7 @@ function BantuanRow({ row, index, onFlip }: BantuanRowProps) {
 
 const styles = StyleSheet.create({
   content: { padding: 16 },
+  search: { flexDirection: 'row' },
   list: { marginTop: 16 },
   row: {
     marginBottom: 12,

@@ -20,7 +20,7 @@ import { ButtonOutline } from '../../widget/button_outline';
 import { ButtonStdr } from '../../widget/button_stdr';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { PagedListView } from '../../widget/paged_list';
-import { PagedSearchField } from '../../widget/search_field';
+import { SearchBox } from '../../widget/search_box';
 import { showInboxModeDialog, type InboxMode } from './inbox_mode_dialog';
 import { InboxRow } from './inbox_row';
 
@@ -118,9 +118,12 @@ export function InboxPage(_props: InboxPageProps) {
   const header = (
     <View>
       <View style={styles.searchRow}>
-        <View style={styles.search}>
-          <PagedSearchField list={list} hint="Cari Pesan" testID="inbox-search" />
-        </View>
+        <SearchBox
+          hint="Cari Pesan"
+          onSubmit={list.search}
+          onCleared={() => list.search('')}
+          testID="inbox-search"
+        />
         <Pressable
           testID="inbox-settings"
           accessibilityRole="button"
@@ -183,7 +186,6 @@ export function InboxPage(_props: InboxPageProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  search: { flex: 1 },
   line: { height: 1, backgroundColor: colors.grey },
   bottom: { padding: 8, gap: 4, backgroundColor: colors.white },
 });

@@ -11,6 +11,7 @@ import { pop } from '../../navigation/nav';
 import type { PagePropsOf } from '../../navigation/routes';
 import { colors } from '../../theme';
 import { Alert } from '../../utils/alert/alert';
+import { closeButton } from '../../utils/alert/close_button';
 import { DialogButton } from '../../utils/alert/dialog_button';
 import { debugLog } from '../../utils/logger';
 import { FAILED_TEXT, showNoConnection } from '../../utils/no_connection';
@@ -42,8 +43,8 @@ export function surveyItemText(questions: readonly Question[]): string | undefin
   return JSON.stringify(answers.map((j) => JawabanCodec.toJson(j)));
 }
 
-/** The "Tutup" of the survey's dialogs: a white label of 20 on the house blue; pops with `result`. */
-function tutup(testID: string, result?: boolean) {
+/** The result dialog's "Tutup": a white label of 20 on the house blue; pops with `result`. */
+function tutup(testID: string, result: boolean) {
   return (
     <DialogButton
       key="tutup"
@@ -60,7 +61,7 @@ function showIncomplete(): void {
     title: '',
     showCloseRow: true,
     desc: 'Lengkapi survey Anda.',
-    buttons: [tutup('survey-incomplete-tutup')],
+    buttons: [closeButton('survey-incomplete-tutup', colors.houseBlue, 20)],
   }).show();
 }
 
