@@ -44,7 +44,15 @@ export interface PageParams {
   HomeLdpPage: undefined;
   HomeDistiPage: undefined;
   InboxPage: undefined;
+  InboxDetailPage: { inbox_id: number };
+  SurveyPage: { surveyId: number };
   BeritaPage: undefined;
+  BeritaDetailPage: { url: string };
+  TipsCepatPage: undefined;
+  TipsCepatDetailPage: { url: string };
+  BantuanPage: undefined;
+  TentangKami: undefined;
+  HubungiKami: undefined;
   StatusPesanan: undefined;
   OrderPage: undefined;
   /** `order`: the finished order as the JSON text of its record. */

@@ -2,13 +2,15 @@ import { useRoute } from '@react-navigation/native';
 import { useState, type ComponentType } from 'react';
 
 import { BasePage } from '../view/base_page';
-import { BeritaPage } from '../view/berita/berita_page';
+import { BantuanPage } from '../view/bantuan/bantuan_page';
 import { CustomerSaya } from '../view/customer/customer_saya';
 import { ForceUpdate } from '../view/force_update';
 import { HapusAkunPage } from '../view/akun/hapus_akun_page';
 import { HomeDistiPage } from '../view/home/home_disti_page';
 import { HomeLdpPage } from '../view/home/home_ldp_page';
 import { HomeToPage } from '../view/home/home_to_page';
+import { HubungiKami } from '../view/tentang_kami/hubungi_kami';
+import { InboxDetailPage } from '../view/inbox/inbox_detail_page';
 import { InboxPage } from '../view/inbox/inbox_page';
 import { InputInformasiBengkel } from '../view/input_informasi_bengkel';
 import { InputTipeBengkel } from '../view/input_tipe_bengkel';
@@ -34,6 +36,8 @@ import { StatusMemberPage } from '../view/bengkel/informasi/status_member_page';
 import { StatusPesanan } from '../view/status_pesanan/to/status_pesanan';
 import { StatusPesananDetail } from '../view/status_pesanan/to/status_pesanan_detail';
 import { StatusPesananDisti } from '../view/status_pesanan/disti/status_pesanan_disti';
+import { SurveyPage } from '../view/survey/survey_page';
+import { TentangKami } from '../view/tentang_kami/tentang_kami';
 import { TukarHadiahBase } from '../view/tukar_hadiah/tukar_hadiah_base';
 import { TukarHadiahLevelBasePage } from '../view/tukar_hadiah/tukar_hadiah_level_base_page';
 import { UploadFotoBengkelPage } from '../view/bengkel/informasi/upload_foto_bengkel_page';
@@ -96,7 +100,33 @@ export const screens: Record<PageName, ScreenComponent> = {
   HomeLdpPage: page(HomeLdpPage),
   HomeDistiPage: page(HomeDistiPage),
   InboxPage: page(InboxPage),
-  BeritaPage: page(BeritaPage),
+  InboxDetailPage: page(InboxDetailPage),
+  SurveyPage: page(SurveyPage),
+  // The news and tips pages draw network images and web views: required when first shown.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  BeritaPage: lazyPage(
+    () => (require('../view/berita/berita_page') as typeof import('../view/berita/berita_page')).BeritaPage,
+  ),
+  BeritaDetailPage: lazyPage(
+    () =>
+      (require('../view/berita/berita_detail_page') as typeof import('../view/berita/berita_detail_page'))
+        .BeritaDetailPage,
+  ),
+  TipsCepatPage: lazyPage(
+    () =>
+      (require('../view/tips_cepat/tips_cepat_page') as typeof import('../view/tips_cepat/tips_cepat_page'))
+        .TipsCepatPage,
+  ),
+  TipsCepatDetailPage: lazyPage(
+    () =>
+      (
+        require('../view/tips_cepat/tips_cepat_detail_page') as typeof import('../view/tips_cepat/tips_cepat_detail_page')
+      ).TipsCepatDetailPage,
+  ),
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  BantuanPage: page(BantuanPage),
+  TentangKami: page(TentangKami),
+  HubungiKami: page(HubungiKami),
   StatusPesanan: page(StatusPesanan),
   // Its carousel and network pictures load with it, not at start-up.
   OrderPage: lazyPage(() => {

@@ -7,7 +7,7 @@ import { smsFake } from '../platform/sms/fake';
 import { setUpTestServer as startTestServer, type Answer } from '../test_utils/test_server';
 import { LoginRegisterViewModel } from '../viewmodels/login_register_viewmodel';
 import { openRoad } from '../test_utils/road_test_app';
-import { isValidEmail } from './register_page';
+import { isValidEmail } from '../utils/email_rule';
 
 const server = startTestServer();
 const SIGN_UP = 'authentication/signup';

@@ -13,6 +13,7 @@ import { colors, fontFor } from '../theme';
 import { Alert } from '../utils/alert/alert';
 import { AlertType } from '../utils/alert/constants';
 import { dataText } from '../utils/answer';
+import { invalidEmailText, isValidEmail } from '../utils/email_rule';
 import { useKeyboardHint } from '../utils/keyboard_hint';
 import { debugLog } from '../utils/logger';
 import { FAILED_TEXT, showNoConnection } from '../utils/no_connection';
@@ -28,15 +29,6 @@ import { TextFieldOutline } from '../widget/textfield_outline';
 import { useTextController } from '../widget/text_controller';
 
 export type RegisterPageProps = PagePropsOf<'RegisterPage'>;
-
-// Letters, digits and the listed signs, "@", a name of letters and digits, "." and letters; only the
-// beginning is anchored.
-const EMAIL_RULE = /^[a-zA-Z0-9.!#$%&'*+\-/=?^_`{|},~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
-
-/** Whether a text passes the sign-up page's e-mail rule. */
-export function isValidEmail(text: string): boolean {
-  return EMAIL_RULE.test(text);
-}
 
 /** Creates an account: name, e-mail and phone, consent, then the one-time code. */
 export function RegisterPage(_props: RegisterPageProps) {
@@ -135,7 +127,7 @@ export function RegisterPage(_props: RegisterPageProps) {
               emailFocus.requestFocus();
               return 'Email wajib di isi';
             }
-            if (!isValidEmail(value)) return '"' + value + '" is not a valid email';
+            if (!isValidEmail(value)) return invalidEmailText(value);
             stored.current.email = value;
             return null;
           }}

@@ -148,6 +148,27 @@ describe('DorvathDrawer', () => {
     fireEvent.press(screen.getByTestId('drawer-Laporan'));
     fireEvent.press(screen.getByTestId('drawer-Inbox'));
     await waitFor(() => expect(stackNames()).toEqual(['/', 'InboxPage']));
+    // The drawer stays open below the pushed page, as it does when coming back.
+    for (const title of ['Tips Cepat', 'Bantuan', 'Kontak Kami', 'Tentang Kami']) {
+      fireEvent.press(screen.getByTestId(`drawer-${title}`));
+    }
+    await waitFor(() =>
+      expect(stackNames()).toEqual([
+        '/',
+        'InboxPage',
+        'TipsCepatPage',
+        'BantuanPage',
+        'HubungiKami',
+        'TentangKami',
+      ]),
+    );
+    // Their first requests land within this test.
+    await waitFor(() => {
+      for (const path of ['inbox/list', 'quicktips/list', 'banner/quicktips', 'bantuan', 'common/about_us']) {
+        expect(server.to(path)).toHaveLength(1);
+      }
+      expect(server.to('user/detail')).toHaveLength(2);
+    });
   });
 
   it('"Keluar" signs out on the back end and here, and starts afresh above the root', async () => {

@@ -180,11 +180,23 @@ export function drawerEntries(user: User, ldpRole: string, keluar: () => void): 
       icon: 'assets/ICON_PNG/KVC_Menu-Promosi.png',
       onTap: () => push('PromoLanggananPage', undefined),
     },
-    isTo && { title: 'Tips Cepat', icon: 'assets/ICON_PNG/KVC_Menu-Tips_Cepat.png' },
+    isTo && {
+      title: 'Tips Cepat',
+      icon: 'assets/ICON_PNG/KVC_Menu-Tips_Cepat.png',
+      onTap: () => push('TipsCepatPage', undefined),
+    },
     'divider',
-    { title: 'Bantuan', icon: 'assets/ICON_PNG/KVC_Menu-Bantuan.png' },
-    { title: 'Kontak Kami', icon: 'assets/ICON_PNG/KVC_Menu-Kontak_kami.png' },
-    { title: 'Tentang Kami', icon: 'assets/ICON_PNG/KVC_Menu-Tentang_kami.png' },
+    { title: 'Bantuan', icon: 'assets/ICON_PNG/KVC_Menu-Bantuan.png', onTap: () => push('BantuanPage', undefined) },
+    {
+      title: 'Kontak Kami',
+      icon: 'assets/ICON_PNG/KVC_Menu-Kontak_kami.png',
+      onTap: () => push('HubungiKami', undefined),
+    },
+    {
+      title: 'Tentang Kami',
+      icon: 'assets/ICON_PNG/KVC_Menu-Tentang_kami.png',
+      onTap: () => push('TentangKami', undefined),
+    },
     { title: 'Keluar', icon: 'assets/ICON_PNG/KVC_Log-out.png', onTap: keluar },
   ];
   return entries.filter((e): e is Entry | 'divider' => e !== false);

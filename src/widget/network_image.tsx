@@ -14,6 +14,8 @@ export interface NetworkImageProps {
   style: StyleProp<ImageStyle>;
   /** Default "cover" (cropped to fill). */
   fit?: 'cover' | 'contain';
+  /** The progress circle while loading; default true. */
+  progress?: boolean;
   testID?: string;
 }
 
@@ -23,6 +25,7 @@ export function NetworkImage({
   placeholder,
   style,
   fit = 'cover',
+  progress = true,
   testID = 'network-image',
 }: NetworkImageProps) {
   const [state, setState] = useState<{
@@ -59,7 +62,7 @@ export function NetworkImage({
         onLoad={() => setState({ uri, phase: 'shown' })}
         onError={() => setState({ uri, phase: 'failed' })}
       />
-      {current.phase === 'loading' ? (
+      {progress && current.phase === 'loading' ? (
         <View style={styles.progress} pointerEvents="none">
           <ActivityIndicator
             color={colors.houseBlue}

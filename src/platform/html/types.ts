@@ -11,6 +11,8 @@ export interface HtmlViewProps {
   /** HTML from outside the app: drawn without running anything in it. */
   html: string;
   baseStyle: HtmlBaseStyle;
+  /** Links are drawn as plain text and open nothing. */
+  linksInert?: boolean;
   testID?: string;
 }
 
