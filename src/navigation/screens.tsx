@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useState, type ComponentType } from 'react';
 
 import { BasePage } from '../view/base_page';
+import { BengkelPage } from '../view/bengkel/bengkel_page';
 import { BeritaPage } from '../view/berita/berita_page';
 import { CustomerSaya } from '../view/customer/customer_saya';
 import { ForceUpdate } from '../view/force_update';
@@ -9,6 +10,7 @@ import { HapusAkunPage } from '../view/akun/hapus_akun_page';
 import { HomeDistiPage } from '../view/home/home_disti_page';
 import { HomeLdpPage } from '../view/home/home_ldp_page';
 import { HomeToPage } from '../view/home/home_to_page';
+import { ImageViewer } from '../view/bengkel/image_viewer';
 import { InboxPage } from '../view/inbox/inbox_page';
 import { InputInformasiBengkel } from '../view/input_informasi_bengkel';
 import { InputTipeBengkel } from '../view/input_tipe_bengkel';
@@ -102,6 +104,8 @@ export const screens: Record<PageName, ScreenComponent> = {
   TukarHadiahLevelBasePage: page(TukarHadiahLevelBasePage),
   CustomerSaya: page(CustomerSaya),
   ListBengkelPage: page(ListBengkelPage),
+  BengkelPage: page(BengkelPage),
+  ImageViewer: page(ImageViewer),
   // Required when first shown, so its libraries never load at start-up.
   WebPageHarness: lazyPage(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
