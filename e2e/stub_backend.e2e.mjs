@@ -23,6 +23,16 @@ before(async () => {
   writeFileSync(path.join(dir, 'secret.json'), '{"secret":1}');
   writeFileSync(path.join(fixtures, 'common', 'ping.json'), '{"code":200,"message":"OK"}');
   writeFileSync(path.join(fixtures, 'common', 'ping.expired.json'), '{"$status":401,"$body":{"code":401}}');
+  writeFileSync(
+    path.join(fixtures, 'common', 'pick.json'),
+    JSON.stringify({
+      $select: 'status',
+      $cases: {
+        pending: { $select: 'page', $cases: { 1: { code: 200, data: ['p1'] } }, $default: { code: 200, data: [] } },
+        rejected: { $status: 500, $body: { code: 500 } },
+      },
+    }),
+  );
   stub = await startStub({ port: 0, dist, fixtures });
 });
 
@@ -63,6 +73,20 @@ describe('API answers', () => {
         ['GET', 'nothing/here', 404],
       ],
     );
+  });
+
+  test('a fixture answers by form fields, nested, with its default and without one', async () => {
+    stub.reset();
+    const pick = async (fields) => {
+      const form = new FormData();
+      for (const [k, v] of Object.entries(fields)) form.append(k, v);
+      const res = await fetch(`${stub.url}/api/common/pick`, { method: 'POST', body: form });
+      return [res.status, await res.json()];
+    };
+    assert.deepEqual(await pick({ status: 'pending', page: '1' }), [200, { code: 200, data: ['p1'] }]);
+    assert.deepEqual(await pick({ status: 'pending', page: '2' }), [200, { code: 200, data: [] }]);
+    assert.deepEqual(await pick({ status: 'rejected' }), [500, { code: 500 }]);
+    assert.deepEqual(await pick({ status: 'approved' }), [404, { code: 404, message: 'no fixture' }]);
   });
 
   test('overrides stack, newest first, and run out after `times`', async () => {

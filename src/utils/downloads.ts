@@ -38,13 +38,19 @@ export function isSafeFileName(name: string): boolean {
 
 /**
  * The name a download is saved under, chosen by the app from the address or path it comes from: the
- * last path segment, its characters outside [A-Za-z0-9._-] replaced by "_", leading dots dropped, the
+ * last path segment (percent-decoding taken into account), its characters outside [A-Za-z0-9._-] replaced by "_", leading dots dropped, the
  * stem's own dots made "_" and the stem cut to 60 characters; an extension outside `allowed` is kept only
  * as part of the stem, with `fallback` as the extension ("x.php" -> "x_php.jpg").
  */
 export function downloadFileName(source: string, allowed: readonly string[], fallback: string): string {
   const plain = source.replace(/[?#].*$/s, '');
-  const segment = plain.slice(plain.lastIndexOf('/') + 1);
+  let segment = plain.slice(plain.lastIndexOf('/') + 1);
+  try {
+    segment = decodeURIComponent(segment);
+  } catch {
+    // a stray "%" stays and is replaced below
+  }
+  segment = segment.slice(segment.lastIndexOf('/') + 1);
   const cleaned = segment.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
   const dot = cleaned.lastIndexOf('.');
   const ext = dot > 0 ? cleaned.slice(dot + 1).toLowerCase() : '';
