@@ -10,7 +10,6 @@ import { HapusAkunPage } from '../view/akun/hapus_akun_page';
 import { HomeDistiPage } from '../view/home/home_disti_page';
 import { HomeLdpPage } from '../view/home/home_ldp_page';
 import { HomeToPage } from '../view/home/home_to_page';
-import { ImageViewer } from '../view/bengkel/image_viewer';
 import { InboxPage } from '../view/inbox/inbox_page';
 import { InputInformasiBengkel } from '../view/input_informasi_bengkel';
 import { InputTipeBengkel } from '../view/input_tipe_bengkel';
@@ -105,7 +104,12 @@ export const screens: Record<PageName, ScreenComponent> = {
   CustomerSaya: page(CustomerSaya),
   ListBengkelPage: page(ListBengkelPage),
   BengkelPage: page(BengkelPage),
-  ImageViewer: page(ImageViewer),
+  // The photo viewer's carousel and network pictures load when it is first shown.
+  ImageViewer: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/bengkel/image_viewer') as typeof import('../view/bengkel/image_viewer');
+    return m.ImageViewer;
+  }),
   // Required when first shown, so its libraries never load at start-up.
   WebPageHarness: lazyPage(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports

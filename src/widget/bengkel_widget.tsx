@@ -102,6 +102,34 @@ function PhoneButton({ text, link, testID }: { text: string; link: string | unde
   );
 }
 
+/** A decision button; an absent action makes it do nothing. */
+function Decision({
+  label,
+  color,
+  onPressed,
+  busy,
+  testID,
+}: {
+  label: string;
+  color: string;
+  onPressed: (() => void) | undefined;
+  busy: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={styles.fill}>
+      <ButtonStdr
+        testID={testID}
+        text={label}
+        fontSize={12}
+        backgroundColor={color}
+        busy={busy}
+        onPressed={onPressed ?? (() => undefined)}
+      />
+    </View>
+  );
+}
+
 const WIDE_SHAPE = { radius: 50, borderColor: colors.houseBlue, borderWidth: 1 };
 
 /**
@@ -206,38 +234,31 @@ export function BengkelWidget({
             )}
             {waiting ? (
               <View style={styles.decisionRow}>
-                <View style={styles.fill}>
-                  <ButtonStdr
-                    testID={`${testID}-tolak`}
-                    text="Tolak"
-                    fontSize={12}
-                    backgroundColor={colors.red}
-                    busy={actionsBusy}
-                    onPressed={onReject ?? (() => undefined)}
-                  />
-                </View>
+                <Decision
+                  label="Tolak"
+                  color={colors.red}
+                  onPressed={onReject}
+                  busy={actionsBusy}
+                  testID={`${testID}-tolak`}
+                />
                 <View style={styles.gap8} />
-                <View style={styles.fill}>
-                  <ButtonStdr
-                    testID={`${testID}-setujui`}
-                    text="Setujui"
-                    fontSize={12}
-                    backgroundColor={colors.green}
-                    busy={actionsBusy}
-                    onPressed={onApprove ?? (() => undefined)}
-                  />
-                </View>
+                <Decision
+                  label="Setujui"
+                  color={colors.green}
+                  onPressed={onApprove}
+                  busy={actionsBusy}
+                  testID={`${testID}-setujui`}
+                />
               </View>
             ) : null}
             {statusKey === 'ditolak' ? (
               <View style={styles.decisionRow}>
-                <ButtonStdr
-                  testID={`${testID}-setujui`}
-                  text="Setujui"
-                  fontSize={12}
-                  backgroundColor={colors.green}
+                <Decision
+                  label="Setujui"
+                  color={colors.green}
+                  onPressed={onReapprove}
                   busy={actionsBusy}
-                  onPressed={onReapprove ?? (() => undefined)}
+                  testID={`${testID}-setujui`}
                 />
               </View>
             ) : null}

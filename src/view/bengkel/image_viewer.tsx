@@ -44,7 +44,7 @@ export function ImageViewer({ photos }: ImageViewerProps) {
       return;
     }
     // Closed meanwhile: the phone's notification still leads to the file.
-    if (isShown()) await showDownloadDone(fileName);
+    if (isShown()) void showDownloadDone(fileName);
   });
 
   return (
