@@ -24,13 +24,13 @@ before(async () => {
   writeFileSync(path.join(fixtures, 'common', 'ping.json'), '{"code":200,"message":"OK"}');
   writeFileSync(path.join(fixtures, 'common', 'ping.expired.json'), '{"$status":401,"$body":{"code":401}}');
   writeFileSync(
-    path.join(fixtures, 'common', 'pick.json'),
+    path.join(fixtures, 'common', 'paged.json'),
     JSON.stringify({
-      $select: 'status',
-      $cases: {
-        pending: { $select: 'page', $cases: { 1: { code: 200, data: ['p1'] } }, $default: { code: 200, data: [] } },
-        rejected: { $status: 500, $body: { code: 500 } },
-      },
+      $cases: [
+        { when: { page: 2 }, answer: { code: 200, data: ['b'] } },
+        { when: { page: 3, keyword: '' }, answer: { $status: 400, $body: { code: 400 } } },
+      ],
+      $default: { code: 200, data: ['a'] },
     }),
   );
   stub = await startStub({ port: 0, dist, fixtures });
@@ -75,18 +75,18 @@ describe('API answers', () => {
     );
   });
 
-  test('a fixture answers by form fields, nested, with its default and without one', async () => {
+  test('a fixture with cases answers by the form fields, else with its default', async () => {
     stub.reset();
-    const pick = async (fields) => {
+    const post = async (fields) => {
       const form = new FormData();
       for (const [k, v] of Object.entries(fields)) form.append(k, v);
-      const res = await fetch(`${stub.url}/api/common/pick`, { method: 'POST', body: form });
-      return [res.status, await res.json()];
+      const r = await fetch(`${stub.url}/api/common/paged`, { method: 'POST', body: form });
+      return [r.status, await r.json()];
     };
-    assert.deepEqual(await pick({ status: 'pending', page: '1' }), [200, { code: 200, data: ['p1'] }]);
-    assert.deepEqual(await pick({ status: 'pending', page: '2' }), [200, { code: 200, data: [] }]);
-    assert.deepEqual(await pick({ status: 'rejected' }), [500, { code: 500 }]);
-    assert.deepEqual(await pick({ status: 'approved' }), [404, { code: 404, message: 'no fixture' }]);
+    assert.deepEqual(await post({ page: '2', keyword: 'x' }), [200, { code: 200, data: ['b'] }]);
+    assert.deepEqual(await post({ page: '3', keyword: '' }), [400, { code: 400 }]);
+    assert.deepEqual(await post({ page: '3', keyword: 'x' }), [200, { code: 200, data: ['a'] }]);
+    assert.deepEqual(await post({}), [200, { code: 200, data: ['a'] }]);
   });
 
   test('overrides stack, newest first, and run out after `times`', async () => {

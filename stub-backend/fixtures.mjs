@@ -23,32 +23,28 @@ async function readFirst(dirs, name) {
   return null;
 }
 
-const isMap = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
+function isMap(v) {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
 
 /**
- * A fixture that answers by a form field of the request: {"$select": "<field>", "$cases": {"<value>":
- * <fixture>, ...}, "$default": <fixture>}; a case may select again (by another field). A value without
- * a case, or a missing field, takes "$default" (null when none: no fixture).
+ * A fixture may answer by the request's form: {"$cases": [{"when": {field: text, ...}, "answer": ...}],
+ * "$default": ...}; the first case whose fields all match gives the answer, else "$default" does.
  */
-export function selectByFields(json, fields = []) {
-  let current = json;
-  while (isMap(current) && '$select' in current) {
-    const name = current.$select;
-    const value = fields.find(([n]) => n === name)?.[1];
-    const cases = isMap(current.$cases) ? current.$cases : {};
-    current =
-      value !== undefined && Object.prototype.hasOwnProperty.call(cases, value)
-        ? cases[value]
-        : (current.$default ?? null);
-  }
-  return current;
+function pickCase(json, fields) {
+  if (!isMap(json) || !Array.isArray(json.$cases)) return json;
+  const form = Object.fromEntries(fields ?? []);
+  const hit = json.$cases.find(
+    (c) => isMap(c) && Object.entries(c.when ?? {}).every(([k, v]) => form[k] === String(v)),
+  );
+  return hit ? hit.answer : json.$default;
 }
 
 /**
  * Reads <dir>/<apiPath>[.<variant>].json from the first of `fixturesDirs` (one folder or a list, the
  * first one winning) that has it; null when none does. "{{origin}}" in the file stands for `origin`, so
- * a fixture can name pictures the stub serves itself. `fields` (the request's form fields, in order)
- * choose among the cases of a selecting fixture (`selectByFields`).
+ * a fixture can name pictures the stub serves itself. `fields` (the request's form, [name, value] pairs)
+ * pick the answer of a fixture with cases.
  */
 export async function readFixture(fixturesDirs, apiPath, variant, origin = '', fields = []) {
   if (!isSafeApiPath(apiPath)) return null;
@@ -56,9 +52,8 @@ export async function readFixture(fixturesDirs, apiPath, variant, origin = '', f
   const dirs = Array.isArray(fixturesDirs) ? fixturesDirs : [fixturesDirs];
   const text = await readFirst(dirs, apiPath + (variant ? '.' + variant : '') + '.json');
   if (text === null) return null;
-  const json = selectByFields(JSON.parse(text.replaceAll('{{origin}}', origin)), fields);
-  if (json === null) return null;
-  if (isMap(json) && '$status' in json) {
+  const json = pickCase(JSON.parse(text.replaceAll('{{origin}}', origin)), fields);
+  if (json && typeof json === 'object' && !Array.isArray(json) && '$status' in json) {
     return { status: Number(json.$status), body: json.$body ?? null };
   }
   return { status: 200, body: json };
