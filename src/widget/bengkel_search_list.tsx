@@ -1,11 +1,11 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Bengkel } from '../models/bengkel';
 import { colors } from '../theme';
 import type { PagedList } from '../utils/use_paged_list';
 import { PagedListView } from './paged_list';
-import { SearchField } from './search_field';
+import { SearchBox } from './search_box';
 
 export interface BengkelSearchListProps {
   /** From `usePagedList`. */
@@ -40,22 +40,18 @@ export function BengkelSearchList({
   busy = false,
   testID,
 }: BengkelSearchListProps) {
-  const [text, setText] = useState('');
-  const change = (next: string) => {
-    setText(next);
-    if (next === '') list.search('');
-  };
+  const field = (
+    <View style={[styles.fieldRow, banded ? styles.filled : null]}>
+      <SearchBox hint={hint} onSubmit={list.search} onCleared={() => list.search('')} />
+    </View>
+  );
   const header = banded ? (
     <View>
-      <View style={styles.band}>
-        <SearchField hint={hint} value={text} onChangeText={change} onSubmit={list.search} filled />
-      </View>
+      <View style={styles.band}>{field}</View>
       <View style={styles.line} />
     </View>
   ) : (
-    <View style={styles.plain}>
-      <SearchField hint={hint} value={text} onChangeText={change} onSubmit={list.search} />
-    </View>
+    <View style={styles.plain}>{field}</View>
   );
   return (
     <View style={styles.page}>
@@ -89,4 +85,6 @@ const styles = StyleSheet.create({
   band: { backgroundColor: colors.lightBlue, padding: 16 },
   line: { height: 1, backgroundColor: colors.grey },
   plain: { padding: 16 },
+  fieldRow: { flexDirection: 'row', borderRadius: 8 },
+  filled: { backgroundColor: colors.white },
 });
