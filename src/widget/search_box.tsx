@@ -10,17 +10,20 @@ export interface SearchBoxProps {
   onSubmit: (text: string) => void;
   /** The text became empty (deleted or cleared). */
   onCleared: () => void;
+  /** Every change of the text, for a box that filters as it is typed. */
+  onChange?: (text: string) => void;
   /** Defaults to "search-box". */
   testID?: string;
 }
 
 /** An outlined search field (corners of 8) with a search icon at its end. */
-export function SearchBox({ hint, onSubmit, onCleared, testID = 'search-box' }: SearchBoxProps) {
+export function SearchBox({ hint, onSubmit, onCleared, onChange, testID = 'search-box' }: SearchBoxProps) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const change = (next: string) => {
     const wasEmpty = text === '';
     setText(next);
+    onChange?.(next);
     if (next === '' && !wasEmpty) onCleared();
   };
   return (
