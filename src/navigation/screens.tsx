@@ -2,7 +2,6 @@ import { useRoute } from '@react-navigation/native';
 import { useState, type ComponentType } from 'react';
 
 import { BasePage } from '../view/base_page';
-import { BengkelPage } from '../view/bengkel/bengkel_page';
 import { BeritaPage } from '../view/berita/berita_page';
 import { CustomerSaya } from '../view/customer/customer_saya';
 import { ForceUpdate } from '../view/force_update';
@@ -35,6 +34,7 @@ import { StatusPesananDisti } from '../view/status_pesanan/disti/status_pesanan_
 import { TukarHadiahBase } from '../view/tukar_hadiah/tukar_hadiah_base';
 import { TukarHadiahLevelBasePage } from '../view/tukar_hadiah/tukar_hadiah_level_base_page';
 import { UploadFotoBengkelPage } from '../view/bengkel/informasi/upload_foto_bengkel_page';
+import { BengkelPage } from '../view/bengkel/bengkel_page';
 import { PageStorage } from '../widget/page_storage';
 import { DialogScreen } from './dialogs';
 import type { PageName } from './routes';
