@@ -73,6 +73,9 @@ export interface PageParams {
   TukarHadiahLevelBasePage: undefined;
   CustomerSaya: undefined;
   ListBengkelPage: undefined;
+  BengkelPage: undefined;
+  /** Photo paths relative to the API host. */
+  ImageViewer: { photos: string[] };
   /** Browser tests only: web pages of the given addresses. */
   WebPageHarness: { urls: string[]; scripts?: boolean };
   /** A dialog or bottom sheet; its content is held by the dialog registry under this id. */

@@ -41,6 +41,7 @@ import { TentangKami } from '../view/tentang_kami/tentang_kami';
 import { TukarHadiahBase } from '../view/tukar_hadiah/tukar_hadiah_base';
 import { TukarHadiahLevelBasePage } from '../view/tukar_hadiah/tukar_hadiah_level_base_page';
 import { UploadFotoBengkelPage } from '../view/bengkel/informasi/upload_foto_bengkel_page';
+import { BengkelPage } from '../view/bengkel/bengkel_page';
 import { PageStorage } from '../widget/page_storage';
 import { DialogScreen } from './dialogs';
 import type { PageName } from './routes';
@@ -170,6 +171,13 @@ export const screens: Record<PageName, ScreenComponent> = {
   TukarHadiahLevelBasePage: page(TukarHadiahLevelBasePage),
   CustomerSaya: page(CustomerSaya),
   ListBengkelPage: page(ListBengkelPage),
+  BengkelPage: page(BengkelPage),
+  // The photo viewer's carousel and network pictures load when it is first shown.
+  ImageViewer: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/bengkel/image_viewer') as typeof import('../view/bengkel/image_viewer');
+    return m.ImageViewer;
+  }),
   // Required when first shown, so its libraries never load at start-up.
   WebPageHarness: lazyPage(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
