@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { Resp } from '../models/resp';
 import { showDialog } from '../navigation/dialogs';
@@ -54,48 +54,52 @@ export function useOtpSheet(instance: OtpSheetInstance, options: OtpSheetOptions
 
   useEffect(() => () => smsAutoFill.stopListener(), []);
 
-  const open = useCallback(async (): Promise<void> => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setRequesting(true);
-    // A received code fills the field; the user still taps "KIRIM".
-    smsAutoFill.startListener((received) => code.setText(received)).catch(() => undefined);
-    let answer: Resp;
-    try {
-      answer = await latest.current.request();
-    } catch (e: unknown) {
-      debugLog('code request failed', e);
-      if (isShown()) showNoConnection();
-      return;
-    } finally {
-      inFlight.current = false;
-      if (isShown()) setRequesting(false);
-    }
-    if (!isShown()) return;
-    if (answer.code !== 200) {
-      latest.current.onRefused(answer);
-      return;
-    }
-    messageId.current = dataText(answer, 'message_id') ?? '';
-    const model: OtpSheetModel = {
-      values: OTP_SHEET_VALUES[instance],
-      code,
-      send: async (sheet) => {
-        try {
-          await latest.current.send(code.text, messageId.current, sheet);
-        } catch (e: unknown) {
-          debugLog('redemption failed', e);
-          sheet.clearSending();
-          showNoConnection();
-        }
-      },
-      retry: (sheet) => {
-        sheet.close();
-        void open();
-      },
+  // One stable opener: "Retry" calls it again from inside the sheet it opened.
+  const [open] = useState(() => {
+    const run = async (): Promise<void> => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      setRequesting(true);
+      // A received code fills the field; the user still taps "KIRIM".
+      smsAutoFill.startListener((received) => code.setText(received)).catch(() => undefined);
+      let answer: Resp;
+      try {
+        answer = await latest.current.request();
+      } catch (e: unknown) {
+        debugLog('code request failed', e);
+        if (isShown()) showNoConnection();
+        return;
+      } finally {
+        inFlight.current = false;
+        if (isShown()) setRequesting(false);
+      }
+      if (!isShown()) return;
+      if (answer.code !== 200) {
+        latest.current.onRefused(answer);
+        return;
+      }
+      messageId.current = dataText(answer, 'message_id') ?? '';
+      const model: OtpSheetModel = {
+        values: OTP_SHEET_VALUES[instance],
+        code,
+        send: async (sheet) => {
+          try {
+            await latest.current.send(code.text, messageId.current, sheet);
+          } catch (e: unknown) {
+            debugLog('redemption failed', e);
+            sheet.clearSending();
+            showNoConnection();
+          }
+        },
+        retry: (sheet) => {
+          sheet.close();
+          void run();
+        },
+      };
+      void showDialog(() => <OtpSheet model={model} />);
     };
-    void showDialog(() => <OtpSheet model={model} />);
-  }, [code, instance, isShown]);
+    return run;
+  });
 
   return { open, code, requesting };
 }

@@ -23,7 +23,7 @@ function makePage(answers: Resp[] = [accepted('M1')]): Page {
   const queue = [...answers];
   return {
     request: jest.fn(() => Promise.resolve(queue.length > 1 ? (queue.shift() as Resp) : (queue[0] as Resp))),
-    send: jest.fn(() => Promise.resolve()),
+    send: jest.fn((_code: string, _id: string, _sheet: OtpSheetControl) => Promise.resolve()),
     refused: jest.fn(),
   };
 }
