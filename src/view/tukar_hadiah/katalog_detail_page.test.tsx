@@ -166,7 +166,7 @@ describe('redemption', () => {
     [400, 'Stok habis', 'Stok habis'],
     [401, 'Sesi berakhir', 'Sesi berakhir'],
     [500, 'error', 'Voucher akan tersedia kembali dalam 7 hari'],
-  ])('a code request answered %s shows %j', async (code, message, shown) => {
+  ])('a code request answered %s (message %j) shows its own text', async (code, message, shown) => {
     server.on(OTP, { status: code, json: { code, message } });
     await openDetail({ category: 'e-Voucher' });
     await confirm();
