@@ -23,6 +23,10 @@ before(async () => {
   writeFileSync(path.join(dir, 'secret.json'), '{"secret":1}');
   writeFileSync(path.join(fixtures, 'common', 'ping.json'), '{"code":200,"message":"OK"}');
   writeFileSync(path.join(fixtures, 'common', 'ping.expired.json'), '{"$status":401,"$body":{"code":401}}');
+  writeFileSync(
+    path.join(fixtures, 'common', 'paged.json'),
+    '{"$byField":"page","$answers":{"1":{"code":200,"data":[1]},"*":{"code":200,"data":[]}}}',
+  );
   stub = await startStub({ port: 0, dist, fixtures });
 });
 
@@ -63,6 +67,18 @@ describe('API answers', () => {
         ['GET', 'nothing/here', 404],
       ],
     );
+  });
+
+  test('a fixture may answer by a form field', async () => {
+    stub.reset();
+    const page = async (n) => {
+      const form = new FormData();
+      if (n !== undefined) form.append('page', n);
+      return (await fetch(`${stub.url}/api/common/paged`, { method: 'POST', body: form })).json();
+    };
+    assert.deepEqual(await page('1'), { code: 200, data: [1] });
+    assert.deepEqual(await page('2'), { code: 200, data: [] });
+    assert.deepEqual(await page(undefined), { code: 200, data: [] });
   });
 
   test('overrides stack, newest first, and run out after `times`', async () => {

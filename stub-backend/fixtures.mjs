@@ -23,18 +23,30 @@ async function readFirst(dirs, name) {
   return null;
 }
 
+function isMap(v) {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
 /**
  * Reads <dir>/<apiPath>[.<variant>].json from the first of `fixturesDirs` (one folder or a list, the
  * first one winning) that has it; null when none does. "{{origin}}" in the file stands for `origin`, so
- * a fixture can name pictures the stub serves itself.
+ * a fixture can name pictures the stub serves itself. A file of the form
+ * {"$byField": "page", "$answers": {"1": ..., "*": ...}} answers by the value of that form field of the
+ * request (`fields`, name-value pairs), "*" for any other value.
  */
-export async function readFixture(fixturesDirs, apiPath, variant, origin = '') {
+export async function readFixture(fixturesDirs, apiPath, variant, origin = '', fields = []) {
   if (!isSafeApiPath(apiPath)) return null;
   if (variant !== undefined && variant !== null && !SEGMENT.test(variant)) return null;
   const dirs = Array.isArray(fixturesDirs) ? fixturesDirs : [fixturesDirs];
   const text = await readFirst(dirs, apiPath + (variant ? '.' + variant : '') + '.json');
   if (text === null) return null;
-  const json = JSON.parse(text.replaceAll('{{origin}}', origin));
+  let json = JSON.parse(text.replaceAll('{{origin}}', origin));
+  if (isMap(json) && typeof json.$byField === 'string' && isMap(json.$answers)) {
+    const value = fields.find(([name]) => name === json.$byField)?.[1];
+    const answers = json.$answers;
+    json = value !== undefined && Object.hasOwn(answers, value) ? answers[value] : (answers['*'] ?? null);
+    if (json === null) return null;
+  }
   if (json && typeof json === 'object' && !Array.isArray(json) && '$status' in json) {
     return { status: Number(json.$status), body: json.$body ?? null };
   }

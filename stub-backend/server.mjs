@@ -181,6 +181,7 @@ export async function startStub({
           apiPath,
           o?.fixture,
           `http://${req.headers.host ?? '127.0.0.1'}`,
+          record.fields,
         );
     } catch (e) {
       record.status = 500;

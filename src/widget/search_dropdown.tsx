@@ -69,9 +69,14 @@ export function SearchDropdown({
         </View>
         <ArrowDropDownIcon color={colors.greyDark} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <Pressable testID={`${id}-backdrop`} style={styles.backdrop} onPress={close}>
-          <View style={styles.menu} onStartShouldSetResponder={() => true}>
+      {/* No fade: the browser build gives the focus back to the picker only once the menu is gone, and
+          after a fade that could take it from a field being typed in by then. */}
+      <Modal visible={open} transparent animationType="none" onRequestClose={close}>
+        {/* The backdrop lies beside the menu, not around it: in the browser a click in the search box
+            would otherwise reach it too and close the menu. */}
+        <View style={styles.backdrop}>
+          <Pressable testID={`${id}-backdrop`} style={StyleSheet.absoluteFill} onPress={close} />
+          <View style={styles.menu}>
             {searchable ? (
               <TextInput
                 testID={`${id}-search`}
@@ -102,7 +107,7 @@ export function SearchDropdown({
               ))}
             </ScrollView>
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </View>
   );
