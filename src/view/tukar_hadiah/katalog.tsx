@@ -166,6 +166,7 @@ const styles = StyleSheet.create({
   },
   search: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
@@ -174,5 +175,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     minHeight: 48,
   },
-  searchInput: { flex: 1, paddingVertical: 8 },
+  // A text box's own width would otherwise widen the row past the screen.
+  searchInput: { flex: 1, minWidth: 0, paddingVertical: 8 },
 });
