@@ -31,10 +31,8 @@ import { SkAgreePage } from '../view/sk_agree_page';
 import { StatusMemberPage } from '../view/bengkel/informasi/status_member_page';
 import { StatusPesanan } from '../view/status_pesanan/to/status_pesanan';
 import { StatusPesananDisti } from '../view/status_pesanan/disti/status_pesanan_disti';
-import { TukarHadiahBase } from '../view/tukar_hadiah/tukar_hadiah_base';
 import { TukarHadiahLevelBasePage } from '../view/tukar_hadiah/tukar_hadiah_level_base_page';
 import { FormTukarHadiah } from '../view/tukar_hadiah/form_tukar_hadiah';
-import { Penukaran } from '../view/tukar_hadiah/penukaran';
 import { UploadFotoBengkelPage } from '../view/bengkel/informasi/upload_foto_bengkel_page';
 import { PageStorage } from '../widget/page_storage';
 import { DialogScreen } from './dialogs';
@@ -100,15 +98,23 @@ export const screens: Record<PageName, ScreenComponent> = {
   StatusPesananDisti: page(StatusPesananDisti),
   LanggananPage: page(LanggananPage),
   PromoLanggananPage: page(PromoLanggananPage),
-  TukarHadiahBase: page(TukarHadiahBase),
+  // Required when first shown: the reward pages draw server HTML, network pictures or a web view.
+  TukarHadiahBase: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/tukar_hadiah/tukar_hadiah_base') as typeof import('../view/tukar_hadiah/tukar_hadiah_base');
+    return m.TukarHadiahBase;
+  }),
   TukarHadiahLevelBasePage: page(TukarHadiahLevelBasePage),
-  // Required when first shown: they draw server HTML or a web view.
   KatalogDetailPage: lazyPage(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const m = require('../view/tukar_hadiah/katalog_detail_page') as typeof import('../view/tukar_hadiah/katalog_detail_page');
     return m.KatalogDetailPage;
   }),
-  Penukaran: page(Penukaran),
+  Penukaran: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/tukar_hadiah/penukaran') as typeof import('../view/tukar_hadiah/penukaran');
+    return m.Penukaran;
+  }),
   FormTukarHadiah: page(FormTukarHadiah),
   VoucherDetailPage: lazyPage(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports

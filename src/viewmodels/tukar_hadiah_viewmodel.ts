@@ -42,6 +42,19 @@ export interface AddressFields {
   title: string;
 }
 
+// The address fields of the add and update calls, in the order they are sent.
+function addressForm(a: AddressFields): FormMap {
+  return {
+    title: a.title,
+    receiver: a.receiver,
+    phone: a.phone,
+    address: a.address,
+    province: a.provinceId,
+    city: a.cityId,
+    postalcode: a.postalCode,
+  };
+}
+
 /**
  * The reward, redemption, delivery-address and shipping-region calls. Each page makes its own instance;
  * codes are the caller's to check.
@@ -177,16 +190,7 @@ export class TukarHadiahViewModel {
   }
 
   async postAddAddress(a: AddressFields): Promise<Resp> {
-    const body = await this.post('user/address/add', (id) => ({
-      id,
-      title: a.title,
-      receiver: a.receiver,
-      phone: a.phone,
-      address: a.address,
-      province: a.provinceId,
-      city: a.cityId,
-      postalcode: a.postalCode,
-    }));
+    const body = await this.post('user/address/add', (id) => ({ id, ...addressForm(a) }));
     return resp(body);
   }
 
@@ -195,13 +199,7 @@ export class TukarHadiahViewModel {
     const body = await this.post('user/address/update', (id) => ({
       id,
       address_id: a.addressId,
-      title: a.title,
-      receiver: a.receiver,
-      phone: a.phone,
-      address: a.address,
-      province: a.provinceId,
-      city: a.cityId,
-      postalcode: a.postalCode,
+      ...addressForm(a),
       set_default: a.setDefault ? 1 : 0,
     }));
     return resp(body);
