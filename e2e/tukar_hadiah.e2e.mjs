@@ -141,9 +141,7 @@ test('rewards: filter and search the catalogue, redeem an e-voucher and goods to
   await form.getByTestId('region-provinsi-dropdown').tap();
   await typeInto(byTestId(page, 'region-provinsi-dropdown-search'), 'Timur');
   await byTestId(page, 'region-provinsi-dropdown-item-1').tap();
-  since = stub.requests().length;
   await waitForRequest(stub, 'v2/shipping/city', {
-    since: 0,
     match: (r) => r.fields.some(([k, v]) => k === 'province_id' && v === '2'),
   });
   await form.getByTestId('region-kota-dropdown').tap();
