@@ -77,13 +77,16 @@ export function pushForResult<T, K extends PageName = PageName>(
   });
 }
 
-/** Pops the top route, handing `result` to whoever waits for it. */
+/**
+ * Pops the top route, handing `result` to whoever waits for it; without one, a value set earlier with
+ * `setRouteResult` is handed over.
+ */
 export function pop(result?: unknown): void {
   run(() => {
     const routes = routesNow();
     const top = routes[routes.length - 1];
     const w = top?.params?.__id ? waiting.get(top.params.__id) : undefined;
-    if (w) w.result = result;
+    if (w && result !== undefined) w.result = result;
     if (routes.length > 1) navigationRef.dispatch(StackActions.pop());
   });
 }
@@ -95,10 +98,19 @@ export function popRoute(id: string, result?: unknown): void {
     const target = routes.find((r) => r.params?.__id === id);
     if (!target) return;
     const w = waiting.get(id);
-    if (w) w.result = result;
+    if (w && result !== undefined) w.result = result;
     const stateKey = navigationRef.getRootState()?.key;
     navigationRef.dispatch({ ...StackActions.pop(), source: target.key, target: stateKey });
   });
+}
+
+/**
+ * The value whoever waits for the route with that id receives when it is removed in any way (a back
+ * arrow, the system back, a pop further down), unless a pop hands over another.
+ */
+export function setRouteResult(id: string, result: unknown): void {
+  const w = waiting.get(id);
+  if (w) w.result = result;
 }
 
 /** Whether the route with that key is the page on screen: on the stack with only dialogs above it. */

@@ -4,6 +4,8 @@ import type {
   BengkelTypeParams,
   MapPoint,
 } from '../view/bengkel/informasi/registration_params';
+import type { Address } from '../models/address';
+import type { RewardCatalogue } from '../models/reward_catalogue';
 import type { LanggananParam, LanggananSayaParam, UserRegisterStatusParam } from './route_types';
 
 /** Navigation bookkeeping carried in every route's params (plain data only). */
@@ -71,6 +73,18 @@ export interface PageParams {
   PromoLanggananPage: undefined;
   TukarHadiahBase: undefined;
   TukarHadiahLevelBasePage: undefined;
+  /** `tabHandle`: the reward screen the entry was opened from, switched to "Penukaran" after a redemption. */
+  KatalogDetailPage: {
+    entry: RewardCatalogue;
+    points: number;
+    committed: number;
+    category: string;
+    tabHandle?: string;
+  };
+  Penukaran: { rewardCatalogue: RewardCatalogue; totalPoin: number; date: string; tabHandle?: string };
+  /** Popped with true once an address was saved. */
+  FormTukarHadiah: { address?: Address; testTipeProduk?: string };
+  VoucherDetailPage: { url: string };
   CustomerSaya: undefined;
   ListBengkelPage: undefined;
   BengkelPage: undefined;

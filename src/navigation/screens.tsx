@@ -38,8 +38,8 @@ import { StatusPesananDetail } from '../view/status_pesanan/to/status_pesanan_de
 import { StatusPesananDisti } from '../view/status_pesanan/disti/status_pesanan_disti';
 import { SurveyPage } from '../view/survey/survey_page';
 import { TentangKami } from '../view/tentang_kami/tentang_kami';
-import { TukarHadiahBase } from '../view/tukar_hadiah/tukar_hadiah_base';
 import { TukarHadiahLevelBasePage } from '../view/tukar_hadiah/tukar_hadiah_level_base_page';
+import { FormTukarHadiah } from '../view/tukar_hadiah/form_tukar_hadiah';
 import { UploadFotoBengkelPage } from '../view/bengkel/informasi/upload_foto_bengkel_page';
 import { BengkelPage } from '../view/bengkel/bengkel_page';
 import { PageStorage } from '../widget/page_storage';
@@ -167,8 +167,29 @@ export const screens: Record<PageName, ScreenComponent> = {
   LanggananDistiDetailPage: page(LanggananDistiDetailPage),
   LanggananRedeemPage: page(LanggananRedeemPage),
   PromoLanggananPage: page(PromoLanggananPage),
-  TukarHadiahBase: page(TukarHadiahBase),
+  // Required when first shown: the reward pages draw server HTML, network pictures or a web view.
+  TukarHadiahBase: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/tukar_hadiah/tukar_hadiah_base') as typeof import('../view/tukar_hadiah/tukar_hadiah_base');
+    return m.TukarHadiahBase;
+  }),
   TukarHadiahLevelBasePage: page(TukarHadiahLevelBasePage),
+  KatalogDetailPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/tukar_hadiah/katalog_detail_page') as typeof import('../view/tukar_hadiah/katalog_detail_page');
+    return m.KatalogDetailPage;
+  }),
+  Penukaran: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/tukar_hadiah/penukaran') as typeof import('../view/tukar_hadiah/penukaran');
+    return m.Penukaran;
+  }),
+  FormTukarHadiah: page(FormTukarHadiah),
+  VoucherDetailPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/tukar_hadiah/voucher_detail_page') as typeof import('../view/tukar_hadiah/voucher_detail_page');
+    return m.VoucherDetailPage;
+  }),
   CustomerSaya: page(CustomerSaya),
   ListBengkelPage: page(ListBengkelPage),
   BengkelPage: page(BengkelPage),

@@ -5,6 +5,8 @@ export interface HtmlBaseStyle {
   fontFamily: string;
   fontSize: number;
   color: string;
+  /** Absent: the start of the line. */
+  textAlign?: 'auto' | 'left' | 'right' | 'center' | 'justify';
 }
 
 export interface HtmlViewProps {

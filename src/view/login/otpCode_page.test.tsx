@@ -9,7 +9,7 @@ import { smsFake } from '../../platform/sms/fake';
 // Not a React hook: it registers the server's set-up and tear-down with Jest.
 import { setUpTestServer as startTestServer, type Answer } from '../../test_utils/test_server';
 import { LoginRegisterViewModel } from '../../viewmodels/login_register_viewmodel';
-import { countdownText } from './countdown';
+import { countdownText } from '../../widget/countdown';
 import { openRoad } from '../../test_utils/road_test_app';
 
 const server = startTestServer();

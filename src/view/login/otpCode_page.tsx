@@ -7,11 +7,9 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
-import { CodeField } from 'react-native-confirmation-code-field';
 
 import { useAppObject } from '../../app_objects';
 import { assetImage } from '../../assets';
@@ -21,7 +19,7 @@ import { pop, pushAndRemoveAboveRoot, pushAndRemoveAll } from '../../navigation/
 import type { PagePropsOf } from '../../navigation/routes';
 import { smsAutoFill } from '../../platform/sms';
 import { useAppSignature } from '../../platform/sms/use_app_signature';
-import { colors, fontFor } from '../../theme';
+import { colors } from '../../theme';
 import { Alert } from '../../utils/alert/alert';
 import { DialogButton } from '../../utils/alert/dialog_button';
 import { dataMap, dataText } from '../../utils/answer';
@@ -33,12 +31,12 @@ import { useSingleFlight } from '../../utils/use_single_flight';
 import { LoginRegisterViewModel } from '../../viewmodels/login_register_viewmodel';
 import { UserViewModel } from '../../viewmodels/user_viewmodel';
 import { ButtonStdr } from '../../widget/button_stdr';
+import { OTP_LENGTH, OtpCodeField } from '../../widget/otp_code_field';
 import { QoText } from '../../widget/qoprint_text';
-import { Countdown } from './countdown';
+import { Countdown } from '../../widget/countdown';
 
 export type OtpCodeProps = PagePropsOf<'OtpCode'>;
 
-const CELL_COUNT = 8;
 const RESEND_AFTER_MS = 15000;
 
 /** What an accepted code's answer must carry for the session. */
@@ -148,10 +146,9 @@ export function OtpCode(_props: OtpCodeProps) {
     return () => smsAutoFill.stopListener();
   }, [onSmsCode]);
 
-  const onChangeCode = (text: string) => {
-    const digits = text.replace(/\D/g, '').slice(0, CELL_COUNT);
+  const onChangeCode = (digits: string) => {
     setCode(digits);
-    if (digits.length === CELL_COUNT) check();
+    if (digits.length === OTP_LENGTH) check();
   };
 
   const resend = () => {
@@ -198,23 +195,7 @@ export function OtpCode(_props: OtpCodeProps) {
         />
         <View style={styles.gap16} />
         <QoText text="Kode OTP" />
-        <CodeField
-          ref={input}
-          testID="otp-field"
-          accessibilityLabel="Kode OTP"
-          value={code}
-          onChangeText={onChangeCode}
-          cellCount={CELL_COUNT}
-          rootStyle={styles.cells}
-          keyboardType="number-pad"
-          textContentType="oneTimeCode"
-          autoFocus
-          renderCell={({ index, symbol, isFocused }) => (
-            <View key={index} style={[styles.cell, isFocused ? styles.cellFocused : null]}>
-              <Text style={styles.cellText}>{symbol}</Text>
-            </View>
-          )}
-        />
+        <OtpCodeField inputRef={input} value={code} onChangeText={onChangeCode} />
         {isCorrect ? null : (
           <View style={styles.wrong}>
             <QoText text="Kode yang Anda masukkan salah" color={colors.red} align="center" />
@@ -279,18 +260,6 @@ const styles = StyleSheet.create({
   body: { padding: 32, alignItems: 'center' },
   gap16: { height: 16 },
   gap32: { height: 32 },
-  cells: { justifyContent: 'center', marginTop: 8 },
-  cell: {
-    width: 32,
-    height: 45,
-    marginHorizontal: 4,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cellFocused: { borderBottomColor: colors.primary, borderBottomWidth: 2 },
-  cellText: { fontSize: 24, color: colors.black, ...fontFor(400) },
   wrong: { marginTop: 8 },
   timer: { marginTop: 16, alignItems: 'center', minHeight: 40, justifyContent: 'center' },
   resend: { backgroundColor: colors.houseBlue, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { QoText } from '../../widget/qoprint_text';
+import { QoText } from './qoprint_text';
 
 export interface CountdownProps {
   /** When it runs out, in ms since the epoch; a new value starts it again. */
@@ -9,6 +9,12 @@ export interface CountdownProps {
   size?: number;
   /** Called once when less than a second remains. */
   onEnd: () => void;
+  /**
+   * How the seconds left are read: "nearest" rounds (15000 ms shows "00:15" first), "down" takes the
+   * whole seconds below the time left, as a timer read just after its start does ("00:14" first,
+   * "00:01" last, and it ends a second before the time).
+   */
+  reading?: 'nearest' | 'down';
 }
 
 function two(n: number): string {
@@ -21,14 +27,16 @@ export function countdownText(seconds: number): string {
   return minutes + ':' + two(seconds % 60);
 }
 
-// Whole seconds left; a tick that comes a few ms late still counts the second it was meant for.
-function secondsLeft(endTime: number): number {
-  return Math.max(0, Math.round((endTime - Date.now()) / 1000));
+// Whole seconds left; with "nearest" a tick that comes a few ms late still counts the second it was
+// meant for.
+function secondsLeft(endTime: number, reading: 'nearest' | 'down'): number {
+  const ms = endTime - Date.now();
+  return Math.max(0, reading === 'down' ? Math.floor((ms - 1) / 1000) : Math.round(ms / 1000));
 }
 
 /** A countdown that ticks every second and shows nothing once it has run out. */
-export function Countdown({ endTime, color, size, onEnd }: CountdownProps) {
-  const [seconds, setSeconds] = useState(() => secondsLeft(endTime));
+export function Countdown({ endTime, color, size, onEnd, reading = 'nearest' }: CountdownProps) {
+  const [seconds, setSeconds] = useState(() => secondsLeft(endTime, reading));
   const onEndRef = useRef(onEnd);
   useEffect(() => {
     onEndRef.current = onEnd;
@@ -37,7 +45,7 @@ export function Countdown({ endTime, color, size, onEnd }: CountdownProps) {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const tick = () => {
-      const left = secondsLeft(endTime);
+      const left = secondsLeft(endTime, reading);
       setSeconds(left);
       if (left < 1) {
         onEndRef.current();
@@ -51,7 +59,7 @@ export function Countdown({ endTime, color, size, onEnd }: CountdownProps) {
     return () => {
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [endTime]);
+  }, [endTime, reading]);
 
   if (seconds < 1) return null;
   return <QoText testID="countdown" text={countdownText(seconds)} color={color} size={size} />;
