@@ -28,6 +28,7 @@ function settingsFromEnv(): Settings {
   s.callCentreEmail = text('callCentreEmail') ?? s.callCentreEmail;
   s.playStoreUrl = text('playStoreUrl') ?? s.playStoreUrl;
   s.appStoreUrl = text('appStoreUrl') ?? s.appStoreUrl;
+  s.mapHost = text('mapHost') ?? s.mapHost;
   s.buildNumber = text('buildNumber') ?? s.buildNumber;
   s.webPushToken = text('webPushToken') ?? s.webPushToken;
   s.googleMapsApiKey = text('googleMapsApiKey') ?? s.googleMapsApiKey;

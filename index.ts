@@ -1,3 +1,5 @@
-import { main } from './src/main';
+import { main, registerBackgroundHandler } from './src/main';
 
-void main();
+// Before the root component: a push message may start the app with no component at all.
+registerBackgroundHandler();
+main();

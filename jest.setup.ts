@@ -17,6 +17,7 @@ import { mapsFake } from './src/platform/maps/fake';
 import { appSettingsFake } from './src/platform/app_settings/fake';
 import { backButtonFake } from './src/platform/back_button/fake';
 import { fontsFake } from './src/platform/fonts/fake';
+import { webViewFake } from './src/platform/web_view/fake';
 
 jest.mock('./src/platform/secure_store', () => jest.requireActual('./src/platform/secure_store/fake'));
 jest.mock('./src/platform/sqlite', () => jest.requireActual('./src/platform/sqlite/fake'));
@@ -38,6 +39,7 @@ jest.mock('./src/platform/maps', () => jest.requireActual('./src/platform/maps/f
 jest.mock('./src/platform/app_settings', () => jest.requireActual('./src/platform/app_settings/fake'));
 jest.mock('./src/platform/back_button', () => jest.requireActual('./src/platform/back_button/fake'));
 jest.mock('./src/platform/fonts', () => jest.requireActual('./src/platform/fonts/fake'));
+jest.mock('./src/platform/web_view', () => jest.requireActual('./src/platform/web_view/fake'));
 // react-native-maps reaches its native module when loaded; nothing else of it needs replacing.
 jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({ __esModule: true, default: {} }));
 
@@ -51,6 +53,7 @@ beforeEach(() => {
   appSettingsFake.reset();
   backButtonFake.reset();
   fontsFake.reset();
+  webViewFake.reset();
   secureStoreFake.reset();
   sqliteFake.reset();
   forgetFeaturesConnections();

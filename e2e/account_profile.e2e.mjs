@@ -6,7 +6,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appErrors, byTestId, findText, formOf, openApp, screenshot, waitForRequest } from './harness.mjs';
+import {
+  appErrors,
+  byTestId,
+  findText,
+  formOf,
+  openApp,
+  screenshot,
+  waitForRequest,
+  typeInto,
+} from './harness.mjs';
 import {
   count,
   PNG_FILE,
@@ -45,7 +54,7 @@ test('terms: "must agree first" shows the page; agreeing posts "id" and 200 leav
   await findText(page, 'Syarat & Ketentuan');
   await findText(page, 'Syarat dan Ketentuan');
   const since = stub.requests().length;
-  await sk.getByTestId('button-Setuju Syarat & Ketentuan').click();
+  await sk.getByTestId('button-Setuju Syarat & Ketentuan').tap();
   const agree = await waitForRequest(stub, 'terms/agree', { since });
   assert.deepEqual(agree.fields, [['id', '12']]);
   await shows(page, 'HomeToPage');
@@ -64,7 +73,7 @@ test("terms: another answer shows the back end's message and keeps the page", as
     ],
   });
   const sk = await shows(page, 'SkAgreePage');
-  await sk.getByTestId('button-Setuju Syarat & Ketentuan').click();
+  await sk.getByTestId('button-Setuju Syarat & Ketentuan').tap();
   await findText(page, 'Persetujuan gagal disimpan');
   assert.deepEqual(await stackNames(page), ['/', 'Dialog']);
   await close();
@@ -82,17 +91,17 @@ test('profile: a workshop owner sees view mode, edits, and "Simpan Perubahan" po
   await profil.getByTestId('button-Keluar').scrollIntoViewIfNeeded();
   await screenshot(page, 'account-profile-view-bottom');
 
-  await profil.getByTestId('button-Ubah Akun').click();
+  await profil.getByTestId('button-Ubah Akun').tap();
   await profil.getByTestId('button-Simpan Perubahan').waitFor({ state: 'visible' });
   assert.equal(await profil.getByTestId('button-Keluar').count(), 0);
   await profil.getByTestId('profil-tile-0').waitFor({ state: 'visible' });
-  await profil.getByTestId('profil-name').fill('Budi S.');
-  await profil.getByTestId('profil-storeAddress').fill('Jl. Merdeka No. 2, Bandung');
+  await typeInto(profil.getByTestId('profil-name'), 'Budi S.', { clear: true });
+  await typeInto(profil.getByTestId('profil-storeAddress'), 'Jl. Merdeka No. 2, Bandung', { clear: true });
   await profil.getByTestId('button-Hapus Akun').scrollIntoViewIfNeeded();
   await screenshot(page, 'account-profile-edit');
 
   const since = stub.requests().length;
-  await profil.getByTestId('button-Simpan Perubahan').click();
+  await profil.getByTestId('button-Simpan Perubahan').tap();
   const saved = await waitForRequest(stub, 'user/updateprofile', { since });
   assert.deepEqual(saved.fields, [
     ['id', '12'],
@@ -101,7 +110,7 @@ test('profile: a workshop owner sees view mode, edits, and "Simpan Perubahan" po
     ['company_address', 'Jl. Merdeka No. 2, Bandung'],
   ]);
   await findText(page, 'Perubahan berhasil disimpan');
-  await byTestId(page, 'alert-button-Tutup').click();
+  await byTestId(page, 'alert-button-Tutup').tap();
   await profil.getByTestId('button-Ubah Akun').waitFor({ state: 'visible' });
   assert.deepEqual(appErrors(consoleErrors), []);
   await close();
@@ -109,8 +118,8 @@ test('profile: a workshop owner sees view mode, edits, and "Simpan Perubahan" po
 
 test('profile: an absent e-mail blocks the save with "Email wajib di isi"', async () => {
   const { page, profil, stub, close } = await openProfil({ detail: 'no_email' });
-  await profil.getByTestId('button-Ubah Akun').click();
-  await profil.getByTestId('button-Simpan Perubahan').click();
+  await profil.getByTestId('button-Ubah Akun').tap();
+  await profil.getByTestId('button-Simpan Perubahan').tap();
   await findText(page, 'Email wajib di isi');
   await page.waitForTimeout(300);
   assert.equal(count(stub, 'user/updateprofile'), 0);
@@ -130,9 +139,9 @@ test('profile: an LDP or a distributor sees only "Keluar"', async () => {
 test('profile: the profile photo goes as "photo", the inside photo as "image" with "photo_outlet_2"', async () => {
   const { page, profil, stub, close } = await openProfil();
   let since = stub.requests().length;
-  await profil.getByTestId('profil-avatar-plus').click();
+  await profil.getByTestId('profil-avatar-plus').tap();
   let chooser = page.waitForEvent('filechooser');
-  await byTestId(page, 'alert-button-Gallery').click();
+  await byTestId(page, 'alert-button-Gallery').tap();
   await (await chooser).setFiles(PNG_FILE);
   const photo = await waitForRequest(stub, 'user/upload_photo', { since });
   assert.deepEqual(photo.fields, [['id', '12']]);
@@ -141,15 +150,15 @@ test('profile: the profile photo goes as "photo", the inside photo as "image" wi
     [['photo', 'application/octet-stream']],
   );
   await findText(page, 'Foto berhasil diunggah');
-  await byTestId(page, 'alert-button-OK').click();
+  await byTestId(page, 'alert-button-OK').tap();
 
-  await profil.getByTestId('button-Ubah Akun').click();
-  await profil.getByTestId('profil-photo-next').click();
+  await profil.getByTestId('button-Ubah Akun').tap();
+  await profil.getByTestId('profil-photo-next').tap();
   await profil.getByTestId('profil-photo-prev').waitFor({ state: 'visible' });
   since = stub.requests().length;
-  await profil.getByTestId('profil-tile-1-button').click();
+  await profil.getByTestId('profil-tile-1-button').tap();
   chooser = page.waitForEvent('filechooser');
-  await byTestId(page, 'chooser-Kamera').click();
+  await byTestId(page, 'chooser-Kamera').tap();
   await (await chooser).setFiles(PNG_FILE);
   const outlet = await waitForRequest(stub, 'user/update_photo_outlet', { since });
   assert.deepEqual(outlet.fields, [
@@ -167,7 +176,7 @@ test('profile: the profile photo goes as "photo", the inside photo as "image" wi
 
 test('profile: "Keluar" answered 200 clears the session and leaves only a fresh BasePage', async () => {
   const { page, profil, stub, close } = await openProfil();
-  await profil.getByTestId('button-Keluar').click();
+  await profil.getByTestId('button-Keluar').tap();
   const logout = await waitForRequest(stub, 'authentication/logout');
   assert.deepEqual(formOf(logout), { deviceType: 'android' });
   await shows(page, 'LandingPage');
@@ -182,7 +191,7 @@ test('profile: "Keluar" answered otherwise shows the "Logout" alert and keeps th
   const { page, profil, close } = await openProfil({
     overrides: [{ path: 'authentication/logout', fixture: 'error' }],
   });
-  await profil.getByTestId('button-Keluar').click();
+  await profil.getByTestId('button-Keluar').tap();
   await findText(page, 'Logout');
   await findText(page, 'Logout gagal, silakan coba lagi');
   assert.equal(await stored(page, 'user_id'), '12');
@@ -209,14 +218,14 @@ test('profile: a 401 answer to "user/detail" signs out locally', async () => {
 
 test('deletion: the reason rule, 25 blanks sent unchanged, and on 200 only the landing page is left', async () => {
   const { page, profil, stub, consoleErrors, close } = await openProfil();
-  await profil.getByTestId('button-Ubah Akun').click();
-  await profil.getByTestId('button-Hapus Akun').click();
+  await profil.getByTestId('button-Ubah Akun').tap();
+  await profil.getByTestId('button-Hapus Akun').tap();
   const hapus = await shows(page, 'HapusAkunPage');
 
-  await hapus.getByTestId('button-Hapus Akun').click();
+  await hapus.getByTestId('button-Hapus Akun').tap();
   await findText(page, 'Alasan wajib di isi');
-  await hapus.getByTestId('field-alasan').fill('x'.repeat(24));
-  await hapus.getByTestId('button-Hapus Akun').click();
+  await typeInto(hapus.getByTestId('field-alasan'), 'x'.repeat(24));
+  await hapus.getByTestId('button-Hapus Akun').tap();
   await page.waitForFunction(
     () =>
       [...document.querySelectorAll('[data-testid="page-HapusAkunPage"] div')].filter(
@@ -225,10 +234,10 @@ test('deletion: the reason rule, 25 blanks sent unchanged, and on 200 only the l
   );
   assert.equal(count(stub, 'user/request_delete'), 0);
 
-  await hapus.getByTestId('field-alasan').fill(' '.repeat(25));
-  await hapus.getByTestId('button-Hapus Akun').click();
+  await typeInto(hapus.getByTestId('field-alasan'), ' '.repeat(25), { clear: true });
+  await hapus.getByTestId('button-Hapus Akun').tap();
   await findText(page, 'Apakah anda yakin hapus akun anda?');
-  await byTestId(page, 'alert-button-Hapus').click();
+  await byTestId(page, 'alert-button-Hapus').tap();
   const sent = await waitForRequest(stub, 'user/request_delete');
   assert.deepEqual(sent.fields, [['reason', ' '.repeat(25)]]);
   await shows(page, 'LandingPage');

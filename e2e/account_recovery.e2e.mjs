@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appErrors, byTestId, findText, openApp, screenshot, waitForRequest } from './harness.mjs';
+import { appErrors, byTestId, findText, openApp, screenshot, waitForRequest, typeInto } from './harness.mjs';
 import { shows, stackNames } from './account_support.mjs';
 
 const NO_HINT = { is_keyboard_notified: 'true' };
@@ -12,17 +12,17 @@ const NEW_PHONE = '081298765432';
 /** Landing page, "Masuk", then the sign-in page's link to the e-mail sign-in, as a user gets there. */
 async function toRecovery(page) {
   const landing = await shows(page, 'LandingPage');
-  await landing.getByTestId('button-Masuk').click();
+  await landing.getByTestId('button-Masuk').tap();
   const login = await shows(page, 'LoginPage');
-  await login.getByTestId('link-di-sini').click();
+  await login.getByTestId('link-di-sini').tap();
   return shows(page, 'RecoveryPage');
 }
 
 async function fillRecovery(recovery) {
-  await recovery.getByTestId('field-Email').fill(EMAIL);
-  await recovery.getByTestId('field-Password').fill('rahasia-lama');
-  await recovery.getByTestId('field-Perbarui No.telepon ponsel*').fill(NEW_PHONE);
-  await recovery.getByTestId('button-Masuk').click();
+  await typeInto(recovery.getByTestId('field-Email'), EMAIL);
+  await typeInto(recovery.getByTestId('field-Password'), 'rahasia-lama');
+  await typeInto(recovery.getByTestId('field-Perbarui No.telepon ponsel*'), NEW_PHONE);
+  await recovery.getByTestId('button-Masuk').tap();
 }
 
 /** On the code page: waits out the countdown, resends, then types the code; returns both requests. */
@@ -31,11 +31,13 @@ async function resendAndCheck(page, stub, resendPath, checkPath) {
   await findText(otp, NEW_PHONE, { exact: false });
   const since = stub.requests().length;
   const resend = otp.getByTestId('button-Kirim kode ulang');
-  await resend.waitFor({ state: 'visible', timeout: 25000 });
-  await resend.click();
+  // The resend button appears after 15 seconds without a rebuild.
+  await page.clock.fastForward(16000);
+  await resend.waitFor({ state: 'visible' });
+  await resend.tap();
   const resent = await waitForRequest(stub, resendPath, { since });
-  await byTestId(page, 'alert-resend-close').click();
-  await otp.getByTestId('otp-field').fill('12345678');
+  await byTestId(page, 'alert-resend-close').tap();
+  await typeInto(otp.getByTestId('otp-field'), '12345678');
   const checked = await waitForRequest(stub, checkPath, { since });
   return { resent, checked };
 }
@@ -45,7 +47,7 @@ test('recovery: an empty e-mail is refused; the confirmation offers "Ubah" and "
   const recovery = await toRecovery(page);
   await page.waitForLoadState('networkidle');
   await screenshot(page, 'account-recovery');
-  await recovery.getByTestId('button-Masuk').click();
+  await recovery.getByTestId('button-Masuk').tap();
   await findText(page, 'Email harus diisi');
   await findText(page, 'Password harus diisi');
   await findText(page, 'No.telepon harus diisi');
@@ -53,7 +55,7 @@ test('recovery: an empty e-mail is refused; the confirmation offers "Ubah" and "
   await fillRecovery(recovery);
   await findText(page, 'Anda yakin dengan nomor yang Anda masukkan?');
   await byTestId(page, 'alert-button-Yakin').waitFor({ state: 'visible' });
-  await byTestId(page, 'alert-button-Ubah').click();
+  await byTestId(page, 'alert-button-Ubah').tap();
   await recovery.getByTestId('button-Masuk').waitFor({ state: 'visible' });
   assert.equal(stub.requests().filter((r) => r.path.startsWith('authentication/migrate')).length, 0);
   assert.deepEqual((await stackNames(page)).slice(-2), ['LoginPage', 'login']);
@@ -75,9 +77,9 @@ test('recovery: answers 401 to 404 show their alerts', async () => {
     });
     const recovery = await toRecovery(page);
     await fillRecovery(recovery);
-    await byTestId(page, 'alert-button-Yakin').click();
+    await byTestId(page, 'alert-button-Yakin').tap();
     await findText(page, heading);
-    await byTestId(page, `alert-button-${button}`).click();
+    await byTestId(page, `alert-button-${button}`).tap();
     if (next) {
       await shows(page, next);
       assert.deepEqual((await stackNames(page)).slice(-2), ['login', 'recovery'], fixture);
@@ -90,10 +92,10 @@ test('recovery: answers 401 to 404 show their alerts', async () => {
 });
 
 test('recovery: on 200 the code page resends and checks on the migration paths', async () => {
-  const { page, stub, close } = await openApp({ seed: NO_HINT });
+  const { page, stub, close } = await openApp({ seed: NO_HINT, clock: true });
   const recovery = await toRecovery(page);
   await fillRecovery(recovery);
-  await byTestId(page, 'alert-button-Yakin').click();
+  await byTestId(page, 'alert-button-Yakin').tap();
   const sent = await waitForRequest(stub, 'authentication/migrate/login_with_email');
   assert.deepEqual(
     sent.fields.filter(([k]) => k !== 'signature'),
@@ -116,25 +118,25 @@ test('recovery: on 200 the code page resends and checks on the migration paths',
 });
 
 test('recovery: after an SMS sign-in earlier in the same run the code still goes the migration paths', async () => {
-  const { page, stub, close } = await openApp({ seed: NO_HINT });
+  const { page, stub, close } = await openApp({ seed: NO_HINT, clock: true });
   // An SMS sign-in, then "Keluar" from the home's drawer.
   const landing = await shows(page, 'LandingPage');
-  await landing.getByTestId('button-Masuk').click();
+  await landing.getByTestId('button-Masuk').tap();
   const login = await shows(page, 'LoginPage');
-  await login.getByTestId('field-No.telepon').fill('081234567890');
-  await login.getByTestId('button-Masuk').click();
+  await typeInto(login.getByTestId('field-No.telepon'), '081234567890');
+  await login.getByTestId('button-Masuk').tap();
   const otp = await shows(page, 'OtpCode');
-  await otp.getByTestId('otp-field').fill('12345678');
+  await typeInto(otp.getByTestId('otp-field'), '12345678');
   await waitForRequest(stub, 'authentication/login/sms/validate');
   const home = await shows(page, 'HomeToPage');
-  await home.getByTestId('open-drawer').click();
-  await byTestId(page, 'drawer-Keluar').click();
+  await home.getByTestId('open-drawer').tap();
+  await byTestId(page, 'drawer-Keluar').tap();
   await waitForRequest(stub, 'authentication/logout');
 
   const since = stub.requests().length;
   const recovery = await toRecovery(page);
   await fillRecovery(recovery);
-  await byTestId(page, 'alert-button-Yakin').click();
+  await byTestId(page, 'alert-button-Yakin').tap();
   await waitForRequest(stub, 'authentication/migrate/login_with_email', { since });
   await resendAndCheck(
     page,
@@ -152,16 +154,16 @@ test('recovery: after an SMS sign-in earlier in the same run the code still goes
 });
 
 test('forgot password: the success alert returns to the route "login"', async () => {
-  const { page, stub, close } = await openApp({ seed: NO_HINT });
+  const { page, stub, close } = await openApp({ seed: NO_HINT, clock: true });
   const recovery = await toRecovery(page);
-  await recovery.getByTestId('link-lupa-password').click();
+  await recovery.getByTestId('link-lupa-password').tap();
   const lupa = await shows(page, 'LupaPasswordPage');
-  await lupa.getByTestId('field-Email').fill(EMAIL);
-  await lupa.getByTestId('button-Kirim').click();
+  await typeInto(lupa.getByTestId('field-Email'), EMAIL);
+  await lupa.getByTestId('button-Kirim').tap();
   const sent = await waitForRequest(stub, 'authentication/migrate/forgot_account');
   assert.deepEqual(sent.fields, [['email', EMAIL]]);
   await findText(page, /^Link verifikasi\s+berhasil dikirim$/);
-  await byTestId(page, 'alert-button-Tutup').click();
+  await byTestId(page, 'alert-button-Tutup').tap();
   await recovery.getByTestId('button-Masuk').waitFor({ state: 'visible' });
   assert.deepEqual((await stackNames(page)).slice(-1), ['login']);
   await close();
@@ -171,13 +173,13 @@ test('forgot e-mail: the request leads to the reference, which "Salin" copies', 
   const { page, context, stub, consoleErrors, close } = await openApp({ seed: NO_HINT });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stub.url });
   const recovery = await toRecovery(page);
-  await recovery.getByTestId('link-lupa-email').click();
+  await recovery.getByTestId('link-lupa-email').tap();
   const lupa = await shows(page, 'LupaEmailPage');
-  await lupa.getByTestId('field-Nama Bengkel').fill('Bengkel Jaya Motor');
-  await lupa.getByTestId('field-No. Ponsel').fill(NEW_PHONE);
-  await lupa.getByTestId('field-Alamat Bengkel').fill('Jl. Merdeka No. 1, Bandung');
-  await lupa.getByTestId('button-Kirim').click();
-  await byTestId(page, 'alert-button-Yakin').click();
+  await typeInto(lupa.getByTestId('field-Nama Bengkel'), 'Bengkel Jaya Motor');
+  await typeInto(lupa.getByTestId('field-No. Ponsel'), NEW_PHONE);
+  await typeInto(lupa.getByTestId('field-Alamat Bengkel'), 'Jl. Merdeka No. 1, Bandung');
+  await lupa.getByTestId('button-Kirim').tap();
+  await byTestId(page, 'alert-button-Yakin').tap();
   const sent = await waitForRequest(stub, 'submission');
   assert.deepEqual(sent.fields, [
     ['name', 'Bengkel Jaya Motor'],
@@ -186,11 +188,11 @@ test('forgot e-mail: the request leads to the reference, which "Salin" copies', 
   ]);
   const reference = await shows(page, 'LupaEmailReferencePage');
   await findText(reference, 'KVC-ADU-240501-0042');
-  await reference.getByTestId('button-Salin').click();
+  await reference.getByTestId('button-Salin').tap();
   await findText(page, 'Copied to Clipboard');
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'KVC-ADU-240501-0042');
   await screenshot(page, 'account-forgot-reference');
-  await reference.getByTestId('button-Masuk').click();
+  await reference.getByTestId('button-Masuk').tap();
   await shows(page, 'LandingPage');
   assert.deepEqual(await stackNames(page), ['/', 'BasePage']);
   assert.deepEqual(appErrors(consoleErrors), []);

@@ -17,12 +17,19 @@ const SECURE_PREFIX = 'kelvara.secure.';
 const SEEDED_MARK = 'kelvara.e2e.seeded';
 
 let stubPromise = null;
+let stubDemo = false;
 let browserPromise = null;
 const contexts = new Set();
 
-/** The stub back end of this test file (started on a free port on first use). */
-export function getStub() {
-  stubPromise ??= startStub({ port: 0, dist: DIST });
+/**
+ * The stub back end of this test file (started on a free port on first use). `demo` lays the local
+ * run's demo data set over the fixtures; one file uses one kind of stub.
+ */
+export function getStub({ demo = false } = {}) {
+  if (stubPromise && demo !== stubDemo)
+    throw new Error('this test file already runs a stub of the other kind');
+  stubDemo = demo;
+  stubPromise ??= startStub({ port: 0, dist: DIST, demo });
   return stubPromise;
 }
 
@@ -51,7 +58,9 @@ export async function closeAll() {
  * Opens the app in a fresh context with a 390x844 phone viewport.
  * `seed` values go into the app's secure storage before its first load (not again on reload), e.g.
  * {user_id: '12', user_token: 'T', user_role: 'trade_owner'}. `reset` (default true) clears the stub's
- * records and overrides first; `overrides` are then applied before the page loads.
+ * records and overrides first; `overrides` are then applied before the page loads. `clock` installs
+ * Playwright's clock before the app starts, so a test can move time on with page.clock.fastForward.
+ * `demo` answers with the demo data set of `npm start` instead of the tests' fixtures.
  * Resolves to {page, context, stub, consoleErrors, pageErrors, failedRequests, close()}.
  */
 export async function openApp({
@@ -61,8 +70,10 @@ export async function openApp({
   reset = true,
   overrides = [],
   waitUntil = 'load',
+  clock = false,
+  demo = false,
 } = {}) {
-  const stub = await getStub();
+  const stub = await getStub({ demo });
   if (reset) stub.reset();
   for (const o of overrides) stub.override(o);
   const browser = await getBrowser();
@@ -78,6 +89,8 @@ export async function openApp({
     { entries, mark: SEEDED_MARK },
   );
   const page = await context.newPage();
+  // A clock the test can move on (page.clock.fastForward) instead of waiting in real time.
+  if (clock) await page.clock.install();
   const consoleErrors = [];
   const pageErrors = [];
   const failedRequests = [];
@@ -145,6 +158,25 @@ export async function findText(page, text, { timeout = 10000, exact = true } = {
   const locator = page.getByText(text, { exact }).filter({ visible: true }).first();
   await locator.waitFor({ state: 'visible', timeout });
   return locator;
+}
+
+/**
+ * Types into a field as a person does: a tap on the field, then the keyboard. `clear` first selects what
+ * the field holds and deletes it, as a person replacing a text would.
+ */
+export async function typeInto(field, text, { clear = false } = {}) {
+  const page = field.page();
+  await field.tap();
+  if (clear) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text);
+}
+
+/** The testID of the element that has the keyboard focus, or null. */
+export function focusedTestId(page) {
+  return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 }
 
 /** Locator of an element by its testID (React Native Web renders it as data-testid). */

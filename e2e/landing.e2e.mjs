@@ -61,11 +61,11 @@ test('shows no carousel and no dots when the banner call fails', async () => {
 test('"Masuk" opens the sign-in page and "Daftar" the sign-up page', async () => {
   const { page, close } = await openApp({ seed: NO_HINT });
   let root = await landing(page);
-  await root.getByTestId('button-Masuk').click();
+  await root.getByTestId('button-Masuk').tap();
   await byTestId(page, 'page-LoginPage').waitFor({ state: 'visible' });
-  await byTestId(page, 'page-LoginPage').getByTestId('button-Batal').click();
+  await byTestId(page, 'page-LoginPage').getByTestId('button-Batal').tap();
   root = await landing(page);
-  await root.getByTestId('button-Daftar').click();
+  await root.getByTestId('button-Daftar').tap();
   await byTestId(page, 'page-RegisterPage').waitFor({ state: 'visible' });
   await close();
 });

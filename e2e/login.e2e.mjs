@@ -7,9 +7,11 @@ import {
   byTestId,
   featureRows,
   findText,
+  focusedTestId,
   headerOf,
   openApp,
   screenshot,
+  typeInto,
   waitForRequest,
 } from './harness.mjs';
 
@@ -36,15 +38,20 @@ async function openLogin(options = {}) {
   const app = await openApp({ seed: NO_HINT, ...options });
   const landing = byTestId(app.page, 'page-LandingPage').first();
   await landing.waitFor({ state: 'visible', timeout: 20000 });
-  await landing.getByTestId('button-Masuk').click();
+  await landing.getByTestId('button-Masuk').tap();
   const login = byTestId(app.page, 'page-LoginPage');
   await login.waitFor({ state: 'visible' });
   return { ...app, login };
 }
 
 async function signIn(login, phone = PHONE) {
-  await login.getByTestId('field-No.telepon').fill(phone);
-  await login.getByTestId('button-Masuk').click();
+  await typeInto(login.getByTestId('field-No.telepon'), phone);
+  await login.getByTestId('button-Masuk').tap();
+}
+
+/** Types the code into the eight boxes: a tap on them, then the keyboard. */
+async function typeCode(otp, code) {
+  await typeInto(otp.getByTestId('otp-field'), code);
 }
 
 function count(stub, path) {
@@ -53,7 +60,7 @@ function count(stub, path) {
 
 test('an empty number is refused on the page and nothing is sent', async () => {
   const { page, login, stub, close } = await openLogin();
-  await login.getByTestId('button-Masuk').click();
+  await login.getByTestId('button-Masuk').tap();
   await findText(page, 'No.telepon harus diisi');
   await page.waitForTimeout(300);
   assert.equal(count(stub, 'authentication/login/sms'), 0);
@@ -61,9 +68,20 @@ test('an empty number is refused on the page and nothing is sent', async () => {
   await close();
 });
 
-test('sign-in: the code page, one check with its fields in order, the session and a fresh router', async () => {
+test('sign-in typed on the keyboard: the code page, one check with its fields in order, the session and a fresh router', async () => {
   const { page, login, stub, consoleErrors, close } = await openLogin();
-  await signIn(login);
+  // A tap on the field gives it the focus and the keyboard types into it; a tap beside it takes the focus away.
+  const phone = login.getByTestId('field-No.telepon');
+  await phone.tap();
+  assert.equal(await focusedTestId(page), 'field-No.telepon');
+  await page.keyboard.type('0812');
+  await login.getByText('Masuk', { exact: true }).first().tap();
+  assert.equal(await focusedTestId(page), null);
+  await phone.tap();
+  await page.keyboard.press('End');
+  await page.keyboard.type('34567890');
+  assert.equal(await phone.inputValue(), PHONE);
+  await login.getByTestId('button-Masuk').tap();
   const sent = await waitForRequest(stub, 'authentication/login/sms');
   assert.deepEqual(sent.fields, [['phone', PHONE]]);
   assert.equal(headerOf(sent, 'authorization'), null);
@@ -75,7 +93,7 @@ test('sign-in: the code page, one check with its fields in order, the session an
   await otp.getByTestId('countdown').waitFor({ state: 'visible' });
 
   const since = stub.requests().length;
-  await otp.getByTestId('otp-field').pressSequentially('12345678', { delay: 30 });
+  await typeCode(otp, '12345678');
   const check = await waitForRequest(stub, 'authentication/login/sms/validate', { since });
   assert.deepEqual(
     check.fields.map(([n]) => n),
@@ -124,7 +142,7 @@ test('the position is sent when the browser grants it', async () => {
   await signIn(login);
   const otp = byTestId(page, 'page-OtpCode');
   await otp.waitFor({ state: 'visible' });
-  await otp.getByTestId('otp-field').fill('12345678');
+  await typeCode(otp, '12345678');
   const check = await waitForRequest(stub, 'authentication/login/sms/validate');
   const form = Object.fromEntries(check.fields);
   assert.equal(form.latitude, '-6.1753924');
@@ -146,7 +164,7 @@ test('answer 401: the alert leads to the e-mail sign-in', async () => {
   assert.equal(await page.getByTestId('alert-button-Daftar').count(), 0);
   await page.waitForTimeout(300);
   await screenshot(page, 'login-401');
-  await page.getByTestId('alert-button-Masuk dengan email').click();
+  await page.getByTestId('alert-button-Masuk dengan email').tap();
   await byTestId(page, 'page-RecoveryPage').waitFor({ state: 'visible' });
   await close();
 });
@@ -161,33 +179,35 @@ test('answer 402: "Daftar" puts the sign-up page in place of the sign-in page', 
     page,
     'Nomor Anda tidak terdaftar pada sistem KVC. Gunakan email untuk masuk atau klik daftar untuk mendaftarkan diri Anda',
   );
-  await page.getByTestId('alert-button-Daftar').click();
+  await page.getByTestId('alert-button-Daftar').tap();
   await byTestId(page, 'page-RegisterPage').waitFor({ state: 'visible' });
   assert.equal(await byTestId(page, 'page-LoginPage').count(), 0);
   // Back from sign-up returns to the landing page that had opened the sign-in page.
-  await byTestId(page, 'page-RegisterPage').getByTestId('button-Batal').click();
+  await byTestId(page, 'page-RegisterPage').getByTestId('button-Batal').tap();
   await byTestId(page, 'page-LandingPage').first().waitFor({ state: 'visible' });
   await close();
 });
 
 test('a rejected code is marked and can be tried again; the resend gets a new message id', async () => {
   const { page, login, stub, close } = await openLogin({
+    clock: true,
     overrides: [{ path: 'authentication/login/sms/validate', fixture: 'wrong', times: 1 }],
   });
   await signIn(login);
   const otp = byTestId(page, 'page-OtpCode');
   await otp.waitFor({ state: 'visible' });
-  await otp.getByTestId('otp-field').fill('11111111');
+  await typeCode(otp, '11111111');
   await findText(page, 'Kode yang Anda masukkan salah');
   // The resend button appears after 15 seconds without a rebuild.
-  await otp.getByTestId('button-Kirim kode ulang').waitFor({ state: 'visible', timeout: 20000 });
-  await otp.getByTestId('button-Kirim kode ulang').click();
+  await page.clock.fastForward(16000);
+  await otp.getByTestId('button-Kirim kode ulang').waitFor({ state: 'visible' });
+  await otp.getByTestId('button-Kirim kode ulang').tap();
   const resend = await waitForRequest(stub, 'authentication/login/sms/resend');
   assert.deepEqual(resend.fields, [['message_id', 'MSG-LOGIN-1']]);
   await findText(page, 'Kode berhasil dikirim kembali. Cek SMS Anda');
-  await page.getByTestId('alert-resend-close').click();
+  await page.getByTestId('alert-resend-close').tap();
   const since = stub.requests().length;
-  await otp.getByTestId('otp-field').fill('22222222');
+  await typeCode(otp, '22222222');
   const check = await waitForRequest(stub, 'authentication/login/sms/validate', { since });
   assert.equal(Object.fromEntries(check.fields).message_id, 'MSG-LOGIN-2');
   await byTestId(page, 'page-HomeToPage').waitFor({ state: 'visible', timeout: 20000 });
@@ -203,14 +223,14 @@ test('a sign-in or a check that gets no answer gives the page back with a messag
   });
   await signIn(login);
   await findText(page, 'Tidak dapat terhubung ke server. Silakan coba lagi.');
-  await page.getByTestId('alert-no-connection-close').click();
-  await login.getByTestId('button-Masuk').click();
+  await page.getByTestId('alert-no-connection-close').tap();
+  await login.getByTestId('button-Masuk').tap();
   const otp = byTestId(page, 'page-OtpCode');
   await otp.waitFor({ state: 'visible' });
-  await otp.getByTestId('otp-field').fill('12345678');
+  await typeCode(otp, '12345678');
   await findText(page, 'Tidak dapat terhubung ke server. Silakan coba lagi.');
-  await page.getByTestId('alert-no-connection-close').click();
-  await otp.getByTestId('button-Masuk').click();
+  await page.getByTestId('alert-no-connection-close').tap();
+  await otp.getByTestId('button-Masuk').tap();
   await byTestId(page, 'page-HomeToPage').waitFor({ state: 'visible', timeout: 20000 });
   assert.equal(count(stub, 'authentication/login/sms/validate'), 2);
   await close();
@@ -220,12 +240,12 @@ test('the keyboard hint shows once per installation', async () => {
   const { page, close } = await openApp();
   const landing = byTestId(page, 'page-LandingPage').first();
   await landing.waitFor({ state: 'visible', timeout: 20000 });
-  await landing.getByTestId('button-Masuk').click();
+  await landing.getByTestId('button-Masuk').tap();
   await findText(page, 'Aplikasi KVC\nmenyarankan untuk\nmenggunakan keyboard\nstandard handphone\nAnda.');
   await page.waitForFunction((k) => localStorage.getItem(k) === 'true', SECURE + 'is_keyboard_notified');
-  await page.getByTestId('alert-keyboard-close').click();
-  await byTestId(page, 'page-LoginPage').getByTestId('button-Batal').click();
-  await landing.getByTestId('button-Daftar').click();
+  await page.getByTestId('alert-keyboard-close').tap();
+  await byTestId(page, 'page-LoginPage').getByTestId('button-Batal').tap();
+  await landing.getByTestId('button-Daftar').tap();
   await byTestId(page, 'page-RegisterPage').waitFor({ state: 'visible' });
   await page.waitForTimeout(500);
   assert.equal(await page.getByText('Aplikasi KVC', { exact: false }).count(), 0);

@@ -3,7 +3,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appErrors, byTestId, findText, headerOf, openApp, screenshot, waitForRequest } from './harness.mjs';
+import {
+  appErrors,
+  byTestId,
+  findText,
+  headerOf,
+  openApp,
+  screenshot,
+  waitForRequest,
+  typeInto,
+} from './harness.mjs';
 
 const SECURE = 'kelvara.secure.';
 const NO_HINT = { is_keyboard_notified: 'true' };
@@ -12,16 +21,16 @@ async function openRegister(options = {}) {
   const app = await openApp({ seed: NO_HINT, ...options });
   const landing = byTestId(app.page, 'page-LandingPage').first();
   await landing.waitFor({ state: 'visible', timeout: 20000 });
-  await landing.getByTestId('button-Daftar').click();
+  await landing.getByTestId('button-Daftar').tap();
   const form = byTestId(app.page, 'page-RegisterPage');
   await form.waitFor({ state: 'visible' });
   return { ...app, form };
 }
 
 async function fill(form, name, email, phone) {
-  await form.getByTestId('field-Nama Lengkap').fill(name);
-  await form.getByTestId('field-Email').fill(email);
-  await form.getByTestId('field-No.telepon').fill(phone);
+  await typeInto(form.getByTestId('field-Nama Lengkap'), name);
+  await typeInto(form.getByTestId('field-Email'), email);
+  await typeInto(form.getByTestId('field-No.telepon'), phone);
 }
 
 function count(stub, path) {
@@ -31,15 +40,15 @@ function count(stub, path) {
 test('the checks of the form: three empty fields, a bad e-mail, and the focus on the last empty one', async () => {
   const { page, form, stub, close } = await openRegister();
   assert.equal(await form.getByTestId('button-Daftar').count(), 0);
-  await form.getByTestId('consent-box').click();
-  await form.getByTestId('button-Daftar').click();
+  await form.getByTestId('consent-box').tap();
+  await form.getByTestId('button-Daftar').tap();
   await findText(page, 'Nama Lengkap wajib di isi');
   await findText(page, 'Email wajib di isi');
   await findText(page, 'Nomor telepon wajib di isi');
   const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
   assert.equal(focused, 'field-No.telepon');
   await fill(form, 'Budi', 'a@b', '0812');
-  await form.getByTestId('button-Daftar').click();
+  await form.getByTestId('button-Daftar').tap();
   await findText(page, '"a@b" is not a valid email');
   await page.waitForTimeout(300);
   assert.equal(count(stub, 'authentication/signup'), 0);
@@ -50,7 +59,7 @@ test('the checks of the form: three empty fields, a bad e-mail, and the focus on
 test('sign-up through the terms page; the accepted code leaves only the workshop data page', async () => {
   const { page, form, stub, consoleErrors, close } = await openRegister();
   await fill(form, 'Budi Santoso', 'budi@bengkeljaya.co.id', '081298765432');
-  await form.getByTestId('link-syarat').click();
+  await form.getByTestId('link-syarat').tap();
   const terms = byTestId(page, 'page-RegisterSkPage');
   await terms.waitFor({ state: 'visible' });
   await terms.getByText('Dengan mendaftar sebagai anggota Kelvara Club', { exact: false }).waitFor();
@@ -59,9 +68,9 @@ test('sign-up through the terms page; the accepted code leaves only the workshop
   assert.equal(termsCall.method, 'GET');
   assert.equal(headerOf(termsCall, 'authorization'), null);
   await screenshot(page, 'register-terms');
-  await terms.getByTestId('button-Setuju Syarat & Ketentuan').click();
+  await terms.getByTestId('button-Setuju Syarat & Ketentuan').tap();
   await form.getByTestId('button-Daftar').waitFor({ state: 'visible' });
-  await form.getByTestId('button-Daftar').click();
+  await form.getByTestId('button-Daftar').tap();
 
   const signup = await waitForRequest(stub, 'authentication/signup');
   // No signature in the browser: its field is left out.
@@ -77,7 +86,7 @@ test('sign-up through the terms page; the accepted code leaves only the workshop
   await otp.waitFor({ state: 'visible' });
   await otp.getByText('081298765432', { exact: false }).waitFor();
   await screenshot(page, 'register-otp');
-  await otp.getByTestId('otp-field').fill('12345678');
+  await typeInto(otp.getByTestId('otp-field'), '12345678');
   const check = await waitForRequest(stub, 'authentication/signup/validate');
   assert.deepEqual(
     check.fields.map(([n]) => n),
@@ -111,11 +120,14 @@ test("another answer shows the back end's message; two quick taps send one sign-
     overrides: [{ path: 'authentication/signup', fixture: 'exists', delayMs: 500 }],
   });
   await fill(form, 'Budi', 'budi@bengkel.id', '0812');
-  await form.getByTestId('consent-box').click();
-  await form.getByTestId('button-Daftar').dblclick();
+  await form.getByTestId('consent-box').tap();
+  // Two quick taps: the second finds the button busy, with its progress, and sends nothing.
+  await form.getByTestId('button-Daftar').tap();
+  await form.getByTestId('button-Daftar-busy').waitFor({ state: 'visible' });
+  await form.getByTestId('button-Daftar').tap({ force: true });
   await findText(page, 'Email sudah terdaftar');
   assert.equal(count(stub, 'authentication/signup'), 1);
-  await page.getByTestId('alert-close-text').click();
+  await page.getByTestId('alert-close-text').tap();
   await form.getByTestId('button-Daftar').waitFor({ state: 'visible' });
   await close();
 });
@@ -125,11 +137,11 @@ test('a sign-up that gets no answer says so, and the next tap goes out', async (
     overrides: [{ path: 'authentication/signup', noAnswer: true, times: 1 }],
   });
   await fill(form, 'Budi', 'budi@bengkel.id', '0812');
-  await form.getByTestId('consent-box').click();
-  await form.getByTestId('button-Daftar').click();
+  await form.getByTestId('consent-box').tap();
+  await form.getByTestId('button-Daftar').tap();
   await findText(page, 'Tidak dapat terhubung ke server. Silakan coba lagi.');
-  await page.getByTestId('alert-no-connection-close').click();
-  await form.getByTestId('button-Daftar').click();
+  await page.getByTestId('alert-no-connection-close').tap();
+  await form.getByTestId('button-Daftar').tap();
   await byTestId(page, 'page-OtpCode').waitFor({ state: 'visible' });
   assert.equal(count(stub, 'authentication/signup'), 2);
   await close();

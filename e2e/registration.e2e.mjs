@@ -14,6 +14,7 @@ import {
   openApp,
   screenshot,
   waitForRequest,
+  typeInto,
 } from './harness.mjs';
 
 const SECURE = 'kelvara.secure.';
@@ -50,8 +51,8 @@ async function shows(page, name, timeout = 20000) {
 }
 
 async function chooseRegion(page, level, index) {
-  await byTestId(page, `region-${level}-dropdown`).click();
-  await byTestId(page, `region-${level}-dropdown-item-${index}`).click();
+  await byTestId(page, `region-${level}-dropdown`).tap();
+  await byTestId(page, `region-${level}-dropdown-item-${index}`).tap();
 }
 
 /** Waits for a POST of a region level sent with that parent id. */
@@ -62,8 +63,8 @@ function regionRequest(stub, path, field, id, since = 0) {
 /** The data page filled in: name, address and the chain from the province at `province`. */
 async function fillDataPage(page, stub, province = 0) {
   const data = await shows(page, 'InputInformasiBengkel');
-  await data.getByTestId('field-Nama Bengkel Anda:*').fill('Bengkel Jaya Motor');
-  await data.getByTestId('field-Alamat Bengkel:*').fill('Jl. Merdeka No. 1');
+  await typeInto(data.getByTestId('field-Nama Bengkel Anda:*'), 'Bengkel Jaya Motor');
+  await typeInto(data.getByTestId('field-Alamat Bengkel:*'), 'Jl. Merdeka No. 1');
   await byTestId(page, 'region-provinsi-dropdown').waitFor();
   const since = stub.requests().length;
   await chooseRegion(page, 'provinsi', province);
@@ -74,19 +75,19 @@ async function fillDataPage(page, stub, province = 0) {
 
 async function toTypePage(page, stub) {
   const data = await fillDataPage(page, stub, 1);
-  await data.getByTestId('button-Masuk').click();
+  await data.getByTestId('button-Masuk').tap();
   const typePage = await shows(page, 'InputTipeBengkel');
   await byTestId(page, 'tipe-produk').waitFor();
   return typePage;
 }
 
 async function pickPhoto(page, photos, kind, source) {
-  await photos.getByTestId(`upload-tampak-${kind}-button`).click();
+  await photos.getByTestId(`upload-tampak-${kind}-button`).tap();
   const dialog = byTestId(page, 'alert-image-picker');
   await dialog.waitFor();
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    dialog.getByTestId(`button-${source}`).click(),
+    dialog.getByTestId(`button-${source}`).tap(),
   ]);
   await chooser.setFiles(PNG);
   await photos.getByTestId(`upload-tampak-${kind}-image`).waitFor();
@@ -116,7 +117,7 @@ test('the data page: its lookups, the chain, the field checks, the incomplete al
   await screenshot(page, 'registration-data-page');
 
   // Both fields empty: both errors, and the focus ends in the address field.
-  await data.getByTestId('button-Masuk').click();
+  await data.getByTestId('button-Masuk').tap();
   await findText(page, 'Nama Lengkap wajib di isi');
   await findText(page, 'Alamat bengkel harus diisi');
   assert.equal(
@@ -131,8 +132,8 @@ test('the data page: its lookups, the chain, the field checks, the incomplete al
   assert.equal(await data.isVisible(), true);
 
   // A province runs the chain down to the postal code, each level asked with the id preset above it.
-  await data.getByTestId('field-Nama Bengkel Anda:*').fill('Bengkel Jaya Motor');
-  await data.getByTestId('field-Alamat Bengkel:*').fill('Jl. Merdeka No. 1');
+  await typeInto(data.getByTestId('field-Nama Bengkel Anda:*'), 'Bengkel Jaya Motor');
+  await typeInto(data.getByTestId('field-Alamat Bengkel:*'), 'Jl. Merdeka No. 1');
   let since = stub.requests().length;
   await chooseRegion(page, 'provinsi', 1);
   await regionRequest(stub, 'lokasi/kota', 'provinsi', 32, since);
@@ -148,11 +149,11 @@ test('the data page: its lookups, the chain, the field checks, the incomplete al
   await chooseRegion(page, 'kelurahan', 1);
   await regionRequest(stub, 'lokasi/kodepos', 'kelurahan', 3171012, since);
   await byTestId(page, 'region-kodepos-dropdown').getByText('10110').waitFor();
-  await data.getByTestId('button-Masuk').click();
+  await data.getByTestId('button-Masuk').tap();
   const desc = byTestId(page, 'alert-desc');
   await desc.waitFor();
   assert.equal(await desc.evaluate((el) => el.textContent), INCOMPLETE);
-  await byTestId(page, 'alert-button-Tutup').click();
+  await byTestId(page, 'alert-button-Tutup').tap();
   await desc.waitFor({ state: 'detached' });
   assert.equal(count(stub, 'common/sku_type'), 0);
   assert.deepEqual(appErrors(consoleErrors), []);
@@ -166,7 +167,7 @@ test('the coverage alert comes for the number 0 only', async () => {
   assert.equal(skuType.method, 'GET');
 
   stub.override({ path: 'distributor/coverage', fixture: 'none', times: 1 });
-  await typePage.getByTestId('kind-LDP').click();
+  await typePage.getByTestId('kind-LDP').tap();
   const coverage = await waitForRequest(stub, 'distributor/coverage');
   assert.deepEqual(coverage.fields, [
     ['sku_type', '1'],
@@ -175,12 +176,12 @@ test('the coverage alert comes for the number 0 only', async () => {
   ]);
   await findText(page, 'LDP untuk Roda 2 belum tersedia di area Anda');
   await byTestId(page, 'alert-button-Hubungi Kami').waitFor();
-  await byTestId(page, 'alert-close-text').click();
+  await byTestId(page, 'alert-close-text').tap();
   await byTestId(page, 'alert-check-sku').waitFor({ state: 'detached' });
 
   stub.override({ path: 'distributor/coverage', fixture: 'text_zero', times: 1 });
   const since = stub.requests().length;
-  await typePage.getByTestId('kind-Distributor').click();
+  await typePage.getByTestId('kind-Distributor').tap();
   await waitForRequest(stub, 'distributor/coverage', { since });
   await page.waitForTimeout(500);
   assert.equal(await byTestId(page, 'alert-check-sku').count(), 0);
@@ -192,9 +193,9 @@ test('a completed wizard sends one registration and shows the pending member sta
   const typePage = await toTypePage(page, stub);
 
   // Both product lines from a distributor; the four-wheel list gets its second supplier.
-  await byTestId(page, 'tipe-produk').click();
-  await byTestId(page, 'tipe-produk-item-2').click();
-  await typePage.getByTestId('kind-Distributor').click();
+  await byTestId(page, 'tipe-produk').tap();
+  await byTestId(page, 'tipe-produk-item-2').tap();
+  await typePage.getByTestId('kind-Distributor').tap();
   await typePage.getByText('Pilih Distributor untuk produk roda 2:*').waitFor();
   await typePage.getByText('Pilih Distributor untuk produk roda 4:*').waitFor();
   const lists = stub.requests().filter((r) => r.path === 'distributor_for_register');
@@ -213,8 +214,8 @@ test('a completed wizard sends one registration and shows the pending member sta
       ],
     ],
   );
-  await byTestId(page, 'supplier-4w').click();
-  await byTestId(page, 'supplier-4w-item-1').click();
+  await byTestId(page, 'supplier-4w').tap();
+  await byTestId(page, 'supplier-4w-item-1').tap();
   await byTestId(page, 'supplier-4w-item-1').waitFor({ state: 'detached' });
   const salesman = await waitForRequest(stub, 'salesman_for_register');
   assert.deepEqual(salesman.fields, [
@@ -224,26 +225,26 @@ test('a completed wizard sends one registration and shows the pending member sta
   await byTestId(page, 'supplier-2w').getByText('PT Sumber Oli Roda Dua').waitFor();
   await byTestId(page, 'supplier-4w').getByText('PT Sumber Oli Roda Empat').waitFor();
   await screenshot(page, 'registration-supplier-page');
-  await typePage.getByTestId('button-Masuk').click();
+  await typePage.getByTestId('button-Masuk').tap();
 
   // One photo is not enough.
   const photos = await shows(page, 'UploadFotoBengkelPage');
   await pickPhoto(page, photos, 'depan', 'Kamera');
-  await photos.getByTestId('button-Lanjutkan').click();
+  await photos.getByTestId('button-Lanjutkan').tap();
   await findText(page, 'Foto bengkel tidak boleh kosong');
-  await byTestId(page, 'alert-missing-photo').getByTestId('button-OK').click();
+  await byTestId(page, 'alert-missing-photo').getByTestId('button-OK').tap();
   await byTestId(page, 'alert-missing-photo').waitFor({ state: 'detached' });
   await pickPhoto(page, photos, 'dalam', 'Gallery');
   await screenshot(page, 'registration-photos-page');
-  await photos.getByTestId('button-Lanjutkan').click();
+  await photos.getByTestId('button-Lanjutkan').tap();
 
   // "Simpan" before a place is picked, then the map's centre beyond the date line.
   const lokasi = await shows(page, 'LokasiPengirimanPage');
-  await lokasi.getByTestId('button-Simpan').click();
+  await lokasi.getByTestId('button-Simpan').tap();
   await findText(page, 'Lokasi bengkel tidak boleh kosong');
-  await byTestId(page, 'alert-no-place').getByTestId('button-OK').click();
+  await byTestId(page, 'alert-no-place').getByTestId('button-OK').tap();
   await byTestId(page, 'alert-no-place').waitFor({ state: 'detached' });
-  await lokasi.getByTestId('maps-widget-button').click();
+  await lokasi.getByTestId('maps-widget-button').tap();
   await shows(page, 'MapsPengirimanPage');
   await page.waitForFunction(() => window.__kelvaraMap?.centre() != null);
   // With no position granted in this browser the map opens at the fixed point.
@@ -254,12 +255,12 @@ test('a completed wizard sends one registration and shows the pending member sta
   await page.evaluate(() => window.__kelvaraMap.setCentre(-6.2, 190));
   await byTestId(page, 'map-centre').getByText('-6.2000000, 190.0000000').waitFor();
   await screenshot(page, 'registration-map-page');
-  await byTestId(page, 'map-set-current-location').click();
+  await byTestId(page, 'map-set-current-location').tap();
   await lokasi.getByTestId('lokasi-alamat').getByText('-6.2, 190').waitFor();
 
   stub.override({ path: 'user/check_register_status', fixture: 'pending_4w' });
   const since = stub.requests().length;
-  await lokasi.getByTestId('button-Simpan').click();
+  await lokasi.getByTestId('button-Simpan').tap();
   const status = await shows(page, 'StatusMemberPage');
   const sent = stub.requests().filter((r) => r.path === 'user/createbengkel');
   assert.equal(sent.length, 1);
@@ -310,20 +311,20 @@ test('a completed wizard sends one registration and shows the pending member sta
 test('a refused registration shows "failed" and stores nothing', async () => {
   const { page, stub, close } = await openApp({ seed: OWNER });
   const typePage = await toTypePage(page, stub);
-  await typePage.getByTestId('button-Masuk').click();
+  await typePage.getByTestId('button-Masuk').tap();
   const photos = await shows(page, 'UploadFotoBengkelPage');
   await pickPhoto(page, photos, 'depan', 'Gallery');
   await pickPhoto(page, photos, 'dalam', 'Gallery');
-  await photos.getByTestId('button-Lanjutkan').click();
+  await photos.getByTestId('button-Lanjutkan').tap();
   const lokasi = await shows(page, 'LokasiPengirimanPage');
-  await lokasi.getByTestId('maps-widget-button').click();
+  await lokasi.getByTestId('maps-widget-button').tap();
   await shows(page, 'MapsPengirimanPage');
-  await byTestId(page, 'map-set-current-location').click();
+  await byTestId(page, 'map-set-current-location').tap();
   await lokasi.getByTestId('lokasi-alamat').getByText('-6.1753924, 106.8271528').waitFor();
 
   stub.override({ path: 'user/createbengkel', fixture: 'error' });
   const before = await storedAll(page);
-  await lokasi.getByTestId('button-Simpan').click();
+  await lokasi.getByTestId('button-Simpan').tap();
   await byTestId(page, 'snack-bar').getByText('failed').waitFor();
   const sent = stub.requests().filter((r) => r.path === 'user/createbengkel');
   assert.equal(sent.length, 1);

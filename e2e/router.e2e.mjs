@@ -6,7 +6,12 @@ import { test } from 'node:test';
 import { appErrors, byTestId, findText, formOf, openApp, screenshot, waitForRequest } from './harness.mjs';
 
 const SECURE = 'kelvara.secure.';
-const SIGNED_IN = { user_id: '12', user_token: 'T0K3N-E2E', user_role: 'trade_owner', is_bengkel_created: '1' };
+const SIGNED_IN = {
+  user_id: '12',
+  user_token: 'T0K3N-E2E',
+  user_role: 'trade_owner',
+  is_bengkel_created: '1',
+};
 
 async function stored(page, key) {
   return page.evaluate((k) => localStorage.getItem(k), SECURE + key);
@@ -43,7 +48,10 @@ test('an equal build goes on; without a stored user id the landing page shows', 
   await shows(page, 'LandingPage');
   const version = await waitForRequest(stub, 'common/check_version_app');
   // Signed out: no bearer header rather than "Bearer undefined".
-  assert.equal(version.headers.some(([n]) => n.toLowerCase() === 'authorization'), false);
+  assert.equal(
+    version.headers.some(([n]) => n.toLowerCase() === 'authorization'),
+    false,
+  );
   await close();
 });
 
@@ -72,11 +80,11 @@ test('an approved LDP with no pending terms reaches the LDP home in buying mode'
 test('the drawer of a home lists the entries and "Keluar" signs out to the landing page', async () => {
   const { page, stub, close } = await openApp({ seed: SIGNED_IN });
   await shows(page, 'HomeToPage');
-  await byTestId(page, 'open-drawer').click();
+  await byTestId(page, 'open-drawer').tap();
   await findText(page, 'Bengkel Jaya Motor');
   await findText(page, 'Gold Club');
   await findText(page, 'Tukar Hadiah');
-  await byTestId(page, 'drawer-Keluar').click();
+  await byTestId(page, 'drawer-Keluar').tap();
   await shows(page, 'LandingPage');
   const logout = await waitForRequest(stub, 'authentication/logout');
   assert.deepEqual(logout.fields, [['deviceType', 'android']]);
@@ -132,7 +140,7 @@ test('no answer shows the retry message, and "Coba Lagi" runs the chain again', 
     overrides: [{ path: 'common/check_version_app', noAnswer: true, times: 1 }],
   });
   await findText(page, 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.', { timeout: 20000 });
-  await (await findText(page, 'Coba Lagi')).click();
+  await (await findText(page, 'Coba Lagi')).tap();
   await shows(page, 'HomeToPage');
   assert.equal(stub.requests().filter((r) => r.path === 'common/check_version_app').length, 2);
   await close();

@@ -1,4 +1,4 @@
-// `npm run e2e`: makes the web export once, then runs every e2e/**/*.e2e.mjs file, one at a time.
+// `npm run e2e`: makes the web export once, then runs every e2e/**/*.e2e.mjs file, four at a time (each file has its own stub back end and browser).
 // Usage: node e2e/run.mjs [--force] [files...] [other node --test options, e.g. --test-name-pattern=x]
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -34,7 +34,7 @@ async function main() {
   await exportWeb({ force });
   const nodeArgs = [
     '--test',
-    '--test-concurrency=1',
+    '--test-concurrency=4',
     '--test-timeout=120000',
     '--test-reporter=spec',
     ...options,

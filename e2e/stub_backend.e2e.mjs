@@ -23,6 +23,16 @@ before(async () => {
   writeFileSync(path.join(dir, 'secret.json'), '{"secret":1}');
   writeFileSync(path.join(fixtures, 'common', 'ping.json'), '{"code":200,"message":"OK"}');
   writeFileSync(path.join(fixtures, 'common', 'ping.expired.json'), '{"$status":401,"$body":{"code":401}}');
+  writeFileSync(
+    path.join(fixtures, 'common', 'paged.json'),
+    JSON.stringify({
+      $cases: [
+        { when: { page: 2 }, answer: { code: 200, data: ['b'] } },
+        { when: { page: 3, keyword: '' }, answer: { $status: 400, $body: { code: 400 } } },
+      ],
+      $default: { code: 200, data: ['a'] },
+    }),
+  );
   stub = await startStub({ port: 0, dist, fixtures });
 });
 
@@ -63,6 +73,20 @@ describe('API answers', () => {
         ['GET', 'nothing/here', 404],
       ],
     );
+  });
+
+  test('a fixture with cases answers by the form fields, else with its default', async () => {
+    stub.reset();
+    const post = async (fields) => {
+      const form = new FormData();
+      for (const [k, v] of Object.entries(fields)) form.append(k, v);
+      const r = await fetch(`${stub.url}/api/common/paged`, { method: 'POST', body: form });
+      return [r.status, await r.json()];
+    };
+    assert.deepEqual(await post({ page: '2', keyword: 'x' }), [200, { code: 200, data: ['b'] }]);
+    assert.deepEqual(await post({ page: '3', keyword: '' }), [400, { code: 400 }]);
+    assert.deepEqual(await post({ page: '3', keyword: 'x' }), [200, { code: 200, data: ['a'] }]);
+    assert.deepEqual(await post({}), [200, { code: 200, data: ['a'] }]);
   });
 
   test('overrides stack, newest first, and run out after `times`', async () => {
@@ -181,6 +205,39 @@ describe('request records', () => {
     assert.deepEqual(f.files, [{ name: 'file', filename: 'a.png', contentType: 'image/png', size: 3 }]);
     assert.equal(j.body, '{"a":1}');
     assert.deepEqual(j.fields, []);
+  });
+});
+
+describe('the demo data set', () => {
+  test('lays its answers over the fixtures, names its pictures on the stub, and serves them', async () => {
+    const demo = await startStub({ port: 0, dist: path.join(dir, 'dist'), demo: true });
+    try {
+      const banners = await (await fetch(`${demo.url}/api/banner/general`, { method: 'POST' })).json();
+      assert.equal(banners.code, 200);
+      assert.equal(banners.data.length, 3);
+      for (const b of banners.data) {
+        assert.ok(b.image.startsWith(`${demo.url}/stub-media/`), b.image);
+        const picture = await fetch(b.image);
+        assert.equal(picture.status, 200);
+        assert.equal(picture.headers.get('content-type'), 'image/png');
+        assert.ok((await picture.arrayBuffer()).byteLength > 100);
+      }
+      const sms = await (await fetch(`${demo.url}/api/authentication/login/sms`, { method: 'POST' })).json();
+      assert.equal(sms.data.otp, '20240101');
+      const user = await (await fetch(`${demo.url}/api/user/detail`, { method: 'POST' })).json();
+      assert.equal(user.data.role, 'trade_owner');
+      assert.ok(user.data.photo_outlet_1.startsWith(`${demo.url}/stub-media/`));
+      // What the demo set does not hold comes from the fixtures.
+      const status = await (
+        await fetch(`${demo.url}/api/user/check_register_status`, { method: 'POST' })
+      ).json();
+      assert.equal(status.register_status_2w, 'approved');
+      assert.equal((await fetch(`${demo.url}/stub-media/none.png`)).status, 404);
+    } finally {
+      await demo.close();
+    }
+    // The tests' stub keeps its own fixtures.
+    assert.equal((await fetch(`${stub.url}/api/banner/general`)).status, 404);
   });
 });
 

@@ -26,6 +26,16 @@ FONT = {
     '!': '00100001000010000100001000000000100', '2': '01110100010000100010001000100011111',
 }
 
+# The local run's demo pictures (stub-backend/demo/media): name -> caption, colour, size.
+DEMO = {
+    'demo_banner_promo': ('PROMO OLI', BLUE, (400, 200)),
+    'demo_banner_poin': ('POIN GANDA', GREEN, (400, 200)),
+    'demo_banner_daftar': ('DAFTAR', RED, (400, 200)),
+    'demo_profile': ('BS', AMBER, (128, 128)),
+    'demo_outlet_depan': ('DEPAN', DARK, (320, 180)),
+    'demo_outlet_dalam': ('DALAM', (71, 126, 206), (320, 180)),
+}
+
 def png(path, w, h, pixel):
     rows = bytearray()
     for y in range(h):
@@ -82,6 +92,17 @@ def draw(path):
         png(path, 72, 72, lambda x, y: (WHITE + (1,)) if mark(x, y) else (fill + (1,)) if (x - 36) ** 2 + (y - 36) ** 2 <= 34 ** 2 else clear)
     elif name in ('logo_depan', 'kvc_logo'):  # a blue banner with the initials
         png(path, 240, 96, lambda x, y: (WHITE + (1,)) if text(x, y, 'KVC', 48, 20, 8) else (BLUE + (1,)) if rounded(x, y, 0, 0, 240, 96, 16) else clear)
+    elif name.startswith('demo_'):  # the local run's demo pictures: a coloured card with a caption
+        caption, fill, (w, h) = DEMO[name]
+        scale = max(2, min(8, int(w * 0.8 / (6 * len(caption))), h // 14))
+        x0, y0 = (w - (6 * len(caption) - 1) * scale) / 2, (h - 7 * scale) / 2
+        def card(x, y):
+            if text(x, y, caption, x0, y0, scale):
+                return WHITE + (1,)
+            if (x - w) ** 2 + y ** 2 < (h * 0.4) ** 2:
+                return LIGHT + (1,)
+            return fill + (1,)
+        png(path, w, h, card)
     elif name in ('bg_banner', 'header', 'banner_points', 'tentangKami'):  # a wide band
         png(path, 360, 160, lambda x, y: (LIGHT + (1,)) if (x - 300) ** 2 + (y - 30) ** 2 < 60 ** 2 else (BLUE + (1,)))
     elif name.startswith(('placeholder', 'default', 'ava_')):  # a grey picture frame with a letter

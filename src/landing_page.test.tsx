@@ -6,7 +6,7 @@ import { pushFake } from './platform/push/fake';
 import { secureStoreFake } from './platform/secure_store/fake';
 // Not a React hook: it registers the server's set-up and tear-down with Jest.
 import { setUpTestServer as startTestServer } from './test_utils/test_server';
-import { openRoad } from './view/login/road_test_app';
+import { openRoad } from './test_utils/road_test_app';
 
 const server = startTestServer();
 const banner = (id: number) => ({

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetImage } from './assets';
@@ -6,7 +6,8 @@ import { apiUrl } from './config';
 import { readList } from './models/codec';
 import { BannersCodec, type Banners } from './models/banners';
 import { RespCodec } from './models/resp';
-import { loadLater } from './navigation/lazy_page';
+import type { HeaderBannerProps } from './landing_page_banner';
+import { laterModule, loadLater } from './navigation/load_later';
 import { push } from './navigation/nav';
 import type { PagePropsOf } from './navigation/routes';
 import { permissions } from './platform/permissions';
@@ -32,8 +33,6 @@ const PERMISSIONS: readonly AppPermission[] = [
   'camera',
 ];
 
-// The carousel and its libraries load only when there are banners to show, after the first screen.
-const HeaderBanner = lazy(() => loadLater().then((m) => ({ default: m.HeaderBanner })));
 
 /** The login banners; empty on any answer but 200 (and the call fails without an answer). */
 export async function getData(): Promise<Banners[]> {
@@ -50,12 +49,20 @@ export function requestPermission(): Promise<unknown> {
 /** The first screen without a signed-in user: welcome, login banners, sign-in and sign-up. */
 export function LandingPage(_props: LandingPageProps) {
   const [banners, setBanners] = useState<Banners[]>([]);
+  // The carousel and its libraries load only when there are banners to show, after the first screen.
+  const [HeaderBanner, setHeaderBanner] = useState<ComponentType<HeaderBannerProps> | undefined>(
+    () => laterModule()?.HeaderBanner,
+  );
 
   useEffect(() => {
     let shown = true;
     getData()
-      .then((list) => {
-        if (shown) setBanners(list);
+      .then(async (list) => {
+        if (list.length === 0) return;
+        const { HeaderBanner: loaded } = await loadLater();
+        if (!shown) return;
+        setHeaderBanner(() => loaded);
+        setBanners(list);
       })
       .catch((e: unknown) => debugLog('login banners', e));
     requestPermission().catch(() => undefined);
@@ -85,11 +92,7 @@ export function LandingPage(_props: LandingPageProps) {
           align="center"
         />
       </View>
-      {banners.length > 0 ? (
-        <Suspense fallback={null}>
-          <HeaderBanner banners={banners} />
-        </Suspense>
-      ) : null}
+      {banners.length > 0 && HeaderBanner ? <HeaderBanner banners={banners} /> : null}
       <View style={[styles.half, styles.buttonsArea]}>
         <View style={styles.buttons}>
           <View style={styles.buttonHalf}>

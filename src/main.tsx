@@ -20,6 +20,19 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
   debugLog('Handling a background message ' + (message.messageId ?? ''));
 }
 
+/**
+ * Registers the background handler. The entry module calls it before the root component, because a
+ * message that starts the closed app runs without any component; where the push service is not ready
+ * yet (no native default app), start-up registers it again after the initialisation.
+ */
+export function registerBackgroundHandler(): void {
+  try {
+    push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  } catch (e) {
+    debugLog('background handler not registered yet', e);
+  }
+}
+
 export interface StartUpResult {
   pushReady: boolean;
 }
@@ -35,7 +48,7 @@ export async function startUp(): Promise<StartUpResult> {
     pushReady = false;
     debugLog('push unavailable', e);
   }
-  if (pushReady) push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  if (pushReady) registerBackgroundHandler();
   await setupPushNotifications(pushReady);
   return { pushReady };
 }

@@ -1,32 +1,20 @@
 import { useEffect, useRef } from 'react';
-import { Dimensions, Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Dimensions, Pressable, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppObjectsProvider } from './app_objects';
 import { RootNavigator } from './navigation/root_navigator';
+import { keyboard } from './platform/keyboard';
 import { localNotifications } from './platform/notifications';
 import { push } from './platform/push';
+import { applySupportedLocales } from './utils/locale';
 import { debugLog } from './utils/logger';
 import {
   onDidReceiveLocalNotification,
   onDidReceiveNotificationResponse,
 } from './utils/firebase/notification_tap';
-import { myAppKeys } from './utils/firebase/my_app_keys';
 import { payloadOf, showPushNotification } from './utils/firebase/push_notifications';
-import type { TabKey } from './utils/tab_keys';
 import { SnackBarHost } from './widget/snack_bar';
-
-/** State shared by the root component for the life of the app. */
-export const MyAppState = {
-  /** The reward screen's key for the notification routing, made at first use. */
-  get myTabPageKey(): TabKey {
-    return myAppKeys.myTabPageKey;
-  },
-  /** The my-points screen's key, made at first use. */
-  get myTabbedPageKey(): TabKey {
-    return myAppKeys.myTabbedPageKey;
-  },
-};
 
 export interface MyAppProps {
   /** False when the push service could not be initialised: the app then runs without push. */
@@ -49,7 +37,7 @@ function handleTap(payload: string | undefined): void {
   onDidReceiveNotificationResponse(payload).catch((e: unknown) => debugLog('notification tap failed', e));
 }
 
-/** The root component: app-wide objects, theme, keyboard dismissal and the root stack. */
+/** The root component: app-wide objects, theme, the en_US locale, keyboard dismissal and the root stack. */
 export function MyApp({ pushReady = true }: MyAppProps) {
   // The listeners live as long as the app: set up once, never cancelled.
   const started = useRef(false);
@@ -57,6 +45,7 @@ export function MyApp({ pushReady = true }: MyAppProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    applySupportedLocales();
     if (pushReady) {
       push.onMessage((m) => showPushNotification(m));
       push.onNotificationOpenedApp((m) => {
@@ -79,8 +68,8 @@ export function MyApp({ pushReady = true }: MyAppProps) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics()}>
       <AppObjectsProvider>
-        {/* A tap that no control takes closes the keyboard; controls inside still get their taps. */}
-        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        {/* A tap that no control takes closes the keyboard; controls and fields inside keep their taps. */}
+        <Pressable style={styles.fill} onPress={(e) => keyboard.dismissAfterTap(e)} accessible={false}>
           <RootNavigator />
         </Pressable>
         <SnackBarHost />

@@ -25,6 +25,8 @@ export interface Settings {
   callCentreEmail: string;
   playStoreUrl: string;
   appStoreUrl: string;
+  /** The map service of a workshop's location link: scheme and host, no path ("https://www.google.com"). */
+  mapHost: string;
   /** Build number of the app; the native builds take it as versionCode / buildNumber. */
   buildNumber: string;
   /** The device token the browser build's push stand-in yields (there is no push service in a browser). */

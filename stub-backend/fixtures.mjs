@@ -11,19 +11,48 @@ export function isSafeApiPath(p) {
   );
 }
 
-/** Reads fixtures/<apiPath>[.<variant>].json; null when it does not exist. */
-export async function readFixture(fixturesDir, apiPath, variant) {
+/** The fixture file's text from the first folder that has it; null when none does. */
+async function readFirst(dirs, name) {
+  for (const dir of dirs) {
+    try {
+      return await readFile(path.join(dir, name), 'utf8');
+    } catch (e) {
+      if (e.code !== 'ENOENT' && e.code !== 'EISDIR' && e.code !== 'ENOTDIR') throw e;
+    }
+  }
+  return null;
+}
+
+function isMap(v) {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/**
+ * A fixture may answer by the request's form: {"$cases": [{"when": {field: text, ...}, "answer": ...}],
+ * "$default": ...}; the first case whose fields all match gives the answer, else "$default" does.
+ */
+function pickCase(json, fields) {
+  if (!isMap(json) || !Array.isArray(json.$cases)) return json;
+  const form = Object.fromEntries(fields ?? []);
+  const hit = json.$cases.find(
+    (c) => isMap(c) && Object.entries(c.when ?? {}).every(([k, v]) => form[k] === String(v)),
+  );
+  return hit ? hit.answer : json.$default;
+}
+
+/**
+ * Reads <dir>/<apiPath>[.<variant>].json from the first of `fixturesDirs` (one folder or a list, the
+ * first one winning) that has it; null when none does. "{{origin}}" in the file stands for `origin`, so
+ * a fixture can name pictures the stub serves itself. `fields` (the request's form, [name, value] pairs)
+ * pick the answer of a fixture with cases.
+ */
+export async function readFixture(fixturesDirs, apiPath, variant, origin = '', fields = []) {
   if (!isSafeApiPath(apiPath)) return null;
   if (variant !== undefined && variant !== null && !SEGMENT.test(variant)) return null;
-  const file = path.join(fixturesDir, apiPath + (variant ? '.' + variant : '') + '.json');
-  let text;
-  try {
-    text = await readFile(file, 'utf8');
-  } catch (e) {
-    if (e.code === 'ENOENT' || e.code === 'EISDIR' || e.code === 'ENOTDIR') return null;
-    throw e;
-  }
-  const json = JSON.parse(text);
+  const dirs = Array.isArray(fixturesDirs) ? fixturesDirs : [fixturesDirs];
+  const text = await readFirst(dirs, apiPath + (variant ? '.' + variant : '') + '.json');
+  if (text === null) return null;
+  const json = pickCase(JSON.parse(text.replaceAll('{{origin}}', origin)), fields);
   if (json && typeof json === 'object' && !Array.isArray(json) && '$status' in json) {
     return { status: Number(json.$status), body: json.$body ?? null };
   }

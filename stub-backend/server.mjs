@@ -12,6 +12,9 @@ import { serveStatic } from './static.mjs';
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_DIST = path.resolve(HERE, '..', 'dist');
 export const DEFAULT_FIXTURES = path.join(HERE, 'fixtures');
+/** The demo data set of the local run: answers laid over the fixtures, and the pictures they name. */
+export const DEMO_FIXTURES = path.join(HERE, 'demo', 'fixtures');
+export const DEMO_MEDIA = path.join(HERE, 'demo', 'media');
 const MAX_BODY = 64 * 1024 * 1024;
 
 // expo-sqlite's web build needs cross-origin isolation; "connection: close" keeps the browser from
@@ -97,14 +100,17 @@ function sendText(res, status, text) {
 
 /**
  * Starts the stub. Resolves to {url, port, close(), requests(), reset(), override(o), overrides()}.
- * `port` 0 takes a free port.
+ * `port` 0 takes a free port. `demo` lays the demo data set over `fixtures` (the local run's default;
+ * the browser tests keep the plain fixtures); its pictures are served under /stub-media/ either way.
  */
 export async function startStub({
   port = 0,
   dist = DEFAULT_DIST,
   fixtures = DEFAULT_FIXTURES,
+  demo = false,
   log = false,
 } = {}) {
+  const fixtureDirs = demo ? [DEMO_FIXTURES, fixtures] : [fixtures];
   let records = [];
   let seq = 0;
   const overrides = new OverrideStack();
@@ -169,7 +175,14 @@ export async function startStub({
     let answer;
     try {
       if (o?.body !== undefined) answer = { status: 200, body: o.body };
-      else answer = await readFixture(fixtures, apiPath, o?.fixture);
+      else
+        answer = await readFixture(
+          fixtureDirs,
+          apiPath,
+          o?.fixture,
+          `http://${req.headers.host ?? '127.0.0.1'}`,
+          record.fields,
+        );
     } catch (e) {
       record.status = 500;
       console.error(`[stub] bad fixture for ${apiPath}: ${e.message}`);
@@ -225,6 +238,9 @@ export async function startStub({
         return answerApi(req, res, pathname.slice('/api/'.length), url.search.replace(/^\?/, ''));
       }
       if (pathname.startsWith('/__stub/')) return answerControl(req, res, pathname.slice('/__stub/'.length));
+      if (pathname.startsWith('/stub-media/')) {
+        return serveStatic(req, res, DEMO_MEDIA, pathname.slice('/stub-media'.length), BASE_HEADERS);
+      }
       return serveStatic(req, res, dist, pathname, BASE_HEADERS);
     };
     handle().catch((e) => {
@@ -275,7 +291,7 @@ async function main() {
   const args = process.argv.slice(2);
   const port = Number(argValue(args, '--port') ?? process.env.PORT ?? 0);
   const dist = path.resolve(argValue(args, '--dist') ?? DEFAULT_DIST);
-  const stub = await startStub({ port, dist, log: true });
+  const stub = await startStub({ port, dist, demo: args.includes('--demo'), log: true });
   console.log(`stub back end on ${stub.url}/ (web export from ${dist})`);
   const stop = () => {
     stub.close().then(

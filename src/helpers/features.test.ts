@@ -76,6 +76,30 @@ describe('FeaturesProvider', () => {
     await again.close();
   });
 
+  it('counts every open of the one app-wide provider as a user of the connection', async () => {
+    const appWide = new FeaturesProvider();
+    await appWide.open(); // the home page
+    await appWide.open(); // the menu editor above it
+    await appWide.close(); // the editor leaves
+    expect(await appWide.countFeaturesByRole('trade_owner')).toBe(0);
+    await appWide.close();
+    await expect(appWide.countFeaturesByRole('trade_owner')).rejects.toThrow('not open');
+    await appWide.close(); // one close too many changes nothing
+  });
+
+  it('creates the table and its version in one step, so an interrupted first start heals', async () => {
+    sqliteFake.failOn = /user_version = /;
+    await expect(new FeaturesProvider().open()).rejects.toThrow('interrupted');
+    sqliteFake.failOn = null;
+    expect(
+      sqliteFake.raw(DATABASE_NAME)?.exec("SELECT name FROM sqlite_master WHERE name = 'features'"),
+    ).toEqual([]);
+    const p = await opened();
+    await p.insert(row('A', 1));
+    expect(await p.countFeaturesByRole('trade_owner')).toBe(1);
+    await p.close();
+  });
+
   it('fails an operation made before open, even the one that hides database errors', async () => {
     const p = new FeaturesProvider();
     await expect(p.countFeaturesByRole('x')).rejects.toThrow('not open');

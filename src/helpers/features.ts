@@ -80,19 +80,25 @@ const connections = new Map<string, Shared>();
 async function openShared(name: string): Promise<SqlDatabase> {
   const db = await sqlite.open(name);
   if ((await db.getVersion()) === 0) {
-    await db.exec(CREATE_FEATURES_TABLE);
-    await db.setVersion(SCHEMA_VERSION);
+    // One transaction: an interrupted first start leaves neither a table nor a version behind, so the
+    // next open creates both instead of failing on a table that already exists.
+    await db.transaction(async () => {
+      await db.exec(CREATE_FEATURES_TABLE);
+      await db.setVersion(SCHEMA_VERSION);
+    });
   }
   return db;
 }
 
-/** Access to the "features" table of the home menu. Each user opens and closes its own provider. */
+/**
+ * Access to the "features" table of the home menu. Every `open` counts as one user of the shared
+ * connection and every `close` ends one, also when several pages open the one app-wide provider.
+ */
 export class FeaturesProvider {
   private db: SqlDatabase | undefined;
-  private opened = false;
+  private opens = 0;
 
   async open(): Promise<void> {
-    if (this.opened) return;
     let shared = connections.get(DATABASE_NAME);
     if (!shared) {
       const db = openShared(DATABASE_NAME);
@@ -101,12 +107,12 @@ export class FeaturesProvider {
       db.catch(() => connections.delete(DATABASE_NAME));
     }
     shared.users += 1;
-    this.opened = true;
+    this.opens += 1;
     try {
       this.db = await shared.db;
     } catch (e) {
       shared.users -= 1;
-      this.opened = false;
+      this.opens -= 1;
       throw e;
     }
   }
@@ -159,9 +165,10 @@ export class FeaturesProvider {
   async getAllFeaturesByRoleAndShow(role: string): Promise<Features[]> {
     const db = this.database;
     try {
-      const rows = await db.all(`SELECT ${COLUMNS.join(', ')} FROM features WHERE role = ? AND position > 0`, [
-        role,
-      ]);
+      const rows = await db.all(
+        `SELECT ${COLUMNS.join(', ')} FROM features WHERE role = ? AND position > 0`,
+        [role],
+      );
       const list = rows.map((r) => Features.fromMap(r));
       if ((await this.countFeaturesByImage()) === 0) {
         list.push(new Features(undefined, 8, 'Lainnya', MORE_ICON, '', role, true));
@@ -178,9 +185,9 @@ export class FeaturesProvider {
   }
 
   async close(): Promise<void> {
-    if (!this.opened) return;
-    this.opened = false;
-    this.db = undefined;
+    if (this.opens === 0) return;
+    this.opens -= 1;
+    if (this.opens === 0) this.db = undefined;
     const shared = connections.get(DATABASE_NAME);
     if (!shared) return;
     shared.users -= 1;

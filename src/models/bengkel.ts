@@ -1,6 +1,6 @@
-import { boolean, defineRecord, field, integer, text, withDefault, type RecordType } from './codec';
+import { boolean, defineRecord, field, integer, readList, text, withDefault, type RecordType } from './codec';
 
-/** A workshop account as a distributor or LDP sees it. Its password fields are kept, never shown or logged. */
+/** A workshop account as a distributor or LDP sees it. Its password fields are read only to be dropped (`readBengkelList`). */
 export const BengkelCodec = defineRecord('Bengkel', {
   id: field('id', integer),
   name: field('name', text),
@@ -51,3 +51,15 @@ export const BengkelCodec = defineRecord('Bengkel', {
   isOpen: withDefault('isOpen', boolean, false), // card expanded; flipped in place
 });
 export type Bengkel = RecordType<typeof BengkelCodec>;
+
+/**
+ * Reads a list of workshops (the "data" of an answer) and drops their password fields at once, so no
+ * page keeps, shows or logs them. Fails as `readList` does.
+ */
+export function readBengkelList(value: unknown): Bengkel[] {
+  return readList(BengkelCodec, value).map((b) => ({
+    ...b,
+    password: undefined,
+    temporary_password: undefined,
+  }));
+}

@@ -1,13 +1,69 @@
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+
 /**
  * The record codec: one field table per record gives both its strict reader and its ordered writer.
  *
  * Reading never converts: "12" is no integer and 1 is no boolean. A missing key and null both leave a
- * field absent (or give its default). JSON.parse cannot tell 200 from 200.0, so an integer field takes
- * any whole number and refuses a fraction.
+ * field absent (or give its default).
+ *
+ * Numbers. Back-end answers are read by `parseJson`, which keeps each number's literal form:
+ * - an integer literal within ±(2^53 − 1) ("200", "-3") becomes a plain `number`;
+ * - every other literal (a fraction or exponent, "200.0", "1.5", "1e3", or an integer beyond 2^53)
+ *   becomes a `JsonNumber` holding the literal's text.
+ * So a plain `number` in parsed JSON is always a safe integer literal. `integer` takes a safe integer only
+ * (200, never 200.0) and holds a `number`; `bigInteger` takes any integer of 64 bits and holds a `bigint`
+ * (for a field whose values may outgrow 2^53); `real` takes any number and holds a double; `dynamic`
+ * keeps what came. Outside a codec, `numberOf` reads any JSON number as a double. `jsonText` writes JSON
+ * back as text, each `JsonNumber` as its own literal, so a real field's 0 is written as 0.0.
  */
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+/** A JSON number that a plain number cannot stand for, held as its literal text (`value`). */
+export type JsonNumber = LosslessNumber;
+export type Json = null | boolean | number | JsonNumber | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
+
+const INTEGER_LITERAL = /^-?\d+$/;
+
+export function isJsonNumber(value: unknown): value is JsonNumber {
+  return isLosslessNumber(value);
+}
+
+function parseNumber(literal: string): number | JsonNumber {
+  if (INTEGER_LITERAL.test(literal)) {
+    const n = Number(literal);
+    if (Number.isSafeInteger(n)) return n;
+  }
+  return new LosslessNumber(literal);
+}
+
+/**
+ * Parses JSON text, keeping each number's literal form (see above); fails with a SyntaxError on text that
+ * is not JSON. A repeated key keeps its last value, as JSON.parse does.
+ */
+export function parseJson(text: string): Json {
+  return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue }) as Json;
+}
+
+/** JSON text of a value: each `JsonNumber` as its own literal, a bigint as its digits. */
+export function jsonText(value: unknown): string {
+  return stringify(value) ?? 'null';
+}
+
+/** Any JSON number as a double (a long literal may round); undefined for every other value. */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  return isJsonNumber(value) ? Number(value.value) : undefined;
+}
+
+/**
+ * A double as the back end expects it: the shortest decimal form, whole numbers keeping ".0"
+ * (0 -> "0.0", 107 -> "107.0", -6.1753924 -> "-6.1753924").
+ */
+export function formatDouble(n: number): string {
+  if (Object.is(n, -0)) return '-0.0';
+  const s = String(n);
+  return Number.isInteger(n) && /^-?\d+$/.test(s) ? s + '.0' : s;
+}
 
 /** The one error a reader raises: names the record and the key (with the path into nested records). */
 export class RecordReadError extends Error {
@@ -23,12 +79,13 @@ export class RecordReadError extends Error {
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isJsonNumber(value);
 }
 
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
+  if (isJsonNumber(value)) return value.value;
   if (typeof value === 'number' && !Number.isInteger(value)) return 'fraction';
   return typeof value;
 }
@@ -62,9 +119,54 @@ function scalar<T>(kind: string, test: (v: Json) => boolean): FieldType<T> {
 }
 
 export const text = scalar<string>('text', (v) => typeof v === 'string');
-export const integer = scalar<number>('integer', (v) => typeof v === 'number' && Number.isInteger(v));
-export const real = scalar<number>('real', (v) => typeof v === 'number' && Number.isFinite(v));
 export const boolean = scalar<boolean>('boolean', (v) => typeof v === 'boolean');
+
+const BEYOND_SAFE = 'is beyond 2^53 and would lose digits';
+
+/** An integer literal within ±(2^53 − 1), held as a number; 200.0 and 1e2 are no integers. */
+export const integer: FieldType<number> = {
+  kind: 'integer',
+  read(value) {
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+    const literal = isJsonNumber(value) ? value.value : typeof value === 'number' ? String(value) : '';
+    if (INTEGER_LITERAL.test(literal)) {
+      const n = Number(literal);
+      if (Number.isSafeInteger(n)) return n;
+      throw new FieldError(`integer ${literal} ${BEYOND_SAFE}`);
+    }
+    if (typeof value === 'number' && Number.isInteger(value)) throw new FieldError(`integer ${BEYOND_SAFE}`);
+    throw new FieldError(`expected integer, got ${describe(value)}`);
+  },
+  write: (value) => value,
+};
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** An integer literal of up to 64 bits, held as a bigint so that no digit is lost beyond 2^53. */
+export const bigInteger: FieldType<bigint> = {
+  kind: 'integer',
+  read(value) {
+    let n: bigint | undefined;
+    if (typeof value === 'number' && Number.isSafeInteger(value)) n = BigInt(value);
+    else if (isJsonNumber(value) && INTEGER_LITERAL.test(value.value)) n = BigInt(value.value);
+    if (n === undefined) throw new FieldError(`expected integer, got ${describe(value)}`);
+    if (n < INT64_MIN || n > INT64_MAX) throw new FieldError(`integer ${n} is beyond 64 bits`);
+    return n;
+  },
+  write: (value) => new LosslessNumber(value.toString()),
+};
+
+/** Any finite number, held as a double; written with a fraction (0 as 0.0), as the back end writes reals. */
+export const real: FieldType<number> = {
+  kind: 'real',
+  read(value) {
+    const n = numberOf(value);
+    if (n === undefined || !Number.isFinite(n)) throw new FieldError(`expected real, got ${describe(value)}`);
+    return n;
+  },
+  write: (value) => (Number.isFinite(value) ? new LosslessNumber(formatDouble(value)) : null),
+};
 /** Any JSON value, kept exactly as received. */
 export const dynamic: FieldType<Json> = { kind: 'dynamic', read: (v) => v, write: (v) => v };
 
@@ -214,5 +316,5 @@ export function readList<R>(codec: RecordCodec<R>, value: unknown): R[] {
 export function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
-  return JSON.stringify(value);
+  return jsonText(value);
 }

@@ -1,4 +1,4 @@
-import { RecordReadError } from './codec';
+import { parseJson, RecordReadError } from './codec';
 import { KemasanLiterCodec } from './kemasanLiter';
 import { PaketDetailCodec } from './langganan/paket_detail';
 import { orderFromPaketDetail, orderFromSku } from './order';
@@ -41,7 +41,10 @@ describe('order records', () => {
       Liter: 0,
       Botol: 0,
     });
-    expect(writtenText(KemasanLiterCodec, {})).toBe('{"Karton":0,"Drum":0,"Liter":0,"Botol":0}');
+    expect(writtenText(KemasanLiterCodec, {})).toBe('{"Karton":0.0,"Drum":0.0,"Liter":0.0,"Botol":0.0}');
+    expect(writtenText(KemasanLiterCodec, parseJson('{"Karton": 4.80, "Drum": 209}'))).toBe(
+      '{"Karton":4.8,"Drum":209.0,"Liter":0.0,"Botol":0.0}',
+    );
   });
 
   it.each([[{}], [{ perbedaanWaktu: null, selectedYudex: null }]])(

@@ -1,4 +1,4 @@
-import { RecordReadError } from './codec';
+import { jsonText, parseJson, RecordReadError } from './codec';
 import { RewardImageCodec } from './langganan/reward_image';
 import { RespCodec, respText, tokenInvalidResp } from './resp';
 
@@ -12,6 +12,9 @@ describe('Resp', () => {
   it.each([
     [{ code: '200' }, 'Resp.code'],
     [{ code: 200.5 }, 'Resp.code'],
+    [parseJson('{"code": 200.0}'), 'Resp.code'],
+    [parseJson('{"code": 2e2}'), 'Resp.code'],
+    [parseJson('{"code": 9007199254740993}'), 'Resp.code'],
     [{ code: true }, 'Resp.code'],
     [{ reward_image: [null] }, 'Resp.reward_image[0]'],
     [{ reward_image: [{ image: 5 }] }, 'Resp.reward_image[0].image'],
@@ -51,6 +54,13 @@ describe('Resp', () => {
   it('keeps dynamic data exactly as received', () => {
     const data = { a: [1, 'x', { b: false }], c: 1.5 };
     expect(RespCodec.toJson(RespCodec.fromJson({ data })).data).toEqual(data);
+  });
+
+  it('reads an answer text with the code written as an integer, keeping the numbers of data as written', () => {
+    const text = '{"code":200,"data":{"id":9007199254740993,"harga":15000.50,"qty":2}}';
+    const r = RespCodec.fromJson(parseJson(text));
+    expect(r.code).toBe(200);
+    expect(jsonText(RespCodec.toJson(r).data)).toBe('{"id":9007199254740993,"harga":15000.50,"qty":2}');
   });
 
   it('has the text form of the debug lines', () => {

@@ -1,4 +1,4 @@
-import { RecordReadError, type RecordCodec } from './codec';
+import { jsonText, RecordReadError, type RecordCodec } from './codec';
 
 /** A read that must fail: label, codec, JSON, and the path the error must name. */
 export type FailCase = readonly [label: string, codec: RecordCodec<unknown>, json: unknown, path: string];
@@ -24,5 +24,5 @@ export function expectReadFailure(codec: RecordCodec<unknown>, json: unknown, pa
 
 /** The JSON text a record writes after being read from `json`. */
 export function writtenText(codec: RecordCodec<unknown>, json: unknown): string {
-  return JSON.stringify(codec.toJson(codec.fromJson(json)));
+  return jsonText(codec.toJson(codec.fromJson(json)));
 }

@@ -1,3 +1,4 @@
+import { parseJson } from './codec';
 import { DistributorkuCodec } from './distributorku';
 import { expectReadFailure, writtenText, type FailCase } from './testing';
 import { UserCodec } from './user';
@@ -7,6 +8,9 @@ describe('User and Distributorku', () => {
     ['a text id', UserCodec, { userId: '12' }, 'User.userId'],
     ['a boolean status', UserCodec, { status: true }, 'User.status'],
     ['a fractional city id', UserCodec, { cityId: 3.5 }, 'User.cityId'],
+    ['a user id written with a fraction', UserCodec, parseJson('{"userId": 12.0}'), 'User.userId'],
+    ['a user id beyond 64 bits', UserCodec, parseJson('{"userId": 9223372036854775808}'), 'User.userId'],
+    ['a city id beyond 2^53', UserCodec, parseJson('{"cityId": 9007199254740993}'), 'User.cityId'],
     ['a number as name', UserCodec, { name: 7 }, 'User.name'],
     ['a distributor map instead of a list', UserCodec, { distributor: {} }, 'User.distributor'],
     ['a null distributor', UserCodec, { distributor: [null] }, 'User.distributor[0]'],
@@ -17,8 +21,16 @@ describe('User and Distributorku', () => {
   it('reads the distributor list, leaving unknown keys out', () => {
     expect(UserCodec.fromJson({ distributor: [] }).distributor).toEqual([]);
     const user = UserCodec.fromJson({ userId: 12, distributor: [{ store_name: 'A' }], extra: 1, name: null });
-    expect(user).toEqual({ userId: 12, distributor: [{ store_name: 'A' }] });
+    expect(user).toEqual({ userId: 12n, distributor: [{ store_name: 'A' }] });
     expect(Object.keys(DistributorkuCodec.toJson(user.distributor![0]))).toHaveLength(7);
+  });
+
+  it('keeps every digit of a user id beyond 2^53, reading and writing', () => {
+    const user = UserCodec.fromJson(parseJson('{"userId": 9007199254740993}'));
+    expect(user.userId).toBe(9007199254740993n);
+    expect(writtenText(UserCodec, parseJson('{"userId": 9007199254740993}'))).toMatch(
+      /^\{[^}]*"userId":9007199254740993,/,
+    );
   });
 
   it('writes all 43 keys as null for an empty user, the distributor list included', () => {

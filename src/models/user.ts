@@ -1,11 +1,12 @@
-import { defineRecord, field, integer, listOf, text, type RecordType } from './codec';
+import { bigInteger, defineRecord, field, integer, listOf, text, type RecordType } from './codec';
 import { DistributorkuCodec } from './distributorku';
 
 /** The signed-in user's profile, with the distributors that supply it. */
 export const UserCodec = defineRecord('User', {
   eligibleForRedemption: field('eligibleForRedemption', text),
   currentAvailablePoints: field('currentAvailablePoints', text),
-  userId: field('userId', integer),
+  // The user's id may outgrow 2^53 on the back end; a bigint keeps every digit.
+  userId: field('userId', bigInteger),
   name: field('name', text),
   email: field('email', text),
   forgotPasswordRequestPending: field('forgotPasswordRequestPending', text),

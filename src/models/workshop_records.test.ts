@@ -1,4 +1,4 @@
-import { BengkelCodec } from './bengkel';
+import { BengkelCodec, readBengkelList } from './bengkel';
 import { PelangganCodec } from './pelanggan';
 import { RejectReasonCodec, rejectReasonText } from './reject_reason';
 import { SalesmanCodec, salesmanText } from './salesman';
@@ -27,6 +27,12 @@ describe('workshop, customer and stock records', () => {
       BengkelCodec.fromJson({ password: 'rahasia1', temporary_password: 'tmp9', id: 'x' }),
     );
     expect(`${error.message} ${error.path} ${error.detail}`).not.toMatch(/rahasia1|tmp9/);
+  });
+
+  it('drops the password fields of a read workshop list', () => {
+    const [b] = readBengkelList([{ id: 1, store_name: 'A', password: 'rahasia1', temporary_password: 'tmp9' }]);
+    expect(b).toMatchObject({ id: 1, store_name: 'A' });
+    expect(JSON.stringify(b)).not.toMatch(/rahasia1|tmp9/);
   });
 
   it('writes a workshop with all 47 keys, its open flag last', () => {

@@ -1,45 +1,71 @@
+// Every page off the first screen is listed here, and only here. To add a page:
+//   1. its params in `PageParams` (routes.ts);
+//   2. its import and one entry in `laterPages` below.
+// The type checker names a page of `PageParams` that has no entry here, and an entry without params there.
+// Nothing else registers it: the root stack takes every entry as a route once this module has loaded.
+// Outside tests, import a page only here or in another later page: this module loads on first need (one
+// chunk of the web export), and a page imported on the start-up path brings its libraries back onto it.
 import type { ComponentType } from 'react';
 
 import { HeaderBanner } from '../landing_page_banner';
 import { HapusAkunPage } from '../view/akun/hapus_akun_page';
+import { BantuanPage } from '../view/bantuan/bantuan_page';
+import { BengkelPage } from '../view/bengkel/bengkel_page';
+import { ImageViewer } from '../view/bengkel/image_viewer';
 import { LokasiPengirimanPage } from '../view/bengkel/informasi/lokasi_pengiriman_page';
 import { MapsPengirimanPage } from '../view/bengkel/informasi/maps_pengiriman';
 import { StatusMemberPage } from '../view/bengkel/informasi/status_member_page';
 import { UploadFotoBengkelPage } from '../view/bengkel/informasi/upload_foto_bengkel_page';
 import { ListBengkelPage } from '../view/bengkel/list_bengkel_page';
+import { BeritaDetailPage } from '../view/berita/berita_detail_page';
 import { BeritaPage } from '../view/berita/berita_page';
 import { CustomerSaya } from '../view/customer/customer_saya';
 import { ForceUpdate } from '../view/force_update';
 import { HomeDistiPage } from '../view/home/home_disti_page';
 import { HomeLdpPage } from '../view/home/home_ldp_page';
 import { HomeToPage } from '../view/home/home_to_page';
+import { InboxDetailPage } from '../view/inbox/inbox_detail_page';
 import { InboxPage } from '../view/inbox/inbox_page';
 import { InputInformasiBengkel } from '../view/input_informasi_bengkel';
 import { InputTipeBengkel } from '../view/input_tipe_bengkel';
+import { LanggananDistiDetailPage } from '../view/langganan/disti/langganan_disti_detail_page';
+import { LanggananDetailPage } from '../view/langganan/langganan_detail_page';
+import { LanggananOrderNewPage } from '../view/langganan/langganan_order_new_page';
 import { LanggananPage } from '../view/langganan/langganan_page';
+import { LanggananRedeemPage } from '../view/langganan/langganan_redeem_page';
+import { LanggananSayaItemDetailNewPage } from '../view/langganan/langganan_saya_item_detail_new';
+import { LanggananTypePage } from '../view/langganan/langganan_type_page';
 import { PromoLanggananPage } from '../view/langganan/promo_langganan';
+import { SyaratKetentuanPage } from '../view/langganan/syaratKetentuan';
 import { LoginPage } from '../view/login/login_page';
-import { OtpCode } from '../view/login/otp';
+import { OtpCode } from '../view/login/otpCode_page';
 import { LupaEmailPage } from '../view/login/recovery/lupa_email_page';
 import { LupaEmailReferencePage } from '../view/login/recovery/lupa_email_reference_page';
 import { LupaPasswordPage } from '../view/login/recovery/lupa_password_page';
 import { RecoveryPage } from '../view/login/recovery/recovery_page';
+import { OrderPage } from '../view/order/order_page';
 import { ProfilPage } from '../view/profil_page';
 import { RegisterPage } from '../view/register_page';
 import { RegisterSkPage } from '../view/register_sk_page';
 import { SkAgreePage } from '../view/sk_agree_page';
 import { StatusPesananDisti } from '../view/status_pesanan/disti/status_pesanan_disti';
 import { StatusPesanan } from '../view/status_pesanan/to/status_pesanan';
+import { StatusPesananDetail } from '../view/status_pesanan/to/status_pesanan_detail';
+import { SurveyPage } from '../view/survey/survey_page';
+import { HubungiKami } from '../view/tentang_kami/hubungi_kami';
+import { TentangKami } from '../view/tentang_kami/tentang_kami';
+import { TipsCepatDetailPage } from '../view/tips_cepat/tips_cepat_detail_page';
+import { TipsCepatPage } from '../view/tips_cepat/tips_cepat_page';
+import { FormTukarHadiah } from '../view/tukar_hadiah/form_tukar_hadiah';
+import { KatalogDetailPage } from '../view/tukar_hadiah/katalog_detail_page';
+import { Penukaran } from '../view/tukar_hadiah/penukaran';
 import { TukarHadiahBase } from '../view/tukar_hadiah/tukar_hadiah_base';
 import { TukarHadiahLevelBasePage } from '../view/tukar_hadiah/tukar_hadiah_level_base_page';
-import type { LaterPageName } from './pages';
+import { VoucherDetailPage } from '../view/tukar_hadiah/voucher_detail_page';
 import type { PagePropsOf } from './routes';
+import type { LaterPageName } from './screens';
 
-/**
- * Everything the first screen does not draw, in one module that loads on first need (see pages.ts). The
- * web export makes one chunk of it: Expo's export moves whatever two chunks share into a common chunk that
- * every start loads, so code off the first screen's path reaches the app only through this module.
- */
+/** Every page of the root stack but the first screen's (screens.tsx), by route name. */
 export const laterPages: { [K in LaterPageName]: ComponentType<PagePropsOf<K>> } = {
   ForceUpdate,
   LoginPage,
@@ -63,15 +89,39 @@ export const laterPages: { [K in LaterPageName]: ComponentType<PagePropsOf<K>> }
   HomeLdpPage,
   HomeDistiPage,
   InboxPage,
+  InboxDetailPage,
+  SurveyPage,
   BeritaPage,
+  BeritaDetailPage,
+  TipsCepatPage,
+  TipsCepatDetailPage,
+  BantuanPage,
+  TentangKami,
+  HubungiKami,
   StatusPesanan,
+  OrderPage,
+  StatusPesananDetail,
   StatusPesananDisti,
   LanggananPage,
+  LanggananDetailPage,
+  LanggananTypePage,
+  SyaratKetentuanPage,
+  LanggananSayaItemDetailNewPage,
+  LanggananOrderNewPage,
+  LanggananDistiDetailPage,
+  LanggananRedeemPage,
   PromoLanggananPage,
   TukarHadiahBase,
   TukarHadiahLevelBasePage,
+  KatalogDetailPage,
+  Penukaran,
+  FormTukarHadiah,
+  VoucherDetailPage,
   CustomerSaya,
   ListBengkelPage,
+  BengkelPage,
+  ImageViewer,
 };
 
+// The landing page's carousel, drawn once there are banners.
 export { HeaderBanner };

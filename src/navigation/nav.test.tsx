@@ -8,7 +8,9 @@ import {
   onNavigationReady,
   onNavigationStateChange,
   pop,
+  popToBase,
   popUntil,
+  pushBase,
   push,
   pushAndRemoveAboveRoot,
   pushAndRemoveAll,
@@ -76,6 +78,33 @@ describe('navigation helpers', () => {
     await step(() => pushAndRemoveAboveRoot('BasePage', undefined));
     expect(stackNames()).toEqual(['/', 'BasePage']);
     await step(() => pushAndRemoveAll('BasePage', undefined));
+    expect(stackNames()).toEqual(['BasePage']);
+  });
+
+  it('pops back to the newest "base" page, or to the first page when there is none', async () => {
+    await mount();
+    let closed = false;
+    await step(() => {
+      void pushBase('LoginPage', undefined).then(() => (closed = true));
+    });
+    await step(() => push('OtpCode', undefined));
+    await step(() => push('RecoveryPage', { code: 1 }));
+    await step(() => popToBase());
+    expect(stackNames()).toEqual(['/', 'base']);
+    expect(closed).toBe(false);
+    // On "base" already: nothing moves.
+    await step(() => popToBase());
+    expect(stackNames()).toEqual(['/', 'base']);
+    await step(() => pop());
+    expect(closed).toBe(true);
+
+    await step(() => push('OtpCode', undefined));
+    await step(() => push('RecoveryPage', { code: 1 }));
+    await step(() => popToBase());
+    expect(stackNames()).toEqual(['/']);
+    await step(() => pushAndRemoveAll('BasePage', undefined));
+    await step(() => push('OtpCode', undefined));
+    await step(() => popToBase());
     expect(stackNames()).toEqual(['BasePage']);
   });
 

@@ -1,5 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { debugLog } from '../utils/logger';
+import { loadLater } from './load_later';
 import type { NavMeta, PageName, PageParams, RootStackParamList } from './routes';
 
 /** The one navigator of the app; pages and services navigate through the helpers below. */
@@ -15,11 +17,25 @@ interface PushOptions {
 interface Waiting {
   resolve: (value: unknown) => void;
   result: unknown;
+  /** Its push still waits in the queue: the route is not on the stack yet. */
+  queued: boolean;
+}
+
+interface Move {
+  action: () => void;
+  /** The page the move opens, if any: it waits until that page is a route of the stack. */
+  opens?: PageName;
+  /** The waiter of the route the move pushes. */
+  id?: string;
 }
 
 let counter = 0;
 const waiting = new Map<string, Waiting>();
-const queued: (() => void)[] = [];
+// Moves wait here, in order, until the container is ready and the page they open is registered.
+const queued: Move[] = [];
+// Navigators that register the later pages once later.ts has loaded.
+let laterNavigators = 0;
+let flushing = false;
 
 function newId(): string {
   counter += 1;
@@ -31,22 +47,84 @@ function routesNow(): { key: string; name: string; params?: NavMeta }[] {
   return (state?.routes ?? []) as { key: string; name: string; params?: NavMeta }[];
 }
 
-function run(action: () => void): void {
-  if (navigationRef.isReady()) action();
-  else queued.push(action);
+// Whether the stack can take a move to that page now: a later page is a route only once it has loaded.
+function canOpen(name: PageName): boolean {
+  if (laterNavigators === 0) return true;
+  const names: readonly string[] = navigationRef.getRootState()?.routeNames ?? [];
+  return names.includes(name);
+}
+
+// The later pages did not load (their chunk did not arrive): the moves to them are dropped, so the
+// screen stays usable and the next tap tries again; the moves after them go on.
+function dropMovesToLater(): void {
+  for (let i = queued.length - 1; i >= 0; i -= 1) {
+    const move = queued[i];
+    if (move?.opens === undefined || canOpen(move.opens)) continue;
+    queued.splice(i, 1);
+    const w = move.id === undefined ? undefined : waiting.get(move.id);
+    if (w && move.id !== undefined) {
+      waiting.delete(move.id);
+      w.resolve(undefined);
+    }
+  }
+  flush();
+}
+
+function flush(): void {
+  if (flushing) return;
+  flushing = true;
+  try {
+    while (navigationRef.isReady() && queued.length > 0) {
+      const move = queued[0];
+      if (!move) break;
+      if (move.opens !== undefined && !canOpen(move.opens)) {
+        loadLater().catch((e: unknown) => {
+          debugLog('later pages did not load', e);
+          dropMovesToLater();
+        });
+        break;
+      }
+      queued.shift();
+      const w = move.id === undefined ? undefined : waiting.get(move.id);
+      if (w) w.queued = false;
+      move.action();
+    }
+  } finally {
+    flushing = false;
+  }
+}
+
+function run(action: () => void, opens?: PageName, id?: string): void {
+  queued.push({ action, opens, id });
+  flush();
+}
+
+/**
+ * A root stack that registers the later pages once they have loaded: from now on a move to a page
+ * waits until the page is a route of the stack. Returns the release for its unmount.
+ */
+export function expectLaterRoutes(): () => void {
+  laterNavigators += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    laterNavigators -= 1;
+    flush();
+  };
 }
 
 /** Called by the container when it is ready and on every state change. */
 export function onNavigationReady(): void {
-  while (queued.length > 0) queued.shift()?.();
   onNavigationStateChange();
 }
 
-/** Resolves the waiters of routes that are no longer on the stack. */
+/** Runs the moves that can go now and resolves the waiters of routes that are no longer on the stack. */
 export function onNavigationStateChange(): void {
+  flush();
   const alive = new Set(routesNow().map((r) => r.params?.__id));
   for (const [id, w] of [...waiting]) {
-    if (!alive.has(id)) {
+    if (!w.queued && !alive.has(id)) {
       waiting.delete(id);
       w.resolve(w.result);
     }
@@ -60,7 +138,7 @@ function route<K extends PageName>(name: K, params: ParamOf<K> | undefined, meta
 /** Pushes a page above the current one. `routeName` names the route for `popUntil`. */
 export function push<K extends PageName>(name: K, params: ParamOf<K>, opts?: PushOptions): void {
   const r = route(name, params, { __id: newId(), __name: opts?.routeName });
-  run(() => navigationRef.dispatch(StackActions.push(r.name, r.params)));
+  run(() => navigationRef.dispatch(StackActions.push(r.name, r.params)), name);
 }
 
 /** Pushes a page and resolves with the value it is popped with (undefined when removed otherwise). */
@@ -72,18 +150,21 @@ export function pushForResult<T, K extends PageName = PageName>(
   const id = newId();
   const r = route(name, params, { __id: id, __name: opts?.routeName });
   return new Promise<T | undefined>((resolve) => {
-    waiting.set(id, { resolve: resolve as (v: unknown) => void, result: undefined });
-    run(() => navigationRef.dispatch(StackActions.push(r.name, r.params)));
+    waiting.set(id, { resolve: resolve as (v: unknown) => void, result: undefined, queued: true });
+    run(() => navigationRef.dispatch(StackActions.push(r.name, r.params)), name, id);
   });
 }
 
-/** Pops the top route, handing `result` to whoever waits for it. */
+/**
+ * Pops the top route, handing `result` to whoever waits for it; without one, a value set earlier with
+ * `setRouteResult` is handed over.
+ */
 export function pop(result?: unknown): void {
   run(() => {
     const routes = routesNow();
     const top = routes[routes.length - 1];
     const w = top?.params?.__id ? waiting.get(top.params.__id) : undefined;
-    if (w) w.result = result;
+    if (w && result !== undefined) w.result = result;
     if (routes.length > 1) navigationRef.dispatch(StackActions.pop());
   });
 }
@@ -95,10 +176,26 @@ export function popRoute(id: string, result?: unknown): void {
     const target = routes.find((r) => r.params?.__id === id);
     if (!target) return;
     const w = waiting.get(id);
-    if (w) w.result = result;
+    if (w && result !== undefined) w.result = result;
     const stateKey = navigationRef.getRootState()?.key;
     navigationRef.dispatch({ ...StackActions.pop(), source: target.key, target: stateKey });
   });
+}
+
+/**
+ * The value whoever waits for the route with that id receives when it is removed in any way (a back
+ * arrow, the system back, a pop further down), unless a pop hands over another.
+ */
+export function setRouteResult(id: string, result: unknown): void {
+  const w = waiting.get(id);
+  if (w) w.result = result;
+}
+
+/** Whether the route with that key is the page on screen: on the stack with only dialogs above it. */
+export function isShownPage(routeKey: string): boolean {
+  const routes = routesNow();
+  const at = routes.findIndex((r) => r.key === routeKey);
+  return at >= 0 && routes.slice(at + 1).every((r) => r.name === 'Dialog');
 }
 
 export function canPop(): boolean {
@@ -108,7 +205,7 @@ export function canPop(): boolean {
 /** Replaces the top route with a new page. */
 export function replace<K extends PageName>(name: K, params: ParamOf<K>): void {
   const r = route(name, params, { __id: newId() });
-  run(() => navigationRef.dispatch(StackActions.replace(r.name, r.params)));
+  run(() => navigationRef.dispatch(StackActions.replace(r.name, r.params)), name);
 }
 
 /** Pushes a fresh page and removes every page above the root route "/". */
@@ -120,13 +217,13 @@ export function pushAndRemoveAboveRoot<K extends PageName>(name: K, params: Para
     navigationRef.dispatch(
       CommonActions.reset({ index: base.length, routes: [...base, r] as never }),
     );
-  });
+  }, name);
 }
 
 /** Replaces the whole stack with one fresh page (no way back). */
 export function pushAndRemoveAll<K extends PageName>(name: K, params: ParamOf<K>): void {
   const r = route(name, params, { __id: newId() });
-  run(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [r] as never })));
+  run(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [r] as never })), name);
 }
 
 /** Pops every route above the newest route of that name ("/", "login", "recovery" or a page name). */
@@ -141,6 +238,31 @@ export function popUntil(routeName: string): void {
         return;
       }
     }
+  });
+}
+
+/** The route name of the pages the homes open from their menu grids and panels. */
+export const BASE_ROUTE = 'base';
+
+/**
+ * Pushes a page as a route named "base" (a home's menu tile, panel tile or "Ubah"); resolves when that
+ * page is removed, so the home can reload then.
+ */
+export function pushBase<K extends PageName>(name: K, params: ParamOf<K>): Promise<void> {
+  return pushForResult<unknown, K>(name, params, { routeName: BASE_ROUTE }).then(() => undefined);
+}
+
+/**
+ * Pops until the top route is the newest one named "base", or the first route of the stack when there
+ * is none: the stack is never emptied.
+ */
+export function popToBase(): void {
+  run(() => {
+    const routes = routesNow();
+    let i = routes.length - 1;
+    while (i > 0 && routes[i]?.params?.__name !== BASE_ROUTE) i -= 1;
+    const count = routes.length - 1 - i;
+    if (count > 0) navigationRef.dispatch(StackActions.pop(count));
   });
 }
 

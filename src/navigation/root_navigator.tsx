@@ -2,8 +2,8 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 
 import { navigationRef, onNavigationReady, onNavigationStateChange } from './nav';
 import { createRootStackNavigator } from './root_stack';
-import type { PageName, RootStackParamList } from './routes';
-import { screens } from './screens';
+import type { RootStackParamList } from './routes';
+import { screenList, useScreens } from './screens';
 
 const Stack = createRootStackNavigator<RootStackParamList>();
 
@@ -14,7 +14,7 @@ const theme = {
 
 /** The one root stack: every page, dialog and bottom sheet is a route of it; "/" holds the first BasePage. */
 export function RootNavigator() {
-  const names = Object.keys(screens) as PageName[];
+  const screens = screenList(useScreens());
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -23,16 +23,16 @@ export function RootNavigator() {
       onStateChange={onNavigationStateChange}
     >
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-        {names.map((name) =>
+        {screens.map(([name, component]) =>
           name === 'Dialog' ? (
             <Stack.Screen
               key={name}
               name={name}
-              component={screens[name]}
+              component={component}
               options={{ presentation: 'transparentModal', animation: 'none', gestureEnabled: false }}
             />
           ) : (
-            <Stack.Screen key={name} name={name} component={screens[name]} />
+            <Stack.Screen key={name} name={name} component={component} />
           ),
         )}
       </Stack.Navigator>

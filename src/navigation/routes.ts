@@ -4,7 +4,9 @@ import type {
   BengkelTypeParams,
   MapPoint,
 } from '../view/bengkel/informasi/registration_params';
-import type { UserRegisterStatusParam } from './route_types';
+import type { Address } from '../models/address';
+import type { RewardCatalogue } from '../models/reward_catalogue';
+import type { LanggananParam, LanggananSayaParam, UserRegisterStatusParam } from './route_types';
 
 /** Navigation bookkeeping carried in every route's params (plain data only). */
 export interface NavMeta {
@@ -44,15 +46,50 @@ export interface PageParams {
   HomeLdpPage: undefined;
   HomeDistiPage: undefined;
   InboxPage: undefined;
+  InboxDetailPage: { inbox_id: number };
+  SurveyPage: { surveyId: number };
   BeritaPage: undefined;
+  BeritaDetailPage: { url: string };
+  TipsCepatPage: undefined;
+  TipsCepatDetailPage: { url: string };
+  BantuanPage: undefined;
+  TentangKami: undefined;
+  HubungiKami: undefined;
   StatusPesanan: undefined;
+  OrderPage: undefined;
+  /** `order`: the finished order as the JSON text of its record. */
+  StatusPesananDetail: { order: string };
   StatusPesananDisti: undefined;
   LanggananPage: { id?: number };
+  LanggananDetailPage: { langganan: LanggananParam };
+  LanggananTypePage: { contractDurationId?: number; contractId?: number };
+  SyaratKetentuanPage: { url?: string };
+  LanggananSayaItemDetailNewPage: { item: LanggananSayaParam; id?: number };
+  /** The monthly order of the open period: the subscription as its detail read it. */
+  LanggananOrderNewPage: { item: LanggananSayaParam; contractSetupId?: number };
+  /** The distributor's review of a listed subscription; `statusKey` is the list it came from. */
+  LanggananDistiDetailPage: { item: LanggananSayaParam; statusKey: string };
+  LanggananRedeemPage: { contractSetupId?: number };
   PromoLanggananPage: undefined;
-  TukarHadiahBase: { tabKey?: string };
-  TukarHadiahLevelBasePage: { tabKey?: string };
+  TukarHadiahBase: undefined;
+  TukarHadiahLevelBasePage: undefined;
+  /** `tabHandle`: the reward screen the entry was opened from, switched to "Penukaran" after a redemption. */
+  KatalogDetailPage: {
+    entry: RewardCatalogue;
+    points: number;
+    committed: number;
+    category: string;
+    tabHandle?: string;
+  };
+  Penukaran: { rewardCatalogue: RewardCatalogue; totalPoin: number; date: string; tabHandle?: string };
+  /** Popped with true once an address was saved. */
+  FormTukarHadiah: { address?: Address; testTipeProduk?: string };
+  VoucherDetailPage: { url: string };
   CustomerSaya: undefined;
   ListBengkelPage: undefined;
+  BengkelPage: undefined;
+  /** Photo paths relative to the API host. */
+  ImageViewer: { photos: string[] };
   /** A dialog or bottom sheet; its content is held by the dialog registry under this id. */
   Dialog: { dialogId: string };
 }

@@ -1,82 +1,145 @@
-import { debugLog, formatLogLine, maskSecrets, maskValue } from './logger';
+import { parseJson } from '../models/codec';
+import {
+  answerText,
+  debugLog,
+  envelopeText,
+  formatLogLine,
+  isSecretKey,
+  maskSecrets,
+  maskValue,
+} from './logger';
 
-describe('maskSecrets', () => {
+const shown = (body: string) => formatLogLine([answerText(parseJson(body), body)]);
+
+describe('answers walked as JSON', () => {
+  // Bodies that got secrets past the earlier pattern masker.
   it.each([
-    ['a bearer token', 'authorization: Bearer abc.DEF-123', 'authorization: Bearer ***'],
-    ['a bearer token in prose', 'sent Bearer xyz to server', 'sent Bearer *** to server'],
-    ['a JSON one-time code', '{"phone":"0812","otp":"1234"}', '{"phone":"0812","otp":"***"}'],
-    ['a JSON numeric PIN', '{"pin": 123456, "id": 5}', '{"pin": "***", "id": 5}'],
+    ['a list under a secret key', '{"otp": ["X"]}', '{"otp":"***"}'],
+    ['a map under a secret key', '{"secret": {"a": 1, "b": ["c"]}}', '{"secret":"***"}'],
+    ['a key run together', '{"accesstoken": "abc"}', '{"accesstoken":"***"}'],
+    ['a key in capitals', '{"OTPCode": 123456}', '{"OTPCode":"***"}'],
+    ['the Indonesian word', '{"kode": "ABC123", "kode_otp": 55}', '{"kode":"***","kode_otp":"***"}'],
+    ['a web token', '{"jwt": "a.b.c", "signature": "s"}', '{"jwt":"***","signature":"***"}'],
     [
-      'tokens of the sign-in answer',
-      '{"code":200,"data":{"user_id":12,"session_token":"s.e.c","role":"ldp"}}',
-      '{"code":200,"data":{"user_id":12,"session_token":"***","role":"ldp"}}',
+      'keys',
+      '{"apiKey": "k1", "fcm_key": "k2", "secret_key": "k3"}',
+      '{"apiKey":"***","fcm_key":"***","secret_key":"***"}',
     ],
     [
-      'a push token and passwords',
-      '{"fcmKey":"f1","temporary_password":"p1","new_password":"p2"}',
-      '{"fcmKey":"***","temporary_password":"***","new_password":"***"}',
+      'a password, a PIN, a flag',
+      '{"new_password": "p", "pin": 1234, "use_redeem_pin": true}',
+      '{"new_password":"***","pin":"***","use_redeem_pin":"***"}',
     ],
-    ['an escaped quote inside a password', '{"password":"a\\"b","x":1}', '{"password":"***","x":1}'],
-    ['JSON held inside a JSON text', '{"data":"{\\"otp\\":\\"9876\\"}"}', '{"data":"{\\"otp\\":\\"***\\"}"}'],
+    ['a percent-escaped key', '{"%6Ftp": "1234", "pa%73sword": "x"}', '{"%6Ftp":"***","pa%73sword":"***"}'],
+    ['a unicode-escaped key', '{"\\u006ftp": "1234"}', '{"otp":"***"}'],
+    ['a key escaped twice', '{"\\\\u006ftp": "1234"}', '{"\\\\u006ftp":"***"}'],
+    ['a value that goes on after a comma', '{"otp": "1234,5678", "id": 5}', '{"otp":"***","id":5}'],
     [
-      'a voucher code, keeping answer codes',
-      '{"code":200,"data":[{"id":1,"code":"VCH-77"}]}',
+      'a voucher code of three digits',
+      '{"code": 200, "data": [{"id": 1, "code": 123}]}',
       '{"code":200,"data":[{"id":1,"code":"***"}]}',
     ],
     [
-      'an e-gift code and its PIN',
-      '{"egift_code":"EG1","use_redeem_pin":true,"pin":"0042"}',
-      '{"egift_code":"***","use_redeem_pin":true,"pin":"***"}',
+      'a voucher code as text',
+      '{"code": 200, "data": {"code": "VCH-77", "voucher_code": "V"}}',
+      '{"code":200,"data":{"code":"***","voucher_code":"***"}}',
     ],
-    ['a query string', 'https://h/x?otp=1234&id=5&token=abc', 'https://h/x?otp=***&id=5&token=***'],
+    ['an envelope code that is no number', '{"code": "123"}', '{"code":"***"}'],
     [
-      'the envelope text form',
-      'code = 200, message = OK, password = hunter2',
-      'code = 200, message = OK, password = ***',
+      'secrets deep down',
+      '{"data": {"user": {"session_token": "t", "role": "ldp"}}}',
+      '{"data":{"user":{"session_token":"***","role":"ldp"}}}',
+    ],
+    ['JSON held in a text', '{"data": "{\\"otp\\":\\"9876\\"}"}', '{"data":"{\\"otp\\":\\"***\\"}"}'],
+    [
+      'a phone number and an address',
+      '{"phone": "0812-3456-7890", "email": "ani@bengkel.co.id"}',
+      '{"phone":"***","email":"***"}',
+    ],
+    ['a code inside a message', '{"message": "Kode OTP: 12345678"}', '{"message":"Kode OTP: ***"}'],
+    ['a bearer token in a text', '{"note": "sent Bearer xyz"}', '{"note":"sent Bearer ***"}'],
+    ['a list of answers', '[{"token": "t"}, {"code": 5}]', '[{"token":"***"},{"code":"***"}]'],
+  ])('masks %s', (_what, body, expected) => {
+    expect(shown(body)).toBe(expected);
+  });
+
+  it('keeps what is no secret readable, numbers as written', () => {
+    const body =
+      '{"code": 401, "message": "token invalid", "data": {"zip_code": "40111", "postal_code": "40111", ' +
+      '"shipping": "JNE", "android_code": 12, "ios_code": 9, "harga": 15000.50, "password": null}}';
+    expect(shown(body)).toBe(
+      '{"code":401,"message":"token invalid","data":{"zip_code":"40111","postal_code":"40111",' +
+        '"shipping":"JNE","android_code":12,"ios_code":9,"harga":15000.50,"password":null}}',
+    );
+  });
+
+  it('masks an answer that is not JSON by its patterns and cuts it short', () => {
+    const page = `<html><p>otp=12345678</p> call 081234567890 ${'x'.repeat(400)}</html>`;
+    const line = formatLogLine([answerText(page, page)]);
+    expect(line).toBe(`<html><p>otp=***</p> call *** ${'x'.repeat(400)}`.slice(0, 200) + '…');
+    expect(line).not.toMatch(/12345678|0812/);
+  });
+});
+
+describe('maskSecrets', () => {
+  it.each([
+    ['a bearer token', 'sent Bearer abc.DEF-123 to server', 'sent Bearer *** to server'],
+    ['an authorization header', 'authorization: Bearer abc.DEF-123', 'authorization: ***'],
+    ['a query string', 'https://h/x?otp=1234&id=5&token=abc', 'https://h/x?otp=***&id=5&token=***'],
+    ['values that go on after a comma', 'otp=1234,5678&id=5', 'otp=***&id=5'],
+    ['a percent-escaped query key', 'https://h/x?%6Ftp=1234', 'https://h/x?%6Ftp=***'],
+    [
+      'a text form',
+      'code = 200, message = OK, password = hunter 2',
+      'code = ***, message = OK, password = ***',
     ],
     ['a map dump', '{id: 5, otp: 4321, phone: 0812}', '{id: 5, otp: ***, phone: 0812}'],
     ['a quoted dump value', "{ pin: '1111', id: 2 }", "{ pin: '***', id: 2 }"],
     ['a header line', 'x-session-token: abc def\nok: 1', 'x-session-token: ***\nok: 1'],
-    [
-      'a multipart body',
-      '--b\r\ncontent-disposition: form-data; name="id"\r\n\r\n7\r\n--b\r\ncontent-disposition: form-data; name="otp"\r\ncontent-type: text/plain; charset=utf-8\r\n\r\n5555\r\n--b--\r\n',
-      '--b\r\ncontent-disposition: form-data; name="id"\r\n\r\n7\r\n--b\r\ncontent-disposition: form-data; name="otp"\r\ncontent-type: text/plain; charset=utf-8\r\n\r\n***\r\n--b--\r\n',
-    ],
     ['a bracketed form name', 'data[pin]=1234', 'data[pin]=***'],
+    [
+      'JSON text',
+      '{"pin": 123456, "id": 5, "otp": ["X", "Y"], "b": 1}',
+      '{"pin": ***, "id": 5, "otp": ***, "b": 1}',
+    ],
+    ['JSON held inside JSON text', '{"data":"{\\"otp\\":\\"9876\\"}"}', '{"data":"{\\"otp\\":\\"***\\"}"}'],
+    ['an escaped quote inside a password', '{"password":"a\\"b","x":1}', '{"password":"***","x":1}'],
+    ['a unicode-escaped key', '"\\u006ftp": "1"', '"\\u006ftp": "***"'],
+    ['phone numbers', 'hubungi +62 812-3456-7890 atau 021 5551234', 'hubungi *** atau ***'],
+    ['an e-mail address', 'kirim ke ani.w+kvc@bengkel.co.id ya', 'kirim ke *** ya'],
   ])('masks %s', (_what, input, expected) => {
     expect(maskSecrets(input)).toBe(expected);
   });
 
+  it.each(['https://api.example/pin-lokasi/x', 'pukul 10:30, 2024-01-15', 'id 12345', 'token invalid'])(
+    'leaves harmless text alone: %s',
+    (text) => {
+      expect(maskSecrets(text)).toBe(text);
+    },
+  );
+
   it.each([
-    'common/check_token response:{"code":401,"message":"token invalid"}',
-    '{"zip_code":"40111","postal_code":"40111","shipping":"JNE","rtm_reference_code":"R1"}',
-    'checkAppVersion code = 200, message = null, data = [{"android_code":12,"ios_code":9}]',
-    'https://api.example/pin-lokasi/x',
-    'pukul 10:30',
-  ])('leaves harmless text alone: %s', (text) => {
-    expect(maskSecrets(text)).toBe(text);
+    ['token', true],
+    ['AccessToken', true],
+    ['O_T_P', true],
+    ['ｏｔｐ', true],
+    ['kode_voucher', true],
+    ['zip_code', false],
+    ['message', false],
+  ])('isSecretKey(%j) is %j', (key, secret) => {
+    expect(isSecretKey(key)).toBe(secret);
   });
 });
 
-describe('maskValue', () => {
-  it('masks by key name at any depth and inside texts, keeping flags and answer codes', () => {
-    const input = {
-      code: 200,
-      userToken: 'tok',
-      data: { list: [{ code: 'V1', pin: 12 }], otp: ['1', '2'], use_redeem_pin: false, note: 'Bearer zzz' },
-      password: null,
-    };
-    expect(maskValue(input)).toEqual({
+describe('maskValue and the envelope text', () => {
+  it('masks every value under a secret key at any depth, keeping only the envelope’s own code', () => {
+    const input = { code: 200, userToken: 'tok', data: { list: [{ code: 'V1', pin: 12 }], otp: ['1'] } };
+    expect(maskValue(input, true)).toEqual({
       code: 200,
       userToken: '***',
-      data: {
-        list: [{ code: '***', pin: '***' }],
-        otp: ['***', '***'],
-        use_redeem_pin: false,
-        note: 'Bearer ***',
-      },
-      password: null,
+      data: { list: [{ code: '***', pin: '***' }], otp: '***' },
     });
+    expect(maskValue({ code: 200 })).toEqual({ code: '***' });
     expect(input.userToken).toBe('tok');
   });
 
@@ -84,6 +147,13 @@ describe('maskValue', () => {
     const a: Record<string, unknown> = { token: 't' };
     a.self = a;
     expect(maskValue(a)).toEqual({ token: '***', self: '[circular]' });
+  });
+
+  it('writes the envelope’s text form with its message and data masked', () => {
+    const resp = { code: 200, message: 'OTP: 1234', data: [{ android_code: 5, token: 't' }] };
+    expect(formatLogLine(['checkAppVersion', envelopeText(resp)])).toBe(
+      'checkAppVersion code = 200, message = OTP: ***, data = [{"android_code":5,"token":"***"}]',
+    );
   });
 });
 
@@ -99,9 +169,9 @@ describe('debugLog', () => {
   });
 
   it('writes one masked line of all parts in development', () => {
-    debugLog('verify', { otp: '1234', phone: '0812' }, 3, undefined, new Error('Bearer abc failed'));
+    debugLog('verify', { otp: '1234', phone: '0812' }, 3, undefined, 7n, new Error('Bearer abc failed'));
     expect(logSpy.mock.calls).toEqual([
-      ['verify {"otp":"***","phone":"0812"} 3 undefined Error: Bearer *** failed'],
+      ['verify {"otp":"***","phone":"0812"} 3 undefined 7 Error: Bearer *** failed'],
     ]);
   });
 
@@ -111,7 +181,7 @@ describe('debugLog', () => {
         return 'code = 200, token = abc';
       }
     }
-    expect(formatLogLine([new Envelope()])).toBe('code = 200, token = ***');
+    expect(formatLogLine([new Envelope()])).toBe('code = ***, token = ***');
   });
 
   it('is silent in a release build', () => {

@@ -1,6 +1,8 @@
 import * as nodeHttp from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { jsonText, parseJson, RecordReadError, type JsonNumber } from '../models/codec';
+import { RespCodec } from '../models/resp';
 import { filesFake } from '../platform/files/fake';
 import { fetchHttp } from '../platform/http/fetch_http';
 import {
@@ -38,6 +40,8 @@ beforeAll(async () => {
       switch (path) {
         case '/ok':
           return reply(res, 200, '{"code":200,"message":"OK","data":{"session_token":"S3CR3T-TOKEN"}}');
+        case '/exact':
+          return reply(res, 200, '{"code":200.0,"data":{"userId":9007199254740993,"lat":-6.10}}');
         case '/list':
           return reply(res, 200, '[1,2]');
         case '/text':
@@ -259,6 +263,18 @@ describe('Jaringan requests', () => {
     expect(header(seen[0], 'content-length')).toBe(String(seen[0].body.length));
   });
 
+  it('sends numbers read from an answer as they were written, long ones with every digit', async () => {
+    const data = asJsonObject(parseJson('{"lat": -6.10, "ids": [9007199254740993, 2]}'));
+    const lat = data.lat as JsonNumber;
+    await Jaringan.postApi(base + '/ok', { lat, ids: data.ids as JsonNumber[], user: 9007199254740993n });
+    expect(parseMultipart(seen[0]).map((p) => [p.name, p.value.toString()])).toEqual([
+      ['lat', '-6.10'],
+      ['ids', '9007199254740993'],
+      ['ids', '2'],
+      ['user', '9007199254740993'],
+    ]);
+  });
+
   it('passes a failure to read a file part on to the caller, sending nothing', async () => {
     await expect(
       Jaringan.postApi(base + '/ok', { foto: { kind: 'file', path: '/missing.jpg' } }),
@@ -279,6 +295,12 @@ describe('Jaringan answers', () => {
   ])('returns %s', async (_what, path, expected) => {
     expect(await Jaringan.getApi(base + path)).toEqual(expected);
     expect(await Jaringan.postApiWithHeaders(base + path, { id: 1 }, bearerHeaders('T'))).toEqual(expected);
+  });
+
+  it('keeps every number as written, so 200.0 is no answer code and long ids keep their digits', async () => {
+    const body = await Jaringan.getApi(base + '/exact');
+    expect(jsonText(body)).toBe('{"code":200.0,"data":{"userId":9007199254740993,"lat":-6.10}}');
+    expect(() => RespCodec.fromJson(body)).toThrow(RecordReadError);
   });
 
   it('does not follow a redirect and returns nothing', async () => {
@@ -389,5 +411,44 @@ const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch
   ])('returns null on %s', async (_what, path) => {
     expect(await request(path, 300)).toBeNull();
     expect(seen.filter((s) => s.path === '/ok')).toHaveLength(0);
+  });
+
+  it('returns null on a redirect that the phone’s fetch followed by itself', async () => {
+    // React Native's fetch follows a redirect whatever the request asks.
+    const phoneFetch: typeof fetch = (input, init) => nodeFetch!(input, { ...init, redirect: 'follow' });
+    const phone = fetchHttp(phoneFetch);
+    const send = (path: string) =>
+      phone.send({
+        method: 'GET',
+        url: base + path,
+        headers: [],
+        connectTimeoutMs: 3000,
+        receiveTimeoutMs: 3000,
+      });
+    expect(await send('/redirect')).toBeNull();
+    expect(seen.map((s) => s.path)).toEqual(['/redirect', '/ok']);
+    expect(await send('/ok')).toMatchObject({ status: 200 });
+  });
+
+  it.each([
+    ['the redirected flag', { redirected: true, url: '' }],
+    ['another address', { redirected: false, url: 'https://elsewhere.example/ok' }],
+  ])('returns null when a followed redirect shows in %s', async (_what, answer) => {
+    const followed = fetchHttp(() =>
+      Promise.resolve({
+        status: 200,
+        type: 'basic',
+        text: () => Promise.resolve('{}'),
+        ...answer,
+      } as unknown as Response),
+    );
+    const result = await followed.send({
+      method: 'GET',
+      url: 'https://api.example/ok',
+      headers: [],
+      connectTimeoutMs: 3000,
+      receiveTimeoutMs: 3000,
+    });
+    expect(result).toBeNull();
   });
 });

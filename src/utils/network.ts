@@ -1,8 +1,16 @@
-import { isJsonObject, type Json, type JsonObject } from '../models/codec';
+import {
+  formatDouble,
+  isJsonNumber,
+  isJsonObject,
+  parseJson,
+  type Json,
+  type JsonNumber,
+  type JsonObject,
+} from '../models/codec';
 import { files } from '../platform/files';
 import { http } from '../platform/http';
 import type { HttpRequest } from '../platform/http/types';
-import { debugLog } from './logger';
+import { answerText, debugLog, joinMasked } from './logger';
 
 /** A file sent as a form part; the name defaults to the path's last component, the type to octet-stream. */
 export interface FilePart {
@@ -19,6 +27,8 @@ export interface FilePart {
 export type FormValue =
   | string
   | number
+  | bigint
+  | JsonNumber
   | boolean
   | null
   | undefined
@@ -63,15 +73,8 @@ export function setTimeoutsForTests(timeouts: { connectMs: number; receiveMs: nu
   receiveTimeoutMs = timeouts?.receiveMs ?? DEFAULT_TIMEOUT_MS;
 }
 
-/**
- * A double as the back end expects it: the shortest decimal form, whole numbers keeping ".0"
- * (0 -> "0.0", 107 -> "107.0", -6.1753924 -> "-6.1753924").
- */
-export function formatDouble(n: number): string {
-  if (Object.is(n, -0)) return '-0.0';
-  const s = String(n);
-  return Number.isInteger(n) && /^-?\d+$/.test(s) ? s + '.0' : s;
-}
+// Form fields that carry a double use the same text as the record writer.
+export { formatDouble };
 
 /** The "authorization" header of an authorised call, or none when no token is stored. */
 export function bearerHeaders(token: string | null | undefined): Record<string, string> {
@@ -111,12 +114,14 @@ interface FileField {
 function flatten(name: string, value: FormValue, texts: TextField[], fileFields: FileField[]): void {
   if (value === undefined || value === null) return;
   if (typeof value === 'string') texts.push({ name, value });
-  else if (typeof value === 'number') texts.push({ name, value: String(value) });
+  else if (typeof value === 'number' || typeof value === 'bigint') texts.push({ name, value: String(value) });
+  else if (isJsonNumber(value)) texts.push({ name, value: value.value });
   else if (typeof value === 'boolean') texts.push({ name, value: value ? 'true' : 'false' });
   else if (isFilePart(value)) fileFields.push({ name, file: value });
   else if (Array.isArray(value)) {
     (value as readonly FormValue[]).forEach((element, i) => {
-      const nested = typeof element === 'object' && element !== null && !isFilePart(element);
+      const nested =
+        typeof element === 'object' && element !== null && !isFilePart(element) && !isJsonNumber(element);
       flatten(nested ? `${name}[${i}]` : name, element, texts, fileFields);
     });
   } else {
@@ -202,8 +207,8 @@ function writeFixedHeaders(map: Record<string, string>): Record<string, string> 
 
 function decodeBody(text: string): Json | string {
   try {
-    const parsed = JSON.parse(text) as Json;
-    if (typeof parsed === 'object' && parsed !== null) return parsed;
+    const parsed = parseJson(text);
+    if (isJsonObject(parsed) || Array.isArray(parsed)) return parsed;
   } catch {
     // not JSON: handed back as text
   }
@@ -260,13 +265,15 @@ export class Jaringan {
     return Jaringan.post(url, form, writeFixedHeaders(headers));
   }
 
+  // The debug lines show the answer masked, never the request's headers or form.
   private static async get(url: string, headers: Record<string, string>): Promise<ApiBody> {
     const answer = await send('GET', url, headers);
     if (answer === undefined) return undefined;
     if (answer.ok) {
-      debugLog(url + ' response:' + answer.text);
+      const shown = answerText(answer.body, answer.text);
+      debugLog(joinMasked(url, ' response:', shown));
       debugLog(url);
-      debugLog(answer.text);
+      debugLog(shown);
     }
     return answer.body;
   }
@@ -276,7 +283,7 @@ export class Jaringan {
     if (answer === undefined) return undefined;
     if (answer.ok) {
       debugLog(url);
-      debugLog(answer.text);
+      debugLog(answerText(answer.body, answer.text));
     }
     return answer.body;
   }

@@ -1,15 +1,15 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppObjectsProvider } from '../app_objects';
 import { createDefaultFeatures } from '../helpers/default_features';
 import { FeaturesProvider } from '../helpers/features';
 import { AppRoot } from '../main';
-import { loadLater } from '../navigation/lazy_page';
-import { stackNames } from '../navigation/nav';
+import { loadLater } from '../navigation/load_later';
+import { pop, push, pushAndRemoveAboveRoot, stackNames } from '../navigation/nav';
 import { RootNavigator } from '../navigation/root_navigator';
 import { deviceFake } from '../platform/device/fake';
 import { secureStoreFake } from '../platform/secure_store/fake';
-import { setUpTestServer, type Answer } from '../test_utils/test_server';
+import { setUpTestServer, type Answer, type SeenRequest } from '../test_utils/test_server';
 import { Session } from '../utils/pref';
 import { StatusMemberPage } from './bengkel/informasi/status_member_page';
 import { NO_ANSWER_TEXT } from './base_page';
@@ -72,6 +72,8 @@ describe('BasePage version check', () => {
     ['ios', version(999, 100), 'LandingPage'],
     ['ios', version(1, 101), 'ForceUpdate'],
     ['android', version(101, 1), 'ForceUpdate'],
+    ['android', { text: '{"code":200,"data":[{"android_code":100.0,"ios_code":1}]}' }, 'LandingPage'],
+    ['android', { text: '{"code":200,"data":[{"android_code":100.5,"ios_code":1}]}' }, 'ForceUpdate'],
   ] as const)('on %s reads its own code', async (os, answer, shown) => {
     deviceFake.os = os;
     server.on('common/check_version_app', answer);
@@ -168,15 +170,25 @@ describe('BasePage chain', () => {
   });
 });
 
+/** Holds the token checks that `held` picks until the returned call answers them 401; the others pass. */
+function hold401(held: (req: SeenRequest) => boolean = () => true): () => void {
+  let release: () => void = () => undefined;
+  server.on('common/check_token', (req) =>
+    held(req)
+      ? new Promise<Answer>((resolve) => (release = () => resolve({ status: 401, json: { code: 401 } })))
+      : { json: { code: 200, message: 'OK' } },
+  );
+  return () => release();
+}
+
+/** Lets a released answer reach the page. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
 describe('BasePage token check', () => {
   it('clears the session on 401 while shown and runs the chain again to the landing page', async () => {
     await signIn('trade_owner');
     await createDefaultFeatures('trade_owner', '2');
-    let answer401: () => void = () => undefined;
-    server.on(
-      'common/check_token',
-      () => new Promise<Answer>((resolve) => (answer401 = () => resolve({ status: 401, json: { code: 401 } }))),
-    );
+    const answer401 = hold401();
     renderApp();
     expect(await page('HomeToPage')).toBeTruthy();
     expect(server.to('common/check_token')[0]?.fields).toEqual([['token', 'T0K3N']]);
@@ -194,6 +206,39 @@ describe('BasePage token check', () => {
     expect(await features.countFeaturesByRole('trade_owner')).toBe(0);
     await features.close();
     expect(server.to('common/check_version_app')).toHaveLength(2);
+  });
+
+  it.each([
+    ['under the fresh page pushed after the sign-in', () => undefined],
+    ['shown again after a back from the fresh page', () => pop()],
+  ])('keeps a newer session when a late 401 for the old token arrives %s', async (_when, afterSignIn) => {
+    // Only the root's check, sent while signed out, is held; the fresh page's own check passes.
+    const answer401 = hold401((req) => req.fields.length === 0);
+    renderApp();
+    expect(await page('LandingPage')).toBeTruthy();
+    await signIn('trade_owner');
+    act(() => pushAndRemoveAboveRoot('BasePage', undefined));
+    expect(await page('HomeToPage')).toBeTruthy();
+    await waitFor(() => expect(server.to('common/check_token')).toHaveLength(2));
+    act(afterSignIn);
+    answer401();
+    await settle();
+    const session = new Session();
+    expect([await session.getUserId(), await session.getUserToken()]).toEqual([12, 'T0K3N']);
+    expect(server.to('common/check_version_app')).toHaveLength(2);
+  });
+
+  it('leaves the session alone when the 401 arrives while another page covers it', async () => {
+    await signIn('trade_owner');
+    const answer401 = hold401();
+    renderApp();
+    expect(await page('HomeToPage')).toBeTruthy();
+    act(() => push('InboxPage', undefined));
+    expect(await page('InboxPage')).toBeTruthy();
+    answer401();
+    await settle();
+    expect(await new Session().getUserToken()).toBe('T0K3N');
+    expect(server.to('common/check_version_app')).toHaveLength(1);
   });
 
   it('ignores any other token answer', async () => {
@@ -244,7 +289,14 @@ describe('BasePage without an answer', () => {
     renderApp();
     expect(await screen.findByText(NO_ANSWER_TEXT, {}, { timeout: 5000 })).toBeTruthy();
     expect(server.to('authentication/logout')).toHaveLength(0);
-    server.on(path, path === 'common/check_version_app' ? version(100) : path === 'terms/check-agreement' ? { json: { code: 200 } } : approved);
+    server.on(
+      path,
+      path === 'common/check_version_app'
+        ? version(100)
+        : path === 'terms/check-agreement'
+          ? { json: { code: 200 } }
+          : approved,
+    );
     fireEvent.press(screen.getByText('Coba Lagi'));
     expect(await page('HomeToPage')).toBeTruthy();
   });

@@ -1,11 +1,13 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LandingPage } from '../landing_page';
-import { isJsonObject, type JsonObject } from '../models/codec';
+import { isJsonObject, numberOf, type JsonObject } from '../models/codec';
 import type { Resp } from '../models/resp';
 import { UserRegisterStatusCodec } from '../models/user_register_status';
-import { pages } from '../navigation/pages';
+import { isShownPage } from '../navigation/nav';
+import { laterModule, loadLater } from '../navigation/load_later';
 import type { PagePropsOf } from '../navigation/routes';
 import { device } from '../platform/device';
 import { colors } from '../theme';
@@ -37,8 +39,8 @@ export const NO_ANSWER_TEXT = 'Tidak dapat terhubung ke server. Periksa koneksi 
 function requiredBuild(data: unknown): number {
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
   if (!isJsonObject(first)) throw new Error('check_version_app: data[0] is not a map');
-  const value = first[device.os === 'android' ? 'android_code' : 'ios_code'];
-  if (typeof value !== 'number') throw new Error('check_version_app: no required build');
+  const value = numberOf(first[device.os === 'android' ? 'android_code' : 'ios_code']);
+  if (value === undefined) throw new Error('check_version_app: no required build');
   return value;
 }
 
@@ -89,6 +91,8 @@ class BasePageState {
     }
 
     if ((await this.session.getUserId()) === undefined) return { kind: 'landing' };
+    // A signed-in start shows a later page: its code loads meanwhile.
+    loadLater().catch(() => undefined);
 
     const role = await this.session.getUserRole();
     if (role === undefined) return { kind: 'landing' };
@@ -110,13 +114,14 @@ class BasePageState {
   }
 }
 
-// The landing page comes with the app; the others load when the chain first picks them.
+// The landing page comes with the app; the others have loaded before the chain hands them over.
 function shown(view: FirstScreen) {
+  if (view.kind === 'landing') return <LandingPage />;
+  const pages = laterModule()?.laterPages;
+  if (!pages) return null;
   switch (view.kind) {
     case 'forceUpdate':
       return <pages.ForceUpdate />;
-    case 'landing':
-      return <LandingPage />;
     case 'homeDisti':
       return <pages.HomeDistiPage />;
     case 'inputBengkel':
@@ -137,6 +142,7 @@ function shown(view: FirstScreen) {
  * status, terms) and shows it in place. Pushed afresh after every change of session.
  */
 export function BasePage(_props: BasePageProps) {
+  const routeKey = useRoute().key;
   const [state] = useState(() => new BasePageState());
   const [run, setRun] = useState(0);
   const [view, setView] = useState<PageView>({ kind: 'waiting' });
@@ -150,22 +156,31 @@ export function BasePage(_props: BasePageProps) {
 
   useEffect(() => {
     mounted.current = true;
-    state.homeViewModel
-      .checkToken()
-      .then((resp) => {
-        if (resp.code !== 401 || !mounted.current) return;
-        state.session.logout().catch((e: unknown) => debugLog('logout failed', e));
-        rerun();
-      })
-      .catch(() => undefined);
+    const check = async (): Promise<void> => {
+      const sent = await state.session.getUserToken();
+      const resp = await state.homeViewModel.checkToken(sent);
+      if (resp.code !== 401 || !mounted.current || !isShownPage(routeKey)) return;
+      // The root page stays under the one pushed after a sign-in: a late 401 to the token it sent
+      // before must not end the newer session.
+      if ((await state.session.getUserToken()) !== sent || !mounted.current) return;
+      state.session.logout().catch((e: unknown) => debugLog('logout failed', e));
+      rerun();
+    };
+    check().catch(() => undefined);
     return () => {
       mounted.current = false;
     };
-  }, [state, rerun]);
+  }, [state, rerun, routeKey]);
 
   useEffect(() => {
     let current = true;
-    state.firstScreen().then(
+    const decided = async (): Promise<FirstScreen> => {
+      const screen = await state.firstScreen();
+      // Every first screen but the landing page is a later page; one that does not load counts as no answer.
+      if (screen.kind !== 'landing') await loadLater();
+      return screen;
+    };
+    decided().then(
       (screen) => {
         if (current) setView(screen);
       },

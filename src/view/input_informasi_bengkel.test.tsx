@@ -5,7 +5,7 @@ import { navigationRef, push, pushAndRemoveAll, stackNames } from '../navigation
 import { backButtonFake } from '../platform/back_button/fake';
 import { setUpTestServer, type Answer, type SeenRequest } from '../test_utils/test_server';
 import { FocusNode } from '../widget/focus_node';
-import { paramsOf, renderWizard } from './bengkel/informasi/wizard_test_harness';
+import { paramsOf, renderWizard } from '../test_utils/wizard_test_harness';
 import { INCOMPLETE_TEXT, InputInformasiBengkel } from './input_informasi_bengkel';
 
 const server = setUpTestServer();
@@ -159,6 +159,45 @@ describe('InputInformasiBengkel', () => {
     expect(await screen.findByText(INCOMPLETE_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByTestId('alert-button-Tutup'));
     await waitFor(() => expect(stackNames()).toEqual(['/']));
+  });
+
+  it('a level whose lookup failed offers a retry and no list of an earlier choice, nor do the levels below', async () => {
+    await openPage();
+    await choose('provinsi', 0);
+    await waitFor(() => expect(shownChoice('kodepos')).toHaveTextContent(/10110/));
+    // Another province, and its districts fail: no district, village or postal code of Jakarta stays.
+    server.on('lokasi/kecamatan', { drop: true });
+    await choose('provinsi', 1);
+    expect(await screen.findByTestId('region-kecamatan-retry')).toBeTruthy();
+    expect(shownChoice('kota')).toHaveTextContent(/Bandung/);
+    for (const level of ['kecamatan', 'kelurahan', 'kodepos']) {
+      expect(screen.queryByTestId(dropdown(level))).toBeNull();
+    }
+    typeNameAndAddress();
+    fireEvent.press(screen.getByTestId('button-Masuk'));
+    expect(await screen.findByText(INCOMPLETE_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-button-Tutup'));
+    await waitFor(() => expect(stackNames()).toEqual(['/']));
+
+    // The retry asks again under the city shown, and the chain goes on from there.
+    server.on('lokasi/kecamatan', byParent(KECAMATAN));
+    fireEvent.press(screen.getByTestId('region-kecamatan-retry-button'));
+    await waitFor(() => expect(shownChoice('kodepos')).toHaveTextContent(/40135/));
+    expect(server.to('lokasi/kecamatan').at(-1)?.fields).toEqual([['kota', '3273']]);
+    fireEvent.press(screen.getByTestId('button-Masuk'));
+    await waitFor(() => expect(stackNames()).toEqual(['/', 'InputTipeBengkel']));
+    expect(paramsOf('InputTipeBengkel')).toMatchObject({ provinsi: 32, kota: 3273, kecamatan: 327301, kodepos: 55 });
+  });
+
+  it('provinces that fail to load offer a retry instead of a spinner', async () => {
+    server.on('lokasi/provinsi', { drop: true });
+    await renderWizard(<InputInformasiBengkel />);
+    expect(await screen.findByTestId('region-provinsi-retry')).toBeTruthy();
+    expect(screen.queryByTestId('region-provinsi-progress')).toBeNull();
+    server.on('lokasi/provinsi', { json: { code: 200, data: PROVINCES } });
+    fireEvent.press(screen.getByTestId('region-provinsi-retry-button'));
+    expect(await screen.findByTestId(dropdown('provinsi'))).toBeTruthy();
+    expect(server.to('lokasi/provinsi')).toHaveLength(2);
   });
 
   it('takes the first of two entries with the same text', async () => {

@@ -12,12 +12,14 @@ import { Alert } from '../utils/alert/alert';
 import { AlertType } from '../utils/alert/constants';
 import { DialogButton } from '../utils/alert/dialog_button';
 import { debugLog } from '../utils/logger';
+import { usePageShown } from '../utils/use_page_shown';
 import { useStream } from '../utils/use_stream';
 import { LoginRegisterViewModel } from '../viewmodels/login_register_viewmodel';
 import { BigTitle } from '../widget/big_title';
 import { ButtonStdr } from '../widget/button_stdr';
 import { useFocusNode } from '../widget/focus_node';
 import { Form, useForm } from '../widget/form';
+import { LoadRetry } from '../widget/load_retry';
 import { QoText } from '../widget/qoprint_text';
 import { SearchDropdown } from '../widget/search_dropdown';
 import { useTextController } from '../widget/text_controller';
@@ -97,8 +99,11 @@ export function InputInformasiBengkel(_props: InputInformasiBengkelProps) {
   // Levels the running chain has yet to refresh: they show the progress indicator meanwhile, so nothing
   // is chosen from a list that belongs to an earlier choice.
   const [pending, setPending] = useState<ReadonlySet<RegionLevel>>(new Set());
+  // The level whose latest lookup failed: it offers a retry, and the levels below it show nothing, since
+  // their lists belong to an earlier choice above.
+  const [failed, setFailed] = useState<RegionLevel | null>(null);
   const chain = useRef(0);
-  const mounted = useRef(true);
+  const isShown = usePageShown();
 
   useRefuseBack();
 
@@ -114,18 +119,22 @@ export function InputInformasiBengkel(_props: InputInformasiBengkelProps) {
     listsRef.current = lists;
   });
 
+  const loadProvinces = useCallback(() => {
+    vm.getLokasi().catch((e: unknown) => {
+      debugLog('provinsi failed', e);
+      if (isShown()) setFailed('provinsi');
+    });
+  }, [vm, isShown]);
+
   useEffect(() => {
-    mounted.current = true;
     const ignore = (what: string) => (e: unknown) => debugLog(`${what} failed`, e);
-    vm.getLokasi().catch(ignore('provinsi'));
+    loadProvinces();
+    // The lower lists show only after a choice above, whose chain asks for them again.
     vm.getKota().catch(ignore('kota'));
     vm.getKecamatan().catch(ignore('kecamatan'));
     vm.getKelurahan().catch(ignore('kelurahan'));
     vm.getKodePos().catch(ignore('kodepos'));
-    return () => {
-      mounted.current = false;
-    };
-  }, [vm]);
+  }, [vm, loadProvinces]);
 
   // An empty list leaves nothing to choose: its level has no id.
   const chosen = {} as Choices;
@@ -140,12 +149,15 @@ export function InputInformasiBengkel(_props: InputInformasiBengkelProps) {
         list = await lookupBelow(vm, level, parent);
       } catch (e) {
         debugLog(`lookup ${level} failed`, e);
-        // The level keeps its list and id; the chain ends here.
-        if (mounted.current && chain.current === run) setPending(new Set());
+        // The chain ends here; the level and those below it offer nothing of an earlier choice.
+        if (isShown() && chain.current === run) {
+          setPending(new Set());
+          setFailed(level);
+        }
         return;
       }
       // A later choice has started its own chain: this answer belongs to an earlier one.
-      if (!mounted.current || chain.current !== run) return;
+      if (!isShown() || chain.current !== run) return;
       const first = list[0];
       const preset: Choice = first ? { id: first.id ?? 0, text: entryText(level, first) } : NO_CHOICE;
       setChoices((c) => ({ ...c, [level]: preset }));
@@ -172,9 +184,25 @@ export function InputInformasiBengkel(_props: InputInformasiBengkelProps) {
     });
     setVisible(true);
     if (below.length === 0) return;
+    startChain(index + 1, id);
+  };
+
+  const startChain = (from: number, parentId: number) => {
     chain.current += 1;
-    setPending(new Set(below));
-    void runChain(index + 1, id, chain.current);
+    setFailed(null);
+    setPending(new Set(REGION_LEVELS.slice(from)));
+    void runChain(from, parentId, chain.current);
+  };
+
+  const retry = (level: RegionLevel) => {
+    const index = REGION_LEVELS.indexOf(level);
+    const above = REGION_LEVELS[index - 1];
+    if (above === undefined) {
+      setFailed(null);
+      loadProvinces();
+      return;
+    }
+    startChain(index, chosen[above].id);
   };
 
   const masuk = () => {
@@ -228,17 +256,20 @@ export function InputInformasiBengkel(_props: InputInformasiBengkelProps) {
             }}
           />
         </Form>
-        {REGION_LEVELS.map((level) =>
-          level === 'provinsi' || visible ? (
+        {REGION_LEVELS.map((level, index) => {
+          if (level !== 'provinsi' && !visible) return null;
+          if (failed !== null && index > REGION_LEVELS.indexOf(failed)) return null;
+          return (
             <RegionList
               key={level}
               level={level}
               list={pending.has(level) ? undefined : lists[level]}
               choice={chosen[level]}
               onChanged={(text) => choose(level, text)}
+              onRetry={level === failed ? () => retry(level) : undefined}
             />
-          ) : null,
-        )}
+          );
+        })}
         <View style={styles.gap50} />
         <ButtonStdr text="Masuk" textColor={colors.white} fontSize={16} backgroundColor={colors.houseBlue} onPressed={masuk} />
       </View>
@@ -252,9 +283,21 @@ interface RegionListProps {
   list: readonly Lokasi[] | undefined;
   choice: Choice;
   onChanged: (text: string) => void;
+  /** Set when the level's lookup failed: a retry stands in place of the list. */
+  onRetry?: () => void;
 }
 
-function RegionList({ level, list, choice, onChanged }: RegionListProps) {
+function RegionList({ level, list, choice, onChanged, onRetry }: RegionListProps) {
+  if (onRetry) {
+    return (
+      <View testID={`region-${level}`}>
+        <View style={styles.levelTitle}>
+          <QoText text={INFO[level].title} weight={700} align="center" />
+        </View>
+        <LoadRetry testID={`region-${level}-retry`} onRetry={onRetry} />
+      </View>
+    );
+  }
   if (list === undefined) {
     return <ActivityIndicator testID={`region-${level}-progress`} style={styles.progress} color={colors.primary} />;
   }

@@ -4,7 +4,7 @@ import { config } from '../config';
 import { stackNames } from '../navigation/nav';
 import { linkingFake } from '../platform/linking/fake';
 import { setUpTestServer, type Answer, type SeenRequest } from '../test_utils/test_server';
-import { paramsOf, renderWizard } from './bengkel/informasi/wizard_test_harness';
+import { paramsOf, renderWizard } from '../test_utils/wizard_test_harness';
 import { InputTipeBengkel, supplierSlots } from './input_tipe_bengkel';
 
 const server = setUpTestServer();
@@ -201,5 +201,20 @@ describe('InputTipeBengkel', () => {
     await chooseType(1);
     expect(screen.queryByTestId('supplier')).toBeNull();
     expect(await masuk()).toMatchObject({ skuType: 2, distributorType: '', distributor4w: 0 });
+  });
+
+  it.each<[string, Answer]>([
+    ['gets no answer', { drop: true }],
+    ['is an error answer', { status: 500, json: { message: 'Server Error' } }],
+  ])('product types whose lookup %s offer a retry, and no "Server Error" choice', async (_case, answer) => {
+    server.on('common/sku_type', answer);
+    await renderWizard(<InputTipeBengkel {...DATA} />);
+    expect(await screen.findByTestId('tipe-produk-retry')).toBeTruthy();
+    expect(screen.queryByTestId('tipe-produk-progress')).toBeNull();
+    expect(screen.queryByText('Server Error')).toBeNull();
+    server.on('common/sku_type', { json: { '1': 'Roda 2', '2': 'Roda 4', '3': 'Roda 2 & 4' } });
+    fireEvent.press(screen.getByTestId('tipe-produk-retry-button'));
+    expect(await screen.findByTestId('tipe-produk')).toBeTruthy();
+    expect(server.to('common/sku_type')).toHaveLength(2);
   });
 });

@@ -16,11 +16,13 @@ import { Alert } from '../utils/alert/alert';
 import { DialogButton } from '../utils/alert/dialog_button';
 import { debugLog } from '../utils/logger';
 import { phoneLink } from '../utils/phone_link';
+import { usePageShown } from '../utils/use_page_shown';
 import { useStream } from '../utils/use_stream';
 import { LoginRegisterViewModel } from '../viewmodels/login_register_viewmodel';
 import { BigTitle } from '../widget/big_title';
 import { ButtonStdr } from '../widget/button_stdr';
 import { DropDownBorder } from '../widget/dropdown_border';
+import { LoadRetry } from '../widget/load_retry';
 import { QoText } from '../widget/qoprint_text';
 
 export type InputTipeBengkelProps = PagePropsOf<'InputTipeBengkel'>;
@@ -113,9 +115,11 @@ export function InputTipeBengkel(props: InputTipeBengkelProps) {
   const [pilihDistributor, setPilihDistributor] = useState(0);
   const [pilihDistributor4W, setPilihDistributor4W] = useState(0);
   const [busy, setBusy] = useState(false);
+  // The product types could not be loaded: a retry stands in place of the spinner.
+  const [typesFailed, setTypesFailed] = useState(false);
   const salesmen = useRef<RegisterDistiSalesList[]>([]);
   const salesmen4W = useRef<RegisterDistiSalesList[]>([]);
-  const mounted = useRef(true);
+  const isShown = usePageShown();
   // Bumped by every change of kind or type; answers of an earlier choice are dropped.
   const choice = useRef(0);
   const coverageCheck = useRef(0);
@@ -135,13 +139,14 @@ export function InputTipeBengkel(props: InputTipeBengkelProps) {
   const list2W = useSupplierList(subscribe2W);
   const list4W = useSupplierList(subscribe4W);
 
-  useEffect(() => {
-    mounted.current = true;
-    vm.getTipeProduk().catch((e: unknown) => debugLog('sku_type failed', e));
-    return () => {
-      mounted.current = false;
-    };
-  }, [vm]);
+  const loadTypes = useCallback(() => {
+    vm.getTipeProduk().catch((e: unknown) => {
+      debugLog('sku_type failed', e);
+      if (isShown()) setTypesFailed(true);
+    });
+  }, [vm, isShown]);
+
+  useEffect(() => loadTypes(), [loadTypes]);
 
   // Back from the photos page, the button is there again.
   useFocusEffect(useCallback(() => setBusy(false), []));
@@ -178,7 +183,7 @@ export function InputTipeBengkel(props: InputTipeBengkelProps) {
     const check = coverageCheck.current;
     vm.checkDistributorCoverage(kelurahan, role, tipeProduk).then(
       (resp) => {
-        if (mounted.current && coverageCheck.current === check) onCoverage(index, resp.data);
+        if (isShown() && coverageCheck.current === check) onCoverage(index, resp.data);
       },
       (e: unknown) => debugLog('coverage failed', e),
     );
@@ -201,12 +206,12 @@ export function InputTipeBengkel(props: InputTipeBengkelProps) {
       request()
         .then(
           (answer) => {
-            if (mounted.current && choice.current === mine) setChoice(firstId(answer));
+            if (isShown() && choice.current === mine) setChoice(firstId(answer));
           },
           (e: unknown) => debugLog('suppliers failed', e),
         )
         .finally(() => {
-          if (mounted.current) list.settled(mine);
+          if (isShown()) list.settled(mine);
         });
     };
     if (tipeProduk === '3') {
@@ -311,7 +316,15 @@ export function InputTipeBengkel(props: InputTipeBengkelProps) {
         <View style={styles.title}>
           <BigTitle title="Masukkan informasi Anda dengan benar" size={25} />
         </View>
-        {tipeProduks === undefined ? (
+        {tipeProduks === undefined && typesFailed ? (
+          <LoadRetry
+            testID="tipe-produk-retry"
+            onRetry={() => {
+              setTypesFailed(false);
+              loadTypes();
+            }}
+          />
+        ) : tipeProduks === undefined ? (
           <ActivityIndicator testID="tipe-produk-progress" color={colors.primary} />
         ) : (
           <DropDownBorder<string | undefined>
@@ -480,6 +493,7 @@ function showCheckSku(kindWord: string, label: string): void {
     buttons: [
       greyBorderButton('Hubungi Kami', () => {
         const url = phoneLink(phone, 'tel://');
+        if (url === undefined) return;
         // The alert stays open; a phone without a dialler shows nothing.
         linking
           .canOpenURL(url)

@@ -6,7 +6,7 @@ import { filesFake } from '../platform/files/fake';
 import { imagePickerFake } from '../platform/image_picker/fake';
 import { secureStoreFake } from '../platform/secure_store/fake';
 import { setUpTestServer } from '../test_utils/test_server';
-import { openRoad } from './login/road_test_app';
+import { openRoad } from '../test_utils/road_test_app';
 
 const server = setUpTestServer();
 
@@ -105,6 +105,20 @@ describe('ProfilPage loading', () => {
     expect(screen.getByText('Simpan Perubahan')).toBeTruthy();
   });
 
+  it('a first load without an answer shows the bar, the drawer and a retry that loads again', async () => {
+    server.on('user/detail', { drop: true });
+    await openRoad('ProfilPage', undefined);
+    expect(await screen.findByTestId('profil-retry')).toBeTruthy();
+    expect(screen.queryByTestId('profil-progress')).toBeNull();
+    expect(screen.getByText('Profil')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('open-drawer'));
+    expect(await screen.findByTestId('drawer-progress')).toBeTruthy();
+    answerUser(owner);
+    fireEvent.press(screen.getByTestId('profil-retry-button'));
+    expect(await screen.findByText('Informasi Akun')).toBeTruthy();
+    expect(server.to('user/detail').length).toBeGreaterThanOrEqual(2);
+  });
+
   it('on 401 signs out locally and leaves a fresh BasePage above the root', async () => {
     server.on('user/detail', { status: 401, json: { code: 401, message: 'token invalid' } });
     await openRoad('ProfilPage', undefined);
@@ -132,6 +146,46 @@ describe('ProfilPage editing', () => {
     ]);
     fireEvent.press(screen.getByTestId('alert-button-Tutup'));
     expect(await screen.findByText('Ubah Akun')).toBeTruthy();
+  });
+
+  it('"Simpan Perubahan" sends once while in flight and shows progress', async () => {
+    answerUser(owner);
+    let answer: () => void = () => undefined;
+    server.on('user/updateprofile', () => new Promise((r) => (answer = () => r({ json: { code: 200 } }))));
+    await openProfil();
+    fireEvent.press(screen.getByText('Ubah Akun'));
+    const simpan = () => screen.getByTestId('button-Simpan Perubahan');
+    fireEvent.press(simpan());
+    fireEvent.press(simpan());
+    await waitFor(() => expect(server.to('user/updateprofile')).toHaveLength(1));
+    expect(screen.getByTestId('button-Simpan Perubahan-busy')).toBeTruthy();
+    fireEvent.press(simpan());
+    await settle();
+    expect(server.to('user/updateprofile')).toHaveLength(1);
+    await act(async () => answer());
+    expect(await screen.findAllByText('Perubahan berhasil disimpan')).toHaveLength(1);
+  });
+
+  it('a reload that brings another user shows and sends its texts, but keeps what the user typed', async () => {
+    answerUser(owner);
+    await openProfil();
+    answerUser({ ...owner, name: 'Budi Santoso', storeName: 'Bengkel Jaya Baru' });
+    fireEvent.press(screen.getByText('Ubah Akun'));
+    await waitFor(() => expect(screen.getByTestId('profil-name').props.value).toBe('Budi Santoso'));
+    type('storeAddress', 'Jl. Melati 2');
+    // Another reload while the user edits: the typed field keeps its text, the others follow.
+    answerUser({ ...owner, name: 'Budi S.', storeAddress: 'Jl. Lama' });
+    await act(async () => keyboardListeners.get('keyboardDidShow')?.forEach((l) => l()));
+    await waitFor(() => expect(screen.getByTestId('profil-name').props.value).toBe('Budi S.'));
+    expect(screen.getByTestId('profil-storeAddress').props.value).toBe('Jl. Melati 2');
+    server.on('user/updateprofile', { json: { code: 200 } });
+    fireEvent.press(screen.getByText('Simpan Perubahan'));
+    await waitFor(() => expect(server.to('user/updateprofile')).toHaveLength(1));
+    expect(server.to('user/updateprofile')[0]?.fields.slice(1)).toEqual([
+      ['name', 'Budi S.'],
+      ['company_name', 'Bengkel Jaya'],
+      ['company_address', 'Jl. Melati 2'],
+    ]);
   });
 
   it('an empty fixed field blocks the save', async () => {

@@ -16,7 +16,6 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '../assets';
-import { isJsonObject } from '../models/codec';
 import type { Resp } from '../models/resp';
 import { UserCodec, type User } from '../models/user';
 import { pop, push, pushAndRemoveAboveRoot, pushAndRemoveAll } from '../navigation/nav';
@@ -27,8 +26,11 @@ import { colors } from '../theme';
 import { Alert } from '../utils/alert/alert';
 import { AlertType } from '../utils/alert/constants';
 import { DialogButton } from '../utils/alert/dialog_button';
+import { dataMap } from '../utils/answer';
 import { debugLog } from '../utils/logger';
 import { Session } from '../utils/pref';
+import { usePageShown } from '../utils/use_page_shown';
+import { useSingleFlight } from '../utils/use_single_flight';
 import { useStoredLdpRole } from '../utils/use_stored_ldp_role';
 import { UserViewModel } from '../viewmodels/user_viewmodel';
 import { BigTitle } from '../widget/big_title';
@@ -38,6 +40,7 @@ import { PageWithDrawer, useDrawerControl } from '../widget/dorvath_drawer';
 import { FocusNode } from '../widget/focus_node';
 import { Form, useForm } from '../widget/form';
 import { ImageBengkelProfile } from '../widget/image_bengkel_profile';
+import { LoadRetry } from '../widget/load_retry';
 import { QoText } from '../widget/qoprint_text';
 import { TextFieldOutlineProfile } from '../widget/textfield_outline';
 
@@ -108,9 +111,12 @@ const POSITION_OF: Record<WorkshopTag, string> = {
   tampak_dalam: 'photo_outlet_2',
 };
 
-/** What the page draws from: nothing yet, a signed-out user, or the latest user read. */
+/** What the page draws from: nothing yet, a first load that failed, a signed-out user, or the latest user. */
 type Shown =
-  { kind: 'waiting' } | { kind: 'signedOut' } | { kind: 'user'; user: User; imgBengkel: [string, string] };
+  | { kind: 'waiting' }
+  | { kind: 'failed' }
+  | { kind: 'signedOut' }
+  | { kind: 'user'; user: User; imgBengkel: [string, string] };
 
 function isTradeOwner(user: User): boolean {
   return (user.role ?? '').includes('trade_owner');
@@ -177,7 +183,7 @@ export function ProfilPage(_props: ProfilPageProps) {
   const [keyboardChanges, setKeyboardChanges] = useState(0);
   const { width, height, fontScale } = useWindowDimensions();
 
-  const mounted = useRef(true);
+  const isShown = usePageShown();
   const signingOut = useRef(false);
   const lastRequest = useRef(0);
   const lastShown = useRef(0);
@@ -185,20 +191,18 @@ export function ProfilPage(_props: ProfilPageProps) {
   const redraw = useCallback(() => setRedraws((n) => n + 1), []);
 
   useEffect(() => {
-    mounted.current = true;
     const show = Keyboard.addListener('keyboardDidShow', () => setKeyboardChanges((n) => n + 1));
     const hide = Keyboard.addListener('keyboardDidHide', () => setKeyboardChanges((n) => n + 1));
     return () => {
-      mounted.current = false;
       show.remove();
       hide.remove();
     };
-  }, [session]);
+  }, []);
 
   const onUserAnswer = useCallback(
     (request: number, answer: Resp) => {
       // An older request answering after a newer one has been drawn changes nothing.
-      if (!mounted.current || signingOut.current || request < lastShown.current) return;
+      if (!isShown() || signingOut.current || request < lastShown.current) return;
       if (answer.code === 401) {
         signingOut.current = true;
         setShown({ kind: 'signedOut' });
@@ -208,12 +212,13 @@ export function ProfilPage(_props: ProfilPageProps) {
           .finally(() => pushAndRemoveAboveRoot('BasePage', undefined));
         return;
       }
-      if (!isJsonObject(answer.data)) throw new Error('user/detail: the answer carries no user');
-      const user = UserCodec.fromJson(answer.data);
+      const data = dataMap(answer);
+      if (!data) throw new Error('user/detail: the answer carries no user');
+      const user = UserCodec.fromJson(data);
       lastShown.current = request;
       setShown({ kind: 'user', user, imgBengkel: [user.photo_outlet_1 ?? '', user.photo_outlet_2 ?? ''] });
     },
-    [session],
+    [session, isShown],
   );
 
   // The user is asked for anew at every drawing of the page: on opening, after each change of its state
@@ -225,11 +230,17 @@ export function ProfilPage(_props: ProfilPageProps) {
     userViewModel
       .userDetails()
       .then((answer) => onUserAnswer(request, answer))
-      // No usable answer: the previous answer stays (or the progress indicator, before the first one).
-      .catch((e: unknown) => debugLog('user/detail failed', e));
+      .catch((e: unknown) => {
+        debugLog('user/detail failed', e);
+        // No usable answer: the previous answer stays; before the first one, a retry replaces the spinner.
+        if (isShown() && lastShown.current === 0 && request === lastRequest.current) {
+          setShown((now) => (now.kind === 'waiting' ? { kind: 'failed' } : now));
+        }
+      });
   }, [
     userViewModel,
     onUserAnswer,
+    isShown,
     editMode,
     ldpRole,
     viewPosition,
@@ -242,11 +253,84 @@ export function ProfilPage(_props: ProfilPageProps) {
     keyboardChanges,
   ]);
 
-  if (shown.kind === 'waiting') {
+  // Every button that sends is inert, with progress, while its request is in flight.
+  const save = useSingleFlight(async (name: string, companyName: string, companyAddress: string) => {
+    let answer: Resp;
+    try {
+      answer = await userViewModel.userUpdate(name, companyName, companyAddress);
+    } catch (e: unknown) {
+      debugLog('updateprofile failed', e);
+      return;
+    }
+    if (!isShown()) return;
+    redraw();
+    if (answer.code === 200) {
+      showDone('Perubahan berhasil disimpan', 'Tutup', () => {
+        pop();
+        setEditMode(false);
+      });
+    } else {
+      showInfo(answer.message);
+    }
+  });
+
+  const signOut = useSingleFlight(async () => {
+    let answer: Resp;
+    try {
+      answer = await new UserViewModel().logout();
+    } catch (e: unknown) {
+      debugLog('authentication/logout failed', e);
+      return;
+    }
+    if (answer.code === 200) {
+      await session.logout().catch((e: unknown) => debugLog('logout failed', e));
+      pushAndRemoveAll('BasePage', undefined);
+      return;
+    }
+    void new Alert({
+      type: AlertType.warning,
+      title: 'Logout',
+      desc: answer.message,
+      showCloseRow: true,
+      buttons: [
+        <DialogButton
+          key="tutup"
+          testID="alert-button-Tutup"
+          height={40}
+          radius={6}
+          child={<QoText text="Tutup" color={colors.white} />}
+          onPressed={() => pop()}
+        />,
+      ],
+    }).show();
+  });
+
+  // One photo at a time: a pick made while an upload is under way is not sent.
+  const upload = useSingleFlight(async (send: () => Promise<void>) => {
+    await send();
+    // Drawn anew, which reloads the user and shows the new photo.
+    if (isShown()) redraw();
+  });
+
+  const retry = () => {
+    setShown({ kind: 'waiting' });
+    redraw();
+  };
+
+  if (shown.kind === 'waiting' || shown.kind === 'failed') {
     return (
-      <View style={styles.center} testID="page-ProfilPage">
-        <ActivityIndicator testID="profil-progress" size="large" color={colors.primary} />
-      </View>
+      <PageWithDrawer ldpRole={ldpRole}>
+        <View style={styles.page} testID="page-ProfilPage">
+          <Header />
+          <View style={styles.center}>
+            {shown.kind === 'waiting' ? (
+              <ActivityIndicator testID="profil-progress" size="large" color={colors.primary} />
+            ) : (
+              <LoadRetry testID="profil-retry" onRetry={retry} />
+            )}
+          </View>
+        </View>
+      </PageWithDrawer>
     );
   }
   if (shown.kind === 'signedOut') return <View style={styles.page} testID="page-ProfilPage" />;
@@ -257,32 +341,33 @@ export function ProfilPage(_props: ProfilPageProps) {
   const pick = (source: ImageSource, then: (path: string) => void) => {
     imagePicker.pickImage(source, NO_LIMIT).then(
       (picked) => {
-        if (picked && mounted.current) then(picked.path);
+        if (picked && isShown()) then(picked.path);
       },
       (e: unknown) => debugLog('image picker', e),
     );
   };
 
   const sendPhotoProfile = (path: string) => {
-    userViewModel.uploadPhoto(path).then(
-      (answer) => {
-        if (!mounted.current) return;
-        if (answer.code === 200) showDone(answer.message ?? '', 'OK', () => pop());
-        else showInfo(answer.message);
-        // Drawn anew, which reloads the user and shows the new photo.
-        redraw();
-      },
-      (e: unknown) => debugLog('upload_photo failed', e),
-    );
+    upload.run(async () => {
+      let answer: Resp;
+      try {
+        answer = await userViewModel.uploadPhoto(path);
+      } catch (e: unknown) {
+        debugLog('upload_photo failed', e);
+        return;
+      }
+      if (!isShown()) return;
+      if (answer.code === 200) showDone(answer.message ?? '', 'OK', () => pop());
+      else showInfo(answer.message);
+    });
   };
 
   const sendPhotoBengkel = (tag: WorkshopTag, path: string) => {
-    userViewModel
-      .uploadPhotoOutlet(path, POSITION_OF[tag])
-      .catch((e: unknown) => debugLog('update_photo_outlet failed', e))
-      .finally(() => {
-        if (mounted.current) redraw();
-      });
+    upload.run(async () => {
+      await userViewModel
+        .uploadPhotoOutlet(path, POSITION_OF[tag])
+        .catch((e: unknown) => debugLog('update_photo_outlet failed', e));
+    });
   };
 
   const openImagePicker = () => {
@@ -323,50 +408,7 @@ export function ProfilPage(_props: ProfilPageProps) {
   const simpan = () => {
     if (!form.validate()) return;
     const { name, companyName, companyAddress } = saved.current;
-    userViewModel.userUpdate(name, companyName, companyAddress).then(
-      (answer) => {
-        if (!mounted.current) return;
-        redraw();
-        if (answer.code === 200) {
-          showDone('Perubahan berhasil disimpan', 'Tutup', () => {
-            pop();
-            setEditMode(false);
-          });
-        } else {
-          showInfo(answer.message);
-        }
-      },
-      (e: unknown) => debugLog('updateprofile failed', e),
-    );
-  };
-
-  const userLogout = () => {
-    new UserViewModel().logout().then(
-      async (answer) => {
-        if (answer.code === 200) {
-          await session.logout().catch((e: unknown) => debugLog('logout failed', e));
-          pushAndRemoveAll('BasePage', undefined);
-          return;
-        }
-        void new Alert({
-          type: AlertType.warning,
-          title: 'Logout',
-          desc: answer.message,
-          showCloseRow: true,
-          buttons: [
-            <DialogButton
-              key="tutup"
-              testID="alert-button-Tutup"
-              height={40}
-              radius={6}
-              child={<QoText text="Tutup" color={colors.white} />}
-              onPressed={() => pop()}
-            />,
-          ],
-        }).show();
-      },
-      (e: unknown) => debugLog('authentication/logout failed', e),
-    );
+    save.run(name, companyName, companyAddress);
   };
 
   const ubahAkun = () => {
@@ -412,7 +454,9 @@ export function ProfilPage(_props: ProfilPageProps) {
     <PageWithDrawer ldpRole={ldpRole}>
       <ScrollView style={styles.page} testID="page-ProfilPage" keyboardShouldPersistTaps="handled">
         <Form form={form}>
-          <Header photo={user.profile_photo ?? ''} onAvatar={openImagePicker} />
+          <Header
+            avatar={{ photo: user.profile_photo ?? '', busy: upload.busy, onPressed: openImagePicker }}
+          />
           <View style={styles.account}>
             <View style={styles.gap16} />
             <BigTitle title="Informasi Akun" size={25} />
@@ -430,6 +474,7 @@ export function ProfilPage(_props: ProfilPageProps) {
                 imgBengkel={imgBengkel}
                 position={editMode ? editPosition : viewPosition}
                 onPosition={editMode ? setEditPosition : setViewPosition}
+                busy={upload.busy}
                 onChoose={openImagePickerBengkel}
               />
             ) : null}
@@ -449,6 +494,7 @@ export function ProfilPage(_props: ProfilPageProps) {
                   textColor={colors.white}
                   fontSize={16}
                   backgroundColor={colors.houseBlue}
+                  busy={save.busy}
                   onPressed={simpan}
                 />
                 <View style={styles.gap16} />
@@ -469,7 +515,8 @@ export function ProfilPage(_props: ProfilPageProps) {
                   textColor={colors.white}
                   fontSize={16}
                   backgroundColor={colors.houseBlue}
-                  onPressed={userLogout}
+                  busy={signOut.busy}
+                  onPressed={signOut.run}
                 />
               </View>
             )}
@@ -493,12 +540,21 @@ function ChooserButton({ label, onPress }: { label: string; onPress: () => void 
   );
 }
 
-interface HeaderProps {
+interface AvatarProps {
+  /** The profile photo's address; empty draws none. */
   photo: string;
-  onAvatar: () => void;
+  /** An upload is under way: the "+" shows progress and takes no tap. */
+  busy: boolean;
+  onPressed: () => void;
 }
 
-function Header({ photo, onAvatar }: HeaderProps) {
+interface HeaderProps {
+  /** Absent while no user has been read: the bar alone. */
+  avatar?: AvatarProps;
+}
+
+/** The banner with the bar (back, "Profil", the drawer's menu) and, once a user is read, the avatar. */
+function Header({ avatar }: HeaderProps) {
   const drawer = useDrawerControl();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -533,30 +589,44 @@ function Header({ photo, onAvatar }: HeaderProps) {
         </Pressable>
       </View>
       <View style={styles.gap20} />
-      <View style={styles.avatarArea}>
-        <View style={styles.avatarOuter}>
-          <View style={styles.avatarInner}>
-            {photo !== '' ? (
-              <Image testID="profil-photo" source={{ uri: photo }} style={styles.avatarImage} />
-            ) : null}
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Ganti foto profil"
-            testID="profil-avatar-plus"
-            onPress={onAvatar}
-            style={styles.plus}
-          >
-            <Image source={assetImage('assets/icon_plus_black.png')} style={styles.plusIcon} />
-          </Pressable>
-        </View>
-      </View>
+      {avatar ? <Avatar {...avatar} /> : null}
     </ImageBackground>
+  );
+}
+
+function Avatar({ photo, busy, onPressed }: AvatarProps) {
+  return (
+    <View style={styles.avatarArea}>
+      <View style={styles.avatarOuter}>
+        <View style={styles.avatarInner}>
+          {photo !== '' ? (
+            <Image testID="profil-photo" source={{ uri: photo }} style={styles.avatarImage} />
+          ) : null}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ganti foto profil"
+          accessibilityState={{ busy }}
+          testID="profil-avatar-plus"
+          disabled={busy}
+          onPress={onPressed}
+          style={styles.plus}
+        >
+          {busy ? (
+            <ActivityIndicator testID="profil-avatar-busy" style={styles.plusIcon} color={colors.houseBlue} />
+          ) : (
+            <Image source={assetImage('assets/icon_plus_black.png')} style={styles.plusIcon} />
+          )}
+        </Pressable>
+      </View>
+    </View>
   );
 }
 
 interface WorkshopPhotosProps {
   editMode: boolean;
+  /** An upload is under way: the tiles take no tap. */
+  busy: boolean;
   imgBengkel: [string, string];
   position: number;
   onPosition: (index: number) => void;
@@ -564,7 +634,7 @@ interface WorkshopPhotosProps {
 }
 
 /** The workshop's front and inside photos: a carousel of the pictures, or of the tiles in edit mode. */
-function WorkshopPhotos({ editMode, imgBengkel, position, onPosition, onChoose }: WorkshopPhotosProps) {
+function WorkshopPhotos({ editMode, busy, imgBengkel, position, onPosition, onChoose }: WorkshopPhotosProps) {
   const carousel = useRef<CarouselRef>(null);
   const [boxWidth, setBoxWidth] = useState(0);
   if (!editMode && (imgBengkel[0] === '' || imgBengkel[1] === '')) return null;
@@ -608,7 +678,7 @@ function WorkshopPhotos({ editMode, imgBengkel, position, onPosition, onChoose }
                   testID={`profil-tile-${index}`}
                   caption={tile.caption}
                   url={url}
-                  onPressed={() => onChoose(tile.tag)}
+                  onPressed={busy ? undefined : () => onChoose(tile.tag)}
                 />
               </View>
             ) : (

@@ -6,8 +6,8 @@ import { smsFake } from '../platform/sms/fake';
 // Not a React hook: it registers the server's set-up and tear-down with Jest.
 import { setUpTestServer as startTestServer, type Answer } from '../test_utils/test_server';
 import { LoginRegisterViewModel } from '../viewmodels/login_register_viewmodel';
-import { openRoad } from './login/road_test_app';
-import { isValidEmail } from './register_page';
+import { openRoad } from '../test_utils/road_test_app';
+import { isValidEmail } from '../utils/email_rule';
 
 const server = startTestServer();
 const SIGN_UP = 'authentication/signup';
@@ -116,10 +116,22 @@ describe('RegisterPage', () => {
     fireEvent.press(page().getByTestId('button-Daftar'));
     fireEvent.press(page().getByTestId('button-Daftar'));
     await waitFor(() => expect(waiting).toHaveLength(1));
+    expect(page().getByTestId('button-Daftar-busy')).toBeTruthy();
+    fireEvent.press(page().getByTestId('button-Daftar'));
     await new Promise((r) => setTimeout(r, 100));
     expect(server.to(SIGN_UP)).toHaveLength(1);
     waiting.splice(0).forEach((go) => go());
     await screen.findByText('x');
+  });
+
+  it('200 without a message id shows the failure text and opens no code page', async () => {
+    server.on(SIGN_UP, { json: { code: 200, data: { message_id: null } } });
+    await openRegister();
+    fill('Budi', 'budi@bengkel.id', '0812');
+    fireEvent.press(page().getByTestId('consent-box'));
+    fireEvent.press(page().getByTestId('button-Daftar'));
+    await screen.findByText('Terjadi kesalahan. Silakan coba lagi.');
+    expect(stackNames()).toEqual(['/', 'RegisterPage', 'Dialog']);
   });
 
   it('without any answer says so, and the user can try again', async () => {

@@ -1,17 +1,24 @@
 /* eslint-disable react-hooks/immutability -- the app-wide view model is the account road's shared,
    mutable hand-over between pages: the pages write into it by design and nothing renders from those writes. */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppObject } from '../app_objects';
 import { assetImage } from '../assets';
 import { pop, push, pushForResult } from '../navigation/nav';
 import type { PagePropsOf } from '../navigation/routes';
+import type { Resp } from '../models/resp';
 import { useAppSignature } from '../platform/sms/use_app_signature';
 import { colors, fontFor } from '../theme';
 import { Alert } from '../utils/alert/alert';
 import { AlertType } from '../utils/alert/constants';
+import { dataText } from '../utils/answer';
+import { invalidEmailText, isValidEmail } from '../utils/email_rule';
+import { useKeyboardHint } from '../utils/keyboard_hint';
 import { debugLog } from '../utils/logger';
+import { FAILED_TEXT, showNoConnection } from '../utils/no_connection';
+import { usePageShown } from '../utils/use_page_shown';
+import { useSingleFlight } from '../utils/use_single_flight';
 import { LoginRegisterViewModel } from '../viewmodels/login_register_viewmodel';
 import { ButtonOutline } from '../widget/button_outline';
 import { ButtonStdr } from '../widget/button_stdr';
@@ -20,18 +27,8 @@ import { Form, useForm } from '../widget/form';
 import { QoText } from '../widget/qoprint_text';
 import { TextFieldOutline } from '../widget/textfield_outline';
 import { useTextController } from '../widget/text_controller';
-import { checkKeyboardNotify, dataText, showNoConnection } from './login/login_page';
 
 export type RegisterPageProps = PagePropsOf<'RegisterPage'>;
-
-// Letters, digits and the listed signs, "@", a name of letters and digits, "." and letters; only the
-// beginning is anchored.
-const EMAIL_RULE = /^[a-zA-Z0-9.!#$%&'*+\-/=?^_`{|},~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
-
-/** Whether a text passes the sign-up page's e-mail rule. */
-export function isValidEmail(text: string): boolean {
-  return EMAIL_RULE.test(text);
-}
 
 /** Creates an account: name, e-mail and phone, consent, then the one-time code. */
 export function RegisterPage(_props: RegisterPageProps) {
@@ -46,61 +43,55 @@ export function RegisterPage(_props: RegisterPageProps) {
   const stored = useRef({ name: '', email: '', phone: '' });
   const appSignature = useAppSignature();
   const [isAgree, setIsAgree] = useState(false);
-  // A second tap while a sign-up is under way would send a second request.
-  const sending = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    checkKeyboardNotify(() => shown.current).catch(() => undefined);
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = usePageShown();
+  useKeyboardHint();
 
   const openTerms = () => {
     pushForResult<boolean, 'RegisterSkPage'>('RegisterSkPage', undefined)
       .then((agreed) => {
-        if (agreed === true && shown.current) setIsAgree(true);
+        if (agreed === true && isShown()) setIsAgree(true);
       })
       .catch(() => undefined);
   };
 
-  const daftar = () => {
-    if (sending.current) return;
-    if (!form.validate()) return;
+  // One sign-up per tap: a second tap while one is under way would send a second request.
+  const signUp = useSingleFlight(async () => {
     viewModel.name = stored.current.name;
     viewModel.email = stored.current.email;
     viewModel.phone = stored.current.phone;
     viewModel.isLogin = false;
     viewModel.agreeTnc = isAgree;
-    sending.current = true;
-    viewModel
-      .hitApi(appSignature)
-      .then(
-        (answer) => {
-          if (!shown.current) return;
-          if (answer.code === 200) {
-            viewModel.messageId = dataText(answer, 'message_id');
-            push('OtpCode', undefined);
-          } else {
-            void new Alert({
-              type: AlertType.error,
-              title: '',
-              desc: answer.message ?? '',
-              content: null,
-              showCloseRow: true,
-            }).show();
-          }
-        },
-        (e: unknown) => {
-          debugLog('sign-up failed', e);
-          if (shown.current) showNoConnection();
-        },
-      )
-      .finally(() => {
-        sending.current = false;
-      });
+    let answer: Resp;
+    try {
+      answer = await viewModel.hitApi(appSignature);
+    } catch (e: unknown) {
+      debugLog('sign-up failed', e);
+      if (isShown()) showNoConnection();
+      return;
+    }
+    if (!isShown()) return;
+    if (answer.code !== 200) {
+      void new Alert({
+        type: AlertType.error,
+        title: '',
+        desc: answer.message ?? '',
+        content: null,
+        showCloseRow: true,
+      }).show();
+      return;
+    }
+    // Without a message id the code page would check a code it cannot name.
+    const messageId = dataText(answer, 'message_id');
+    if (messageId === undefined) {
+      showNoConnection(FAILED_TEXT);
+      return;
+    }
+    viewModel.messageId = messageId;
+    push('OtpCode', undefined);
+  });
+
+  const daftar = () => {
+    if (form.validate()) signUp.run();
   };
 
   const boldTitle = { ...fontFor(700) };
@@ -136,7 +127,7 @@ export function RegisterPage(_props: RegisterPageProps) {
               emailFocus.requestFocus();
               return 'Email wajib di isi';
             }
-            if (!isValidEmail(value)) return '"' + value + '" is not a valid email';
+            if (!isValidEmail(value)) return invalidEmailText(value);
             stored.current.email = value;
             return null;
           }}
@@ -184,6 +175,7 @@ export function RegisterPage(_props: RegisterPageProps) {
             textColor={colors.white}
             fontSize={16}
             backgroundColor={colors.houseBlue}
+            busy={signUp.busy}
             onPressed={daftar}
           />
         </View>

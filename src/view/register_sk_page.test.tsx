@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { pushForResult } from '../navigation/nav';
 // Not a React hook: it registers the server's set-up and tear-down with Jest.
 import { setUpTestServer as startTestServer, type Answer } from '../test_utils/test_server';
-import { openRoad } from './login/road_test_app';
+import { openRoad } from '../test_utils/road_test_app';
 
 const server = startTestServer();
 

@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { stackNames } from '../navigation/nav';
 import { secureStoreFake } from '../platform/secure_store/fake';
 import { setUpTestServer } from '../test_utils/test_server';
-import { openRoad } from './login/road_test_app';
-import { singleFlight } from './sk_agree_page';
+import { openRoad } from '../test_utils/road_test_app';
 
 const server = setUpTestServer();
 
@@ -17,28 +16,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const terms = (content?: string) => ({ json: { code: 200, data: { name: 'SK', content, remarks: null } } });
 
-describe('singleFlight', () => {
-  it('ignores calls while one is under way and takes them again afterwards', async () => {
-    let release: (v: string) => void = () => undefined;
-    const send = jest.fn(() => new Promise<string>((r) => (release = r)));
-    const once = singleFlight(send);
-    const first = once();
-    await expect(once()).resolves.toBeUndefined();
-    release('ok');
-    await expect(first).resolves.toBe('ok');
-    const again = once();
-    release('again');
-    await expect(again).resolves.toBe('again');
-    expect(send).toHaveBeenCalledTimes(2);
-  });
-
-  it('is free again after a failed run', async () => {
-    const once = singleFlight(() => Promise.reject(new Error('no answer')));
-    await expect(once()).rejects.toThrow('no answer');
-    await expect(once()).rejects.toThrow('no answer');
-  });
-});
-
 describe('SkAgreePage', () => {
   it('shows the terms; two quick taps send one agreement, and 200 leaves a fresh BasePage above the root', async () => {
     server.on('terms', terms('<p>Isi <b>syarat</b></p><script>x()</script>'));
@@ -48,9 +25,13 @@ describe('SkAgreePage', () => {
     expect(await screen.findByText('syarat')).toBeTruthy();
     expect(screen.queryByText(/x\(\)/)).toBeNull();
 
-    fireEvent.press(screen.getByText('Setuju Syarat & Ketentuan'));
-    fireEvent.press(screen.getByText('Setuju Syarat & Ketentuan'));
+    const agree = () => screen.getByTestId('button-Setuju Syarat & Ketentuan');
+    fireEvent.press(agree());
+    fireEvent.press(agree());
     await waitFor(() => expect(server.to('terms/agree')).toHaveLength(1));
+    // In flight: progress in the button, and a further tap sends nothing.
+    expect(screen.getByTestId('button-Setuju Syarat & Ketentuan-busy')).toBeTruthy();
+    fireEvent.press(agree());
     expect(server.to('terms/agree')[0]?.fields).toEqual([['id', '7']]);
     expect(server.header(server.to('terms/agree')[0]!, 'authorization')).toBe('Bearer T');
     await act(async () => answer());

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,8 @@ import { colors, FONT_FAMILY } from '../theme';
 import { Alert } from '../utils/alert/alert';
 import { AlertType } from '../utils/alert/constants';
 import { debugLog } from '../utils/logger';
+import { usePageShown } from '../utils/use_page_shown';
+import { useSingleFlight } from '../utils/use_single_flight';
 import { HomeViewModel } from '../viewmodels/home_viewmodel';
 import { ButtonStdr } from '../widget/button_stdr';
 import { QoText } from '../widget/qoprint_text';
@@ -19,23 +21,6 @@ import { QoText } from '../widget/qoprint_text';
 export type SkAgreePageProps = PagePropsOf<'SkAgreePage'>;
 
 const BODY_STYLE: HtmlBaseStyle = { fontFamily: FONT_FAMILY, fontSize: 14, color: colors.houseBlue };
-
-/**
- * Runs `send` unless a run of it is still under way, so that two quick taps send one request. Resolves
- * with its result, or with undefined for an ignored tap.
- */
-export function singleFlight<T>(send: () => Promise<T>): () => Promise<T | undefined> {
-  let busy = false;
-  return async () => {
-    if (busy) return undefined;
-    busy = true;
-    try {
-      return await send();
-    } finally {
-      busy = false;
-    }
-  };
-}
 
 function showRefused(answer: Resp): void {
   void new Alert({ type: AlertType.error, title: '', desc: answer.message, showCloseRow: true }).show();
@@ -46,34 +31,33 @@ export function SkAgreePage(_props: SkAgreePageProps) {
   const [viewModel] = useState(() => new HomeViewModel());
   const [syarat, setSyarat] = useState<Syarat | undefined>(undefined);
   const insets = useSafeAreaInsets();
-  const shown = useRef(true);
-  const [agree] = useState(() => singleFlight(() => viewModel.submitAgreement()));
+  const isShown = usePageShown();
 
   // The page never draws itself anew, so the terms are asked for once, when it opens.
   useEffect(() => {
-    shown.current = true;
     viewModel.getSyaratKetentuan().then(
       (terms) => {
-        if (shown.current) setSyarat(terms);
+        if (isShown()) setSyarat(terms);
       },
       // Not loadable: the progress indicator stays; agreeing still works.
       (e: unknown) => debugLog('terms failed', e),
     );
-    return () => {
-      shown.current = false;
-    };
-  }, [viewModel]);
+  }, [viewModel, isShown]);
 
-  const onAgree = () => {
-    agree().then(
-      (answer) => {
-        if (!answer || !shown.current) return;
-        if (answer.code === 200) pushAndRemoveAboveRoot('BasePage', undefined);
-        else showRefused(answer);
-      },
-      (e: unknown) => debugLog('terms/agree failed', e),
-    );
-  };
+  // One agreement per tap: a second tap while it is under way sends nothing.
+  const agree = useSingleFlight(async () => {
+    let answer: Resp;
+    try {
+      answer = await viewModel.submitAgreement();
+    } catch (e: unknown) {
+      // No answer: nothing is shown and the page stays.
+      debugLog('terms/agree failed', e);
+      return;
+    }
+    if (!isShown()) return;
+    if (answer.code === 200) pushAndRemoveAboveRoot('BasePage', undefined);
+    else showRefused(answer);
+  });
 
   return (
     <View style={styles.page} testID="page-SkAgreePage">
@@ -110,7 +94,8 @@ export function SkAgreePage(_props: SkAgreePageProps) {
           textColor={colors.white}
           fontSize={16}
           backgroundColor={colors.houseBlue}
-          onPressed={onAgree}
+          busy={agree.busy}
+          onPressed={agree.run}
         />
       </ScrollView>
     </View>

@@ -38,7 +38,7 @@ describe('HomeViewModel checks', () => {
   });
 
   it.each<[string, string, (vm: HomeViewModel) => Promise<unknown>, [string, string][]]>([
-    ['checkToken', 'common/check_token', (vm) => vm.checkToken(), [['token', 'T0K3N']]],
+    ['checkToken', 'common/check_token', (vm) => vm.checkToken('T0K3N'), [['token', 'T0K3N']]],
     ['checkAgreement', 'terms/check-agreement', (vm) => vm.checkAgreement(), [['id', '12']]],
     ['submitAgreement', 'terms/agree', (vm) => vm.submitAgreement(), [['id', '12']]],
   ])('%s posts its form with the bearer header and returns the answer', async (_op, path, call, fields) => {
@@ -52,7 +52,7 @@ describe('HomeViewModel checks', () => {
 
   it.each<[string, (vm: HomeViewModel) => Promise<unknown>]>([
     ['common/check_version_app', (vm) => vm.checkAppVersion()],
-    ['common/check_token', (vm) => vm.checkToken()],
+    ['common/check_token', (vm) => vm.checkToken('T0K3N')],
     ['terms/check-agreement', (vm) => vm.checkAgreement()],
     ['terms/agree', (vm) => vm.submitAgreement()],
   ])('%s fails without an answer', async (path, call) => {
@@ -87,5 +87,20 @@ describe('getSyaratKetentuan', () => {
     termsStream(vm).subscribe((v) => seen.push(v));
     await expect(vm.getSyaratKetentuan()).rejects.toThrow();
     expect(seen).toEqual([]);
+  });
+});
+
+describe('checkBadgeLangganan', () => {
+  it('writes the count into the subscription badge and sends nothing without a user id', async () => {
+    server.on('dashboard/langganan', { json: { code: 200, data: { status: '2' } } });
+    const signedOut = new HomeViewModel();
+    expect(await signedOut.checkBadgeLangganan()).toEqual({ code: 401, message: 'token invalid' });
+    expect(server.to('dashboard/langganan')).toHaveLength(0);
+
+    await signIn();
+    const vm = new HomeViewModel();
+    await vm.checkBadgeLangganan();
+    await expect(firstValueFrom(vm.observableLangganan)).resolves.toBe(2);
+    expect(server.to('dashboard/langganan')[0]?.fields).toEqual([['id', '12']]);
   });
 });

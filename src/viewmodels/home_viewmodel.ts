@@ -1,9 +1,10 @@
 import { apiUrl } from '../config';
 import { isJsonObject } from '../models/codec';
-import { RespCodec, respText, type Resp } from '../models/resp';
+import { RespCodec, tokenInvalidResp, type Resp } from '../models/resp';
 import { SyaratCodec, type Syarat } from '../models/syarat';
 import type { User } from '../models/user';
-import { debugLog } from '../utils/logger';
+import { dataText } from '../utils/answer';
+import { debugLog, envelopeText } from '../utils/logger';
 import { asJsonObject, bearerHeaders, Jaringan, type ApiBody } from '../utils/network';
 import { Session } from '../utils/pref';
 import { ReplaySubject, type Observable } from '../utils/streams';
@@ -61,13 +62,15 @@ export class HomeViewModel {
     const answer = resp(
       await Jaringan.getApiWithHeaders(apiUrl('common/check_version_app'), bearerHeaders(token)),
     );
-    debugLog('checkAppVersion ' + respText(answer));
+    debugLog('checkAppVersion', envelopeText(answer));
     return answer;
   }
 
-  /** Code 401 means the stored token is no longer accepted. */
-  async checkToken(): Promise<Resp> {
-    const token = await new Session().getUserToken();
+  /**
+   * Code 401 means that `token` is no longer accepted. The caller reads the stored token and passes it,
+   * so that it can tell later whether the answer still concerns the stored one.
+   */
+  async checkToken(token: string | undefined): Promise<Resp> {
     return resp(await Jaringan.postApiWithHeaders(apiUrl('common/check_token'), { token }, bearerHeaders(token)));
   }
 
@@ -95,5 +98,19 @@ export class HomeViewModel {
     const token = await session.getUserToken();
     const id = await session.getUserId();
     return resp(await Jaringan.postApiWithHeaders(apiUrl('terms/agree'), { id }, bearerHeaders(token)));
+  }
+
+  /** The subscription badge: the count in `data` "status" goes into its stream; no user id sends nothing. */
+  async checkBadgeLangganan(): Promise<Resp> {
+    const session = new Session();
+    const token = await session.getUserToken();
+    const id = await session.getUserId();
+    if (id === undefined) return tokenInvalidResp();
+    const answer = resp(
+      await Jaringan.postApiWithHeaders(apiUrl('dashboard/langganan'), { id }, bearerHeaders(token)),
+    );
+    const status = dataText(answer, 'status');
+    if (status !== undefined && /^\d+$/.test(status)) this.langganan.next(Number.parseInt(status, 10));
+    return answer;
   }
 }

@@ -103,8 +103,13 @@ describe('product types', () => {
     expect(await current(vm.observableTipeProduk)).toBe(list);
   });
 
-  it('fail on a numeric label and publish nothing', async () => {
-    server.on('common/sku_type', { json: { '1': 'Roda 2', '2': 4 } });
+  it.each<[string, Answer]>([
+    ['a numeric label', { json: { '1': 'Roda 2', '2': 4 } }],
+    ['an error answer', { status: 500, json: { message: 'Server Error' } }],
+    ['an error envelope', { status: 400, json: { code: 400, message: 'Bad request' } }],
+    ['an envelope beside the codes', { json: { '1': 'Roda 2', code: 500 } }],
+  ])('fail on %s and publish nothing', async (_case, answer) => {
+    server.on('common/sku_type', answer);
     const vm = new LoginRegisterViewModel();
     await expect(vm.getTipeProduk()).rejects.toThrow();
     expect(await current(vm.observableTipeProduk)).toBe('none');

@@ -119,7 +119,7 @@ describe('UserViewModel forms', () => {
   it('getUserDetails reads the data as a User', async () => {
     await signIn();
     server.on('user/detail', { json: { code: 200, data: { userId: 12, storeName: 'Bengkel Jaya', role: 'ldp' } } });
-    expect(await new UserViewModel().getUserDetails()).toMatchObject({ userId: 12, storeName: 'Bengkel Jaya' });
+    expect(await new UserViewModel().getUserDetails()).toMatchObject({ userId: 12n, storeName: 'Bengkel Jaya' });
   });
 
   it.each([

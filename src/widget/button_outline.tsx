@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, type FontWeight } from '../theme';
 import { QoText } from './qoprint_text';
@@ -9,6 +9,8 @@ export interface ButtonOutlineProps {
   weight?: FontWeight;
   /** Absent: the button is drawn disabled and ignores taps. */
   onPressed?: () => void;
+  /** Its request is in flight: a spinner stands in for the label and taps do nothing. */
+  busy?: boolean;
   /** Defaults to the button's text. */
   testID?: string;
 }
@@ -19,6 +21,7 @@ export function ButtonOutline({
   textColor = colors.black,
   weight = 400,
   onPressed,
+  busy = false,
   testID,
 }: ButtonOutlineProps) {
   const disabled = onPressed === undefined;
@@ -28,13 +31,17 @@ export function ButtonOutline({
         testID={testID ?? `button-${text}`}
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
+        accessibilityState={{ disabled, busy }}
+        disabled={disabled || busy}
         onPress={onPressed}
         style={({ pressed }) => [styles.button, disabled ? styles.disabled : pressed ? styles.pressed : null]}
       >
         <View style={styles.label}>
-          <QoText text={text} size={16} weight={weight} color={textColor} align="center" />
+          {busy ? (
+            <ActivityIndicator testID={`${testID ?? `button-${text}`}-busy`} color={textColor} />
+          ) : (
+            <QoText text={text} size={16} weight={weight} color={textColor} align="center" />
+          )}
         </View>
       </Pressable>
     </View>

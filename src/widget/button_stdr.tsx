@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radiusStyle, type BorderRadius } from '../theme';
 import { QoText } from './qoprint_text';
@@ -18,6 +18,8 @@ export interface ButtonStdrProps {
   backgroundColor?: string;
   /** Absent: the button is drawn disabled and ignores taps. */
   onPressed?: () => void;
+  /** Its request is in flight: a spinner stands in for the label and taps do nothing. */
+  busy?: boolean;
   /** Absent: the text button's own shape (corners of 4). */
   shape?: ButtonShape;
   /** Defaults to the button's text. */
@@ -31,6 +33,7 @@ export function ButtonStdr({
   fontSize = 14,
   backgroundColor,
   onPressed,
+  busy = false,
   shape,
   testID,
 }: ButtonStdrProps) {
@@ -41,8 +44,8 @@ export function ButtonStdr({
         testID={testID ?? `button-${text}`}
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
+        accessibilityState={{ disabled, busy }}
+        disabled={disabled || busy}
         onPress={onPressed}
         style={({ pressed }) => [
           styles.button,
@@ -55,7 +58,11 @@ export function ButtonStdr({
         ]}
       >
         <View style={styles.label}>
-          <QoText text={text} weight={700} size={fontSize} color={textColor} align="center" />
+          {busy ? (
+            <ActivityIndicator testID={`${testID ?? `button-${text}`}-busy`} color={textColor} />
+          ) : (
+            <QoText text={text} weight={700} size={fontSize} color={textColor} align="center" />
+          )}
         </View>
       </Pressable>
     </View>

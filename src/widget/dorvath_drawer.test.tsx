@@ -1,8 +1,8 @@
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppObjectsProvider } from '../app_objects';
 import { UserCodec } from '../models/user';
-import { loadLater } from '../navigation/lazy_page';
+import { loadLater } from '../navigation/load_later';
 import { stackNames } from '../navigation/nav';
 import { RootNavigator } from '../navigation/root_navigator';
 import { setUpTestServer } from '../test_utils/test_server';
@@ -50,7 +50,13 @@ const without = (...left: string[]) => ALL.filter((t) => !left.includes(t));
 describe('drawer entries', () => {
   it.each([
     ['a workshop owner on its home', 'trade_owner', '2', '', ALL],
-    ['a workshop owner on a page passing "trade_owner"', 'trade_owner', '2', 'trade_owner', without('Langganan KVC')],
+    [
+      'a workshop owner on a page passing "trade_owner"',
+      'trade_owner',
+      '2',
+      'trade_owner',
+      without('Langganan KVC'),
+    ],
     ['a two-wheel workshop owner', 'trade_owner', '3,1', '', without('Langganan KVC')],
     ['a role containing "trade_owner"', 'trade_owner_plus', '2', '', without('Top Performance')],
     [
@@ -60,7 +66,13 @@ describe('drawer entries', () => {
       'trade_owner',
       without('Tukar Hadiah', 'Langganan KVC', 'Poin KVC', 'Top Performance', 'Tips Cepat'),
     ],
-    ['an LDP selling', 'ldp', '2', 'ldp', without('Tukar Hadiah', 'Poin KVC', 'Top Performance', 'Tips Cepat')],
+    [
+      'an LDP selling',
+      'ldp',
+      '2',
+      'ldp',
+      without('Tukar Hadiah', 'Poin KVC', 'Top Performance', 'Tips Cepat'),
+    ],
     [
       'a distributor with two-wheel products',
       'distributor',
@@ -70,11 +82,15 @@ describe('drawer entries', () => {
     ],
   ])('for %s', (_who, role, sku, ldpRole, titles) => {
     const user = { ...UserCodec.empty(), role, user_sku_type: sku };
-    expect(drawerEntries(user, ldpRole).map((e) => (e === 'divider' ? e : e.title))).toEqual(titles);
+    expect(drawerEntries(user, ldpRole, () => undefined).map((e) => (e === 'divider' ? e : e.title))).toEqual(
+      titles,
+    );
   });
 
   it('offers every entry but the role ones for a user record without fields', () => {
-    const titles = drawerEntries(UserCodec.empty(), '').map((e) => (e === 'divider' ? e : e.title));
+    const titles = drawerEntries(UserCodec.empty(), '', () => undefined).map((e) =>
+      e === 'divider' ? e : e.title,
+    );
     expect(titles).toEqual(without('Tukar Hadiah', 'Poin KVC', 'Top Performance', 'Tips Cepat'));
   });
 });
@@ -108,7 +124,13 @@ describe('DorvathDrawer', () => {
       last_request_date: '2024-05-01',
     });
     expect(server.to('user/detail')[0]?.fields).toEqual([['id', '12']]);
-    for (const text of ['Bengkel Jaya', 'Gold Club', 'Roda 4', 'Pelanggan Aktif', 'Pesanan Terakhir: 2024-05-01']) {
+    for (const text of [
+      'Bengkel Jaya',
+      'Gold Club',
+      'Roda 4',
+      'Pelanggan Aktif',
+      'Pesanan Terakhir: 2024-05-01',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     // Each opening builds the drawer afresh.
@@ -129,6 +151,27 @@ describe('DorvathDrawer', () => {
     fireEvent.press(screen.getByTestId('drawer-Laporan'));
     fireEvent.press(screen.getByTestId('drawer-Inbox'));
     await waitFor(() => expect(stackNames()).toEqual(['/', 'InboxPage']));
+    // The drawer stays open below the pushed page, as it does when coming back.
+    for (const title of ['Tips Cepat', 'Bantuan', 'Kontak Kami', 'Tentang Kami']) {
+      fireEvent.press(screen.getByTestId(`drawer-${title}`));
+    }
+    await waitFor(() =>
+      expect(stackNames()).toEqual([
+        '/',
+        'InboxPage',
+        'TipsCepatPage',
+        'BantuanPage',
+        'HubungiKami',
+        'TentangKami',
+      ]),
+    );
+    // Their first requests land within this test.
+    await waitFor(() => {
+      for (const path of ['inbox/list', 'quicktips/list', 'banner/quicktips', 'bantuan', 'common/about_us']) {
+        expect(server.to(path)).toHaveLength(1);
+      }
+      expect(server.to('user/detail')).toHaveLength(2);
+    });
   });
 
   it('"Keluar" signs out on the back end and here, and starts afresh above the root', async () => {
@@ -140,11 +183,24 @@ describe('DorvathDrawer', () => {
     await waitFor(async () => expect(await new Session().getUserToken()).toBeUndefined());
   });
 
-  it('a refused "Keluar" shows the message and keeps the session and the pages', async () => {
-    server.on('authentication/logout', { status: 401, json: { code: 401, message: 'Sesi berakhir' } });
+  it('a refused "Keluar" shows the message and keeps the session and the pages; one request per tap', async () => {
+    let answer: () => void = () => undefined;
+    server.on(
+      'authentication/logout',
+      () =>
+        new Promise(
+          (r) => (answer = () => r({ status: 401, json: { code: 401, message: 'Sesi berakhir' } })),
+        ),
+    );
     await openDrawerOnHome({ role: 'trade_owner' });
     fireEvent.press(screen.getByTestId('drawer-Keluar'));
+    fireEvent.press(screen.getByTestId('drawer-Keluar'));
+    await waitFor(() => expect(server.to('authentication/logout')).toHaveLength(1));
+    expect(screen.getByTestId('drawer-Keluar-busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('drawer-Keluar'));
+    await act(async () => answer());
     expect(await screen.findByText('Sesi berakhir')).toBeTruthy();
+    expect(server.to('authentication/logout')).toHaveLength(1);
     expect(screen.getByText('Logout')).toBeTruthy();
     fireEvent.press(screen.getByTestId('logout-alert-tutup'));
     await waitFor(() => expect(stackNames()).toEqual(['/']));

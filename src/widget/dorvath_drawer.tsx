@@ -5,16 +5,17 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAppObject } from '../app_objects';
 import { assetImage } from '../assets';
-import { isJsonObject } from '../models/codec';
+import type { Resp } from '../models/resp';
 import { UserCodec, type User } from '../models/user';
 import { pop, push, pushAndRemoveAboveRoot } from '../navigation/nav';
 import { colors } from '../theme';
 import { Alert } from '../utils/alert/alert';
 import { AlertType } from '../utils/alert/constants';
 import { DialogButton } from '../utils/alert/dialog_button';
+import { dataMap } from '../utils/answer';
 import { debugLog } from '../utils/logger';
 import { Session } from '../utils/pref';
-import { TabKey } from '../utils/tab_keys';
+import { useSingleFlight } from '../utils/use_single_flight';
 import { UserViewModel } from '../viewmodels/user_viewmodel';
 import { QoText } from './qoprint_text';
 
@@ -24,10 +25,16 @@ export interface DrawerControl {
   close(): void;
 }
 
-const DrawerControlContext = createContext<DrawerControl>({ open: () => undefined, close: () => undefined });
+const DrawerControlContext = createContext<DrawerControl | undefined>(undefined);
+const NO_DRAWER: DrawerControl = { open: () => undefined, close: () => undefined };
 
 /** The drawer of the page the caller is inside (does nothing outside a `PageWithDrawer`). */
 export function useDrawerControl(): DrawerControl {
+  return useContext(DrawerControlContext) ?? NO_DRAWER;
+}
+
+/** The drawer of the page the caller is inside; undefined on a page without one. */
+export function useDrawerControlIfAny(): DrawerControl | undefined {
   return useContext(DrawerControlContext);
 }
 
@@ -82,6 +89,8 @@ export function DorvathDrawer({ ldpRole }: DorvathDrawerProps) {
   const userViewModel = useAppObject(UserViewModel);
   const control = useDrawerControl();
   const [user, setUser] = useState<User | undefined>(undefined);
+  // "Keluar" sends the back-end logout once per tap.
+  const logout = useSingleFlight(signOut);
 
   useEffect(() => {
     let current = true;
@@ -90,9 +99,10 @@ export function DorvathDrawer({ ldpRole }: DorvathDrawerProps) {
         if (!current) return;
         // An answer without a readable user still offers the entries (above all "Keluar").
         let read = UserCodec.empty();
-        if (isJsonObject(resp.data)) {
+        const data = dataMap(resp);
+        if (data) {
           try {
-            read = UserCodec.fromJson(resp.data);
+            read = UserCodec.fromJson(data);
           } catch (e) {
             debugLog('user/detail: unreadable user', e);
           }
@@ -117,23 +127,19 @@ export function DorvathDrawer({ ldpRole }: DorvathDrawerProps) {
   return (
     <ScrollView style={styles.body} testID="dorvath-drawer">
       <DrawerHeader user={user} onClose={control.close} />
-      {drawerEntries(user, `${ldpRole ?? ''}`).map((entry) =>
+      {drawerEntries(user, `${ldpRole ?? ''}`, logout.run).map((entry) =>
         entry === 'divider' ? (
           <View key="divider" style={styles.divider} />
         ) : (
-          <DrawerEntry key={entry.title} entry={entry} />
+          <DrawerEntry key={entry.title} entry={entry} busy={entry.onTap === logout.run && logout.busy} />
         ),
       )}
     </ScrollView>
   );
 }
 
-// The reward and points screens the drawer opens hold these keys, so later code can switch their tabs.
-DorvathDrawer.myTabPageKey = new TabKey('DorvathDrawer.myTabPageKey');
-DorvathDrawer.myTabbedPageKey = new TabKey('DorvathDrawer.myTabbedPageKey');
-
-/** The entries for this user and mode, in order, with the divider before "Bantuan". */
-export function drawerEntries(user: User, ldpRole: string): (Entry | 'divider')[] {
+/** The entries for this user and mode, in order, with the divider before "Bantuan"; "Keluar" runs `keluar`. */
+export function drawerEntries(user: User, ldpRole: string, keluar: () => void): (Entry | 'divider')[] {
   const role = user.role ?? '';
   const isTo = role.includes('trade_owner');
   // A distributor, and an LDP selling to workshops, follow orders on the distributor's screen.
@@ -153,7 +159,7 @@ export function drawerEntries(user: User, ldpRole: string): (Entry | 'divider')[
     isTo && {
       title: 'Tukar Hadiah',
       icon: 'assets/ICON_PNG/KVC_Menu-Tukar_Hadiah.png',
-      onTap: () => push('TukarHadiahBase', { tabKey: DorvathDrawer.myTabPageKey.id }),
+      onTap: () => push('TukarHadiahBase', undefined),
     },
     showLangganan && {
       title: 'Langganan KVC',
@@ -163,7 +169,7 @@ export function drawerEntries(user: User, ldpRole: string): (Entry | 'divider')[
     isTo && {
       title: 'Poin KVC',
       icon: 'assets/ICON_PNG/KVC_Menu-Poin_KVC.png',
-      onTap: () => push('TukarHadiahLevelBasePage', { tabKey: DorvathDrawer.myTabbedPageKey.id }),
+      onTap: () => push('TukarHadiahLevelBasePage', undefined),
     },
     { title: 'Laporan', icon: 'assets/ICON_PNG/KVC_Menu-Laporan.png' },
     { title: 'Inbox', icon: 'assets/ICON_PNG/KVC_Menu-Inbox.png', onTap: () => push('InboxPage', undefined) },
@@ -174,53 +180,69 @@ export function drawerEntries(user: User, ldpRole: string): (Entry | 'divider')[
       icon: 'assets/ICON_PNG/KVC_Menu-Promosi.png',
       onTap: () => push('PromoLanggananPage', undefined),
     },
-    isTo && { title: 'Tips Cepat', icon: 'assets/ICON_PNG/KVC_Menu-Tips_Cepat.png' },
+    isTo && {
+      title: 'Tips Cepat',
+      icon: 'assets/ICON_PNG/KVC_Menu-Tips_Cepat.png',
+      onTap: () => push('TipsCepatPage', undefined),
+    },
     'divider',
-    { title: 'Bantuan', icon: 'assets/ICON_PNG/KVC_Menu-Bantuan.png' },
-    { title: 'Kontak Kami', icon: 'assets/ICON_PNG/KVC_Menu-Kontak_kami.png' },
-    { title: 'Tentang Kami', icon: 'assets/ICON_PNG/KVC_Menu-Tentang_kami.png' },
-    { title: 'Keluar', icon: 'assets/ICON_PNG/KVC_Log-out.png', onTap: signOut },
+    { title: 'Bantuan', icon: 'assets/ICON_PNG/KVC_Menu-Bantuan.png', onTap: () => push('BantuanPage', undefined) },
+    {
+      title: 'Kontak Kami',
+      icon: 'assets/ICON_PNG/KVC_Menu-Kontak_kami.png',
+      onTap: () => push('HubungiKami', undefined),
+    },
+    {
+      title: 'Tentang Kami',
+      icon: 'assets/ICON_PNG/KVC_Menu-Tentang_kami.png',
+      onTap: () => push('TentangKami', undefined),
+    },
+    { title: 'Keluar', icon: 'assets/ICON_PNG/KVC_Log-out.png', onTap: keluar },
   ];
   return entries.filter((e): e is Entry | 'divider' => e !== false);
 }
 
 /** "Keluar": the back end's logout, then the local session, then a fresh start-up router. */
-function signOut(): void {
-  new UserViewModel().logout().then(
-    (resp) => {
-      if (resp.code === 200) {
-        new Session().logout().catch((e: unknown) => debugLog('logout failed', e));
-        pushAndRemoveAboveRoot('BasePage', undefined);
-        return;
-      }
-      new Alert({
-        type: AlertType.warning,
-        showCloseRow: true,
-        title: 'Logout',
-        desc: resp.message,
-        buttons: [
-          <DialogButton
-            key="tutup"
-            testID="logout-alert-tutup"
-            child={<QoText text="Tutup" color={colors.white} />}
-            onPressed={() => pop()}
-          />,
-        ],
-      })
-        .show()
-        .catch(() => undefined);
-    },
+async function signOut(): Promise<void> {
+  let resp: Resp;
+  try {
+    resp = await new UserViewModel().logout();
+  } catch (e: unknown) {
     // No answer: the user stays signed in and nothing is shown.
-    (e: unknown) => debugLog('authentication/logout failed', e),
-  );
+    debugLog('authentication/logout failed', e);
+    return;
+  }
+  if (resp.code === 200) {
+    new Session().logout().catch((e: unknown) => debugLog('logout failed', e));
+    pushAndRemoveAboveRoot('BasePage', undefined);
+    return;
+  }
+  new Alert({
+    type: AlertType.warning,
+    showCloseRow: true,
+    title: 'Logout',
+    desc: resp.message,
+    buttons: [
+      <DialogButton
+        key="tutup"
+        testID="logout-alert-tutup"
+        child={<QoText text="Tutup" color={colors.white} />}
+        onPressed={() => pop()}
+      />,
+    ],
+  })
+    .show()
+    .catch(() => undefined);
 }
 
-function DrawerEntry({ entry }: { entry: Entry }) {
+function DrawerEntry({ entry, busy }: { entry: Entry; busy: boolean }) {
   const small = entry.title === 'Langganan KVC';
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ busy }}
       testID={`drawer-${entry.title}`}
+      disabled={busy}
       onPress={entry.onTap}
       style={({ pressed }) => [styles.entry, pressed && entry.onTap ? styles.pressed : null]}
     >
@@ -232,6 +254,7 @@ function DrawerEntry({ entry }: { entry: Entry }) {
         <Image source={assetImage(entry.icon)} style={styles.icon} tintColor={colors.white} />
       )}
       <QoText text={entry.title} weight={700} color={colors.white} />
+      {busy ? <ActivityIndicator testID={`drawer-${entry.title}-busy`} color={colors.white} /> : null}
     </Pressable>
   );
 }

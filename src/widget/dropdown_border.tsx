@@ -1,18 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, textStyles, withHouseFont } from '../theme';
 import { ArrowDropDownIcon } from './arrow_drop_down_icon';
-import { QoText } from './qoprint_text';
+import { DropDownMenu, shownEntry } from './drop_down_menu';
 
 /** One entry of a drop-down list: its value and what it shows. */
 export interface DropDownItem<T> {
@@ -33,10 +24,6 @@ export interface DropDownBorderProps<T> {
   titleStyle?: StyleProp<TextStyle>;
   /** Defaults to "dropdown-" and the title; the entries of the open list are "<testID>-item-<index>". */
   testID?: string;
-}
-
-function shown(child: ReactNode): ReactNode {
-  return typeof child === 'string' || typeof child === 'number' ? <QoText text={String(child)} /> : child;
 }
 
 /** A bordered drop-down list with its title above it. */
@@ -61,8 +48,8 @@ export function DropDownBorder<T>({
   };
 
   let display: ReactNode = null;
-  if (selectedItem) display = shown(selectedItem.child);
-  else if (!enabled && disabledHint !== undefined) display = shown(disabledHint);
+  if (selectedItem) display = shownEntry(selectedItem.child);
+  else if (!enabled && disabledHint !== undefined) display = shownEntry(disabledHint);
 
   return (
     <View style={styles.column}>
@@ -85,30 +72,17 @@ export function DropDownBorder<T>({
           <ArrowDropDownIcon color={colors.greyDark} />
         </Pressable>
       </View>
-      <Modal visible={open && enabled} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable testID={`${id}-backdrop`} style={styles.backdrop} onPress={() => setOpen(false)}>
-          <View style={styles.menu} onStartShouldSetResponder={() => true}>
-            <ScrollView>
-              {items.map((item, index) => (
-                <Pressable
-                  key={index}
-                  testID={`${id}-item-${index}`}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: index === selected }}
-                  onPress={() => choose(item)}
-                  style={({ pressed }) => [
-                    styles.item,
-                    index === selected ? styles.itemSelected : null,
-                    pressed ? styles.itemPressed : null,
-                  ]}
-                >
-                  {shown(item.child)}
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        </Pressable>
-      </Modal>
+      <DropDownMenu
+        visible={open && enabled}
+        entries={items.map((item) => item.child)}
+        selected={selected}
+        onChoose={(index) => {
+          const item = items[index];
+          if (item) choose(item);
+        }}
+        onClose={() => setOpen(false)}
+        testID={id}
+      />
     </View>
   );
 }
@@ -129,15 +103,4 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   display: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: '#00000066', justifyContent: 'center', padding: 32 },
-  menu: {
-    maxHeight: '70%',
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    paddingVertical: 8,
-    elevation: 8,
-  },
-  item: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
-  itemSelected: { backgroundColor: colors.grey200 },
-  itemPressed: { backgroundColor: colors.grey300 },
 });

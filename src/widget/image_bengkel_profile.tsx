@@ -9,8 +9,8 @@ export interface ImageBengkelProfileProps {
   caption: string;
   /** The photo's address; empty shows the placeholder. */
   url: string;
-  /** Run by "Perbaharui foto". */
-  onPressed: () => void;
+  /** Run by "Perbaharui foto"; absent, the button takes no tap (an upload is under way). */
+  onPressed?: () => void;
   testID?: string;
 }
 
@@ -41,6 +41,8 @@ export function ImageBengkelProfile({ caption, url, onPressed, testID }: ImageBe
         <Pressable
           accessibilityRole="button"
           testID={testID ? `${testID}-button` : undefined}
+          accessibilityState={{ disabled: onPressed === undefined }}
+          disabled={onPressed === undefined}
           onPress={onPressed}
           style={({ pressed }) => [styles.pill, pressed ? styles.pressed : null]}
         >

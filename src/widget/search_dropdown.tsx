@@ -13,7 +13,10 @@ export interface SearchDropdownProps {
   /** Small label above the choice. */
   label: string;
   hint: string;
-  onChanged: (text: string) => void;
+  /** The chosen text and its position in `items`. */
+  onChanged: (text: string, index: number) => void;
+  /** Absent or true: the open menu has a search box. */
+  searchable?: boolean;
   /** Defaults to "search-dropdown-" and the label; the open menu's entries are "<testID>-item-<index>". */
   testID?: string;
 }
@@ -21,7 +24,15 @@ export interface SearchDropdownProps {
 const MENU_MAX_HEIGHT = 350;
 
 /** A drop-down whose menu has a search box; it reports the chosen text. */
-export function SearchDropdown({ items, selected, label, hint, onChanged, testID }: SearchDropdownProps) {
+export function SearchDropdown({
+  items,
+  selected,
+  label,
+  hint,
+  onChanged,
+  searchable = true,
+  testID,
+}: SearchDropdownProps) {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const id = testID ?? `search-dropdown-${label}`;
@@ -34,9 +45,9 @@ export function SearchDropdown({ items, selected, label, hint, onChanged, testID
     setOpen(false);
     setQuery('');
   };
-  const choose = (text: string) => {
+  const choose = (text: string, index: number) => {
     close();
-    onChanged(text);
+    onChanged(text, index);
   };
 
   return (
@@ -50,22 +61,33 @@ export function SearchDropdown({ items, selected, label, hint, onChanged, testID
       >
         <View style={styles.display}>
           <QoText text={label} size={12} color={colors.hint} />
-          <QoText text={selected === '' ? hint : selected} size={16} color={selected === '' ? colors.hint : colors.black} />
+          <QoText
+            text={selected === '' ? hint : selected}
+            size={16}
+            color={selected === '' ? colors.hint : colors.black}
+          />
         </View>
         <ArrowDropDownIcon color={colors.greyDark} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <Pressable testID={`${id}-backdrop`} style={styles.backdrop} onPress={close}>
-          <View style={styles.menu} onStartShouldSetResponder={() => true}>
-            <TextInput
-              testID={`${id}-search`}
-              value={query}
-              onChangeText={setQuery}
-              placeholder="Cari"
-              placeholderTextColor={colors.hint}
-              autoCorrect={false}
-              style={[styles.search, withHouseFont(textStyles.input)]}
-            />
+      {/* No fade: the browser build gives the focus back to the picker only once the menu is gone, and
+          after a fade that could take it from a field being typed in by then. */}
+      <Modal visible={open} transparent animationType="none" onRequestClose={close}>
+        {/* The backdrop lies beside the menu, not around it: in the browser a click in the search box
+            would otherwise reach it too and close the menu. */}
+        <View style={styles.backdrop}>
+          <Pressable testID={`${id}-backdrop`} style={StyleSheet.absoluteFill} onPress={close} />
+          <View style={styles.menu}>
+            {searchable ? (
+              <TextInput
+                testID={`${id}-search`}
+                value={query}
+                onChangeText={setQuery}
+                placeholder="Cari"
+                placeholderTextColor={colors.hint}
+                autoCorrect={false}
+                style={[styles.search, withHouseFont(textStyles.input)]}
+              />
+            ) : null}
             <ScrollView keyboardShouldPersistTaps="handled">
               {shown.map(({ text, index }) => (
                 <Pressable
@@ -73,7 +95,7 @@ export function SearchDropdown({ items, selected, label, hint, onChanged, testID
                   testID={`${id}-item-${index}`}
                   accessibilityRole="menuitem"
                   accessibilityState={{ selected: text === selected && selected !== '' }}
-                  onPress={() => choose(text)}
+                  onPress={() => choose(text, index)}
                   style={({ pressed }) => [
                     styles.item,
                     text === selected && selected !== '' ? styles.itemSelected : null,
@@ -85,7 +107,7 @@ export function SearchDropdown({ items, selected, label, hint, onChanged, testID
               ))}
             </ScrollView>
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </View>
   );

@@ -1,23 +1,38 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { assetImage } from '../assets';
-import { pop } from '../navigation/nav';
 import { colors } from '../theme';
 import { debugLog } from '../utils/logger';
 import { Session } from '../utils/pref';
-import { holdTabKey } from '../utils/tab_keys';
+import { PageScaffold } from './page_scaffold';
 import { QoText } from './qoprint_text';
 
+// The tab switchers of the mounted tabbed screens, by their handle; each mounted screen has its own.
+const switchers = new Map<string, (index: number) => void>();
+let handles = 0;
+
 /**
- * The tab a tabbed screen shows: the one stored under "is_Number" when the screen starts (the stored
- * value is left in place), switched later through `tabKey` when the opener gave one. A stored index
- * that the screen does not have is ignored.
+ * Moves the tabbed screen behind `handle` to tab `index` (a redemption switching the reward screen it
+ * started from); false when that screen is gone or has no such tab.
  */
-export function useStartTab(tabCount: number, tabKey?: string): [number, (index: number) => void] {
+export function switchTab(handle: string | undefined, index: number): boolean {
+  const switcher = handle === undefined ? undefined : switchers.get(handle);
+  if (!switcher) return false;
+  switcher(index);
+  return true;
+}
+
+/**
+ * The tab a tabbed screen shows, its setter, and the screen's own handle for `switchTab`. The first tab
+ * is the one stored under "is_Number" when the screen starts (the stored value is left in place); a
+ * stored index outside 0 .. tabCount−1 is ignored and the screen stays on its first tab.
+ */
+export function useStartTab(tabCount: number): [number, (index: number) => void, string] {
   const [index, setIndex] = useState(0);
+  const [handle] = useState(() => {
+    handles += 1;
+    return `tabs-${handles}`;
+  });
   const chosen = useRef(false);
 
   useEffect(() => {
@@ -25,7 +40,7 @@ export function useStartTab(tabCount: number, tabKey?: string): [number, (index:
     new Session()
       .getNumber()
       .then((stored) => {
-        // A tab picked (by the user or through the key) while the store answered wins.
+        // A tab picked (by the user or through the handle) while the store answered wins.
         if (!live || chosen.current || stored === undefined) return;
         if (stored >= 0 && stored < tabCount) setIndex(stored);
       })
@@ -38,19 +53,28 @@ export function useStartTab(tabCount: number, tabKey?: string): [number, (index:
   }, []);
 
   useEffect(() => {
-    if (tabKey === undefined) return undefined;
-    return holdTabKey(tabKey, (i) => {
-      if (i < 0 || i >= tabCount) return;
+    switchers.set(handle, (i) => {
+      if (!Number.isInteger(i) || i < 0 || i >= tabCount) return;
       chosen.current = true;
       setIndex(i);
     });
-  }, [tabKey, tabCount]);
+    return () => {
+      switchers.delete(handle);
+    };
+  }, [handle, tabCount]);
 
   const choose = (i: number) => {
     chosen.current = true;
     setIndex(i);
   };
-  return [index, choose];
+  return [index, choose, handle];
+}
+
+const TabHandleContext = createContext<string | undefined>(undefined);
+
+/** The handle of the tabbed screen around the caller (a tab page), for the flows it starts. */
+export function useTabHandle(): string | undefined {
+  return useContext(TabHandleContext);
 }
 
 export interface TabbedScreenProps {
@@ -59,46 +83,29 @@ export interface TabbedScreenProps {
   labels: readonly string[];
   index: number;
   onIndexChange: (index: number) => void;
-  /** The page of a tab; absent: an empty page. */
+  /** The screen's handle from `useStartTab`; its tab pages read it with `useTabHandle`. */
+  handle?: string;
+  /** The side drawer's argument; absent: no drawer (see `PageScaffold`). */
+  ldpRole?: string;
+  /** The page of a tab; absent: an empty page. Only the shown tab is built, afresh on every showing. */
   renderTab?: (index: number) => ReactNode;
   /** The screen's testID; tabs are "tab-<i>", the shown page "tab-page-<i>". */
   testID?: string;
 }
 
-/** A page with an app bar (back arrow and title), a row of tabs and the chosen tab's page below it. */
-export function TabbedScreen({ title, labels, index, onIndexChange, renderTab, testID }: TabbedScreenProps) {
-  const insets = useSafeAreaInsets();
+/** A page with the app bar, a row of tabs and the chosen tab's page below it. */
+export function TabbedScreen({
+  title,
+  labels,
+  index,
+  onIndexChange,
+  handle,
+  ldpRole,
+  renderTab,
+  testID,
+}: TabbedScreenProps) {
   return (
-    <View style={styles.page} testID={testID}>
-      <ImageBackground
-        source={assetImage('assets/header.png')}
-        resizeMode="stretch"
-        style={[styles.appBar, { paddingTop: insets.top }]}
-        imageStyle={styles.appBarImage}
-      >
-        <View style={styles.toolbar}>
-          <Pressable
-            onPress={() => pop()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="app-bar-back"
-            style={styles.back}
-            hitSlop={8}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={colors.white} />
-          </Pressable>
-          <View style={styles.titleBox}>
-            <QoText
-              text={title}
-              size={16}
-              weight={700}
-              color={colors.white}
-              align="center"
-              testID="app-bar-title"
-            />
-          </View>
-        </View>
-      </ImageBackground>
+    <PageScaffold title={title} ldpRole={ldpRole} testID={testID}>
       <View style={styles.tabBar} accessibilityRole="tablist">
         {labels.map((label, i) => {
           const selected = i === index;
@@ -118,26 +125,17 @@ export function TabbedScreen({ title, labels, index, onIndexChange, renderTab, t
           );
         })}
       </View>
-      <View style={styles.body} testID={`tab-page-${index}`}>
-        {renderTab?.(index)}
-      </View>
-    </View>
+      <TabHandleContext.Provider value={handle}>
+        {/* Keyed by the tab: a tab keeps no state while out of view. */}
+        <View key={index} style={styles.body} testID={`tab-page-${index}`}>
+          {renderTab?.(index)}
+        </View>
+      </TabHandleContext.Provider>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  // The picture is stretched over the status bar and the toolbar, never beyond them.
-  appBar: { backgroundColor: colors.houseBlue, overflow: 'hidden' },
-  appBarImage: { width: '100%', height: '100%' },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  titleBox: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
   tabBar: { flexDirection: 'row', maxHeight: 60, minHeight: 48, backgroundColor: colors.grey200 },
   tab: {
     flex: 1,

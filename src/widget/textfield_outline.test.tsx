@@ -126,7 +126,7 @@ describe('TextFieldOutline and the form', () => {
     );
     const field = screen.getByTestId('field-No HP');
     expect(field.props).toMatchObject({
-      defaultValue: '0812',
+      value: '0812',
       editable: false,
       autoCapitalize: 'sentences',
       multiline: true,
@@ -136,5 +136,46 @@ describe('TextFieldOutline and the form', () => {
     expect(StyleSheet.flatten(screen.getByText('No HP').props.style)).toMatchObject({
       fontFamily: 'Qoprint-Bold',
     });
+  });
+
+  it('the profile variant shows and validates one text: the new initial value unless the user typed', () => {
+    const seen: string[] = [];
+    function Profile({ initial, readOnly }: { initial: string; readOnly: boolean }) {
+      const form = useForm();
+      return (
+        <Form form={form}>
+          <TextFieldOutlineProfile
+            title="Nama"
+            initialValue={initial}
+            readOnly={readOnly}
+            validator={(v) => {
+              seen.push(v);
+              return null;
+            }}
+          />
+          <ButtonStdr text="Simpan" onPressed={() => form.validate()} />
+        </Form>
+      );
+    }
+    const shownAndSent = () => {
+      fireEvent.press(screen.getByText('Simpan'));
+      return [screen.getByTestId('field-Nama').props.value as string, seen.at(-1)];
+    };
+    const { rerender } = render(<Profile initial="Budi" readOnly />);
+    // A reload brings a new user: read-only, and in edit mode before any typing, the field follows it.
+    rerender(<Profile initial="Budi S." readOnly />);
+    expect(shownAndSent()).toEqual(['Budi S.', 'Budi S.']);
+    rerender(<Profile initial="Budi S." readOnly={false} />);
+    rerender(<Profile initial="Budi Santoso" readOnly={false} />);
+    expect(shownAndSent()).toEqual(['Budi Santoso', 'Budi Santoso']);
+    // Once the user types, a reload leaves the typed text alone.
+    fireEvent.changeText(screen.getByTestId('field-Nama'), 'Budi Jaya');
+    rerender(<Profile initial="Budi Lama" readOnly={false} />);
+    expect(shownAndSent()).toEqual(['Budi Jaya', 'Budi Jaya']);
+    // Out of edit mode it follows the user again.
+    rerender(<Profile initial="Budi Jaya Baru" readOnly />);
+    expect(shownAndSent()).toEqual(['Budi Jaya Baru', 'Budi Jaya Baru']);
+    rerender(<Profile initial="Budi Jaya Baru" readOnly={false} />);
+    expect(shownAndSent()).toEqual(['Budi Jaya Baru', 'Budi Jaya Baru']);
   });
 });

@@ -173,7 +173,11 @@ export function TextFieldOutline({
   );
 }
 
-/** The profile page's field: an initial value, read-only or editable, and an optional suffix. */
+/**
+ * The profile page's field: an initial value, read-only or editable, and an optional suffix. It shows
+ * and validates one text: the initial value, followed whenever it changes, until the user types into
+ * the editable field; from then on what was typed, until the field is read-only again.
+ */
 export function TextFieldOutlineProfile({
   focusNode,
   initialValue,
@@ -185,8 +189,15 @@ export function TextFieldOutlineProfile({
   suffix,
   testID,
 }: TextFieldOutlineProfileProps) {
-  const textRef = useRef(initialValue);
-  const error = useFormField(validator, () => textRef.current);
+  const [typed, setTyped] = useState<string | undefined>(undefined);
+  const [wasReadOnly, setWasReadOnly] = useState(readOnly);
+  if (wasReadOnly !== readOnly) {
+    setWasReadOnly(readOnly);
+    // Editing is over: the field follows its initial value again.
+    if (readOnly) setTyped(undefined);
+  }
+  const text = readOnly ? initialValue : (typed ?? initialValue);
+  const error = useFormField(validator, () => text);
   const { setRef, focused, onFocus, onBlur } = useFieldFocus(focusNode, true);
 
   return (
@@ -200,10 +211,8 @@ export function TextFieldOutlineProfile({
             ref={setRef}
             testID={testID ?? `field-${title}`}
             accessibilityLabel={title}
-            defaultValue={initialValue}
-            onChangeText={(t) => {
-              textRef.current = t;
-            }}
+            value={text}
+            onChangeText={setTyped}
             editable={!readOnly}
             keyboardType={keyboardType}
             autoCapitalize="sentences"

@@ -7,11 +7,11 @@ import { parseSafeHtml } from './safe_html';
 import type { HtmlViewProps } from './types';
 
 /** The HTML drawn by our own renderer from the safe tree (no browser engine involved). */
-export function ElementsHtmlView({ html, baseStyle, testID }: HtmlViewProps) {
+export function ElementsHtmlView({ html, baseStyle, linksInert = false, testID }: HtmlViewProps) {
   const nodes = useMemo(() => parseSafeHtml(html), [html]);
   return (
     <View testID={testID}>
-      <HtmlElements nodes={nodes} baseStyle={baseStyle} onLink={openHtmlLink} />
+      <HtmlElements nodes={nodes} baseStyle={baseStyle} onLink={linksInert ? undefined : openHtmlLink} />
     </View>
   );
 }

@@ -30,7 +30,8 @@ const HEADING_SCALE: Readonly<Record<string, number>> = {
 
 interface Context {
   text: TextStyle;
-  onLink: (href: string) => void;
+  /** Absent: links are inert. */
+  onLink?: (href: string) => void;
 }
 
 function isBlock(node: HtmlNode): node is HtmlElement {
@@ -107,12 +108,13 @@ function inline(node: HtmlNode, key: number, ctx: Context): ReactNode {
       );
     case 'a': {
       const href = node.href;
+      const onLink = ctx.onLink;
       return (
         <Text
           key={key}
           accessibilityRole="link"
           style={styles.underline}
-          onPress={href ? () => ctx.onLink(href) : undefined}
+          onPress={href && onLink ? () => onLink(href) : undefined}
         >
           {children}
         </Text>
@@ -204,7 +206,8 @@ function Block({ node, ctx }: { node: HtmlElement; ctx: Context }) {
 export interface HtmlElementsProps {
   nodes: readonly HtmlNode[];
   baseStyle: HtmlBaseStyle;
-  onLink: (href: string) => void;
+  /** Absent: links are drawn but open nothing. */
+  onLink?: (href: string) => void;
 }
 
 /** Draws a safe HTML tree with React Native elements only. */

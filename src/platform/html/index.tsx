@@ -11,7 +11,7 @@ const SYSTEM_FONTS = [...defaultSystemFonts, FONT_FAMILY, FONT_FAMILY_BOLD];
 // Already gone after our cleaning; kept as a second line in case the renderer learns new tags.
 const IGNORED = ['script', 'style', 'iframe', 'object', 'embed', 'img', 'video', 'audio', 'form', 'input'];
 
-function NativeHtmlView({ html, baseStyle, testID }: HtmlViewProps) {
+function NativeHtmlView({ html, baseStyle, linksInert = false, testID }: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: serializeSafeHtml(parseSafeHtml(html)) }), [html]);
   const tagsStyles = useMemo(() => ({ body: { ...baseStyle } }), [baseStyle]);
@@ -23,7 +23,7 @@ function NativeHtmlView({ html, baseStyle, testID }: HtmlViewProps) {
         tagsStyles={tagsStyles}
         systemFonts={SYSTEM_FONTS}
         ignoredDomTags={IGNORED}
-        renderersProps={{ a: { onPress: (_e: unknown, href: string) => openHtmlLink(href) } }}
+        renderersProps={{ a: { onPress: (_e: unknown, href: string) => (linksInert ? undefined : openHtmlLink(href)) } }}
       />
     </View>
   );

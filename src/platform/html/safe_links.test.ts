@@ -1,5 +1,5 @@
 import { linkingFake } from '../linking/fake';
-import { launchLink, mailtoLink, safeHref, telLink } from './safe_links';
+import { launchLink, mailtoLink, safeHref } from './safe_links';
 
 describe('safeHref', () => {
   it.each([
@@ -8,7 +8,7 @@ describe('safeHref', () => {
     ['HTTPS://A.EXAMPLE', 'HTTPS://A.EXAMPLE'],
     ['tel:0800-123 456', 'tel:0800123456'],
     ['tel:+62 21 555', 'tel:+6221555'],
-    ['tel:123;ext=9&x=1', 'tel:12391'],
+    ['tel:123;ext=9&x=1', 'tel:123'],
     ['mailto:cs@kelvaraclub.co.id', 'mailto:cs@kelvaraclub.co.id?subject=&body='],
     [
       'mailto:cs@a.example?subject=Halo%20KVC&bcc=spy@b.example&body=a%26b',
@@ -35,6 +35,7 @@ describe('safeHref', () => {
     'https://a.example/<script>',
     'tel:',
     'tel:abc',
+    'tel:*21*0812%23',
     'mailto:',
     'mailto:a@b.example,c@d.example',
     'mailto:a@b.example%0Abcc:x@y.example',
@@ -44,17 +45,7 @@ describe('safeHref', () => {
   });
 });
 
-describe('telLink and mailtoLink', () => {
-  it.each([
-    ['0800 1234 567', 'tel:08001234567'],
-    ['+62-21-555', 'tel:+6221555'],
-    ['1+2+3', 'tel:123'],
-    ['0800?x=1#frag', 'tel:08001'],
-    ['call me', undefined],
-  ])('telLink(%j) is %j', (number, expected) => {
-    expect(telLink(number)).toBe(expected);
-  });
-
+describe('mailtoLink', () => {
   it('percent-encodes subject and body so their text cannot add parts to the link', () => {
     expect(mailtoLink('cs@kelvaraclub.co.id', '[Lupa Email] Kelvara Club', '')).toBe(
       'mailto:cs@kelvaraclub.co.id?subject=%5BLupa%20Email%5D%20Kelvara%20Club&body=',

@@ -1,22 +1,15 @@
+import { phoneLink } from '../../utils/phone_link';
 import { linking } from '../linking';
 
 /*
  * Links the app opens from text it did not write itself (HTML from the back end, settings). Each one is
  * rebuilt from its parts, so no outside text can change what a link does: a phone number keeps only its
- * digits and "+", a mail link only its address, subject and body (percent-encoded), a web link must be
+ * leading "+" and its digits, a mail link only its address, subject and body (percent-encoded), a web link must be
  * plain http(s).
  */
 
 const WEB_UNSAFE = /[\s"'<>`\\\u0000-\u001F\u007F]/;
 const ADDRESS = /^[A-Za-z0-9.!$'*+\-/=^_`{|}~]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*$/;
-
-/** "tel:" and the number's digits, with a "+" only in front; undefined when no digit is left. */
-export function telLink(number: string): string | undefined {
-  const kept = number.replace(/[^0-9+]/g, '');
-  const digits = kept.replace(/\+/g, '');
-  if (digits === '') return undefined;
-  return 'tel:' + (kept.startsWith('+') ? '+' : '') + digits;
-}
 
 /** "mailto:" with one plain address and the percent-encoded subject and body; undefined for a bad address. */
 export function mailtoLink(address: string, subject = '', body = ''): string | undefined {
@@ -72,7 +65,7 @@ export function safeHref(raw: string): string | undefined {
       return href;
     }
     case 'tel':
-      return telLink(decodeComponent(rest) ?? '');
+      return phoneLink(decodeComponent(rest));
     case 'mailto':
       return rebuildMailto(rest);
     default:

@@ -5,12 +5,16 @@ export interface HtmlBaseStyle {
   fontFamily: string;
   fontSize: number;
   color: string;
+  /** Absent: the start of the line. */
+  textAlign?: 'auto' | 'left' | 'right' | 'center' | 'justify';
 }
 
 export interface HtmlViewProps {
   /** HTML from outside the app: drawn without running anything in it. */
   html: string;
   baseStyle: HtmlBaseStyle;
+  /** Links are drawn as plain text and open nothing. */
+  linksInert?: boolean;
   testID?: string;
 }
 

@@ -1,5 +1,17 @@
 import type { Http, HttpRequest, HttpResponse } from './types';
 
+/** Whether the answer came from another address than the one asked (an empty url tells nothing). */
+function movedFrom(asked: string, answered: string | undefined): boolean {
+  if (!answered) return false;
+  // An answer's url never carries the fragment; both sides go through URL for the same spelling.
+  const plain = asked.split('#')[0] ?? asked;
+  try {
+    return new URL(answered).href !== new URL(plain).href;
+  } catch {
+    return answered !== plain;
+  }
+}
+
 /** The phone's and the browser's transport, over fetch. */
 export function fetchHttp(fetchImpl: typeof fetch = (...a) => fetch(...a)): Http {
   return {
@@ -23,6 +35,8 @@ export function fetchHttp(fetchImpl: typeof fetch = (...a) => fetch(...a)): Http
           signal: controller.signal,
         });
         if (res.type === 'opaqueredirect' || (res.status >= 300 && res.status < 400)) return null;
+        // React Native's fetch follows redirects whatever "redirect" asks; the answer then tells.
+        if (res.redirected || movedFrom(request.url, res.url)) return null;
         clearTimeout(timer);
         timer = setTimeout(() => controller.abort(), request.receiveTimeoutMs);
         const body = await res.text();

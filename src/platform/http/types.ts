@@ -13,7 +13,10 @@ export interface HttpResponse {
   body: string;
 }
 
-/** Sends one request, following no redirect. Resolves null when no answer came (refused, timed out, redirect). */
+/**
+ * Sends one request, following no redirect. Resolves null when no answer came (refused, timed out, a
+ * redirect, also one that the runtime followed by itself).
+ */
 export interface Http {
   send(request: HttpRequest): Promise<HttpResponse | null>;
 }

@@ -11,6 +11,8 @@ export const locationFake = {
   failure: null as Error | null,
   /** When set, the permission request fails with it. */
   permissionFailure: null as Error | null,
+  /** When set, a position read waits for it (a device slow to find its position). */
+  pending: null as Promise<unknown> | null,
   permissionRequests: 0,
   positionReads: 0,
   reset(): void {
@@ -19,6 +21,7 @@ export const locationFake = {
     this.position = { latitude: -6.1753924, longitude: 106.8271528 };
     this.failure = null;
     this.permissionFailure = null;
+    this.pending = null;
     this.permissionRequests = 0;
     this.positionReads = 0;
   },
@@ -34,6 +37,7 @@ export const location = {
   async getCurrentPosition() {
     await Promise.resolve();
     locationFake.positionReads += 1;
+    if (locationFake.pending) await locationFake.pending;
     if (locationFake.failure) throw locationFake.failure;
     return { ...locationFake.position };
   },

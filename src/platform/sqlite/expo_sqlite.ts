@@ -17,6 +17,7 @@ function wrap(db: ExpoSqlite.SQLiteDatabase): SqlDatabase {
       return { lastInsertRowId: r.lastInsertRowId, changes: r.changes };
     },
     all: (sql, params: SqlValue[] = []) => db.getAllAsync(sql, params),
+    transaction: (work) => db.withTransactionAsync(work),
     close: () => db.closeAsync(),
   };
 }

@@ -14,11 +14,14 @@ function getEngine(): Promise<SqlJsStatic> {
 export const sqliteFake = {
   openCount: 0,
   failure: null as Error | null,
+  /** A statement whose text matches this fails, as an interrupted write would. */
+  failOn: null as RegExp | null,
   reset(): void {
     for (const db of files.values()) db.close();
     files.clear();
     this.openCount = 0;
     this.failure = null;
+    this.failOn = null;
   },
   /** The raw database behind a file name, for assertions. */
   raw(name: string): Database | undefined {
@@ -28,10 +31,11 @@ export const sqliteFake = {
 
 function connect(db: Database): SqlDatabase {
   let closed = false;
-  const guard = async (): Promise<void> => {
+  const guard = async (sql = ''): Promise<void> => {
     await Promise.resolve();
     if (sqliteFake.failure) throw sqliteFake.failure;
     if (closed) throw new Error('database is closed');
+    if (sqliteFake.failOn?.test(sql)) throw new Error('interrupted: ' + sql);
   };
   return {
     async getVersion() {
@@ -40,27 +44,39 @@ function connect(db: Database): SqlDatabase {
       return Number(r[0]?.values[0]?.[0] ?? 0);
     },
     async setVersion(version) {
-      await guard();
-      db.run(`PRAGMA user_version = ${Math.trunc(version)}`);
+      const sql = `PRAGMA user_version = ${Math.trunc(version)}`;
+      await guard(sql);
+      db.run(sql);
     },
     async exec(sql) {
-      await guard();
+      await guard(sql);
       db.exec(sql);
     },
     async run(sql, params: SqlValue[] = []) {
-      await guard();
+      await guard(sql);
       db.run(sql, params);
       const id = db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0];
       return { lastInsertRowId: Number(id ?? 0), changes: db.getRowsModified() };
     },
     async all(sql, params: SqlValue[] = []) {
-      await guard();
+      await guard(sql);
       const stmt = db.prepare(sql);
       stmt.bind(params);
       const rows: SqlRow[] = [];
       while (stmt.step()) rows.push(stmt.getAsObject() as SqlRow);
       stmt.free();
       return rows;
+    },
+    async transaction(work) {
+      await guard('BEGIN');
+      db.run('BEGIN');
+      try {
+        await work();
+        db.run('COMMIT');
+      } catch (e) {
+        db.run('ROLLBACK');
+        throw e;
+      }
     },
     async close() {
       await guard();

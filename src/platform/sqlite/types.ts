@@ -14,6 +14,8 @@ export interface SqlDatabase {
   exec(sql: string): Promise<void>;
   run(sql: string, params?: SqlValue[]): Promise<SqlRunResult>;
   all(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
+  /** Runs `work` in one transaction: committed when it resolves, rolled back when it fails. */
+  transaction(work: () => Promise<void>): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '../../config';
 import { _firebaseMessagingBackgroundHandler } from '../../main';
-import { MyApp, MyAppState } from '../../my_app';
+import { MyApp } from '../../my_app';
 import { navigationRef, stackNames } from '../../navigation/nav';
 import { notificationsFake } from '../../platform/notifications/fake';
 import type { PushMessage } from '../../platform/push/types';
@@ -12,7 +12,7 @@ import { setUpTestServer as startTestServer } from '../../test_utils/test_server
 import { Session } from '../pref';
 import { channel, resetPushSetupForTests, showPushNotification } from './push_notifications';
 
-startTestServer();
+const server = startTestServer();
 
 const android = { channelId: 'fcm_fallback_notification_channel' };
 
@@ -118,7 +118,8 @@ describe('showing a received message', () => {
 
 describe('tapping through the running app', () => {
   it('opens the subscriptions on their second tab with the id of a tapped reward redemption', async () => {
-    await signIn('distributor');
+    // Only the workshop owner's subscription screen has tabs.
+    await signIn('trade_owner');
     await mountApp();
     act(() => pushFake.messages.emit(message({ page: 'Redeem_KVC_Reward', id: '7' })));
     await waitFor(() => expect(notificationsFake.shown).toHaveLength(1));
@@ -133,6 +134,8 @@ describe('tapping through the running app', () => {
 
   it('routes the opened-from-notification event by the same rule: owner, "order_cancelled", "Selesai"', async () => {
     await signIn('trade_owner');
+    // The order screen shows its tabs once the user has come.
+    server.on('user/detail', { json: { code: 200, data: { role: 'trade_owner' } } });
     await mountApp();
     act(() => pushFake.opened.emit(message({ page: 'order_cancelled' })));
     expect(await screen.findByTestId('page-StatusPesanan')).toBeTruthy();
@@ -143,16 +146,19 @@ describe('tapping through the running app', () => {
     expect(notificationsFake.shown).toHaveLength(0);
   });
 
-  it('opens the reward screen under the root component key, which then switches its tab', async () => {
+  it('opens a reward screen of its own for each tapped message, each on its own tab', async () => {
     await signIn('ldp');
     await mountApp();
     act(() => pushFake.opened.emit(message({ page: 'redeem_catalogue' })));
     expect(await screen.findByTestId('page-TukarHadiahBase')).toBeTruthy();
-    expect(currentParams()).toMatchObject({ tabKey: MyAppState.myTabPageKey.id });
     expect(screen.getByTestId('tab-0').props.accessibilityState).toEqual({ selected: true });
-    act(() => {
-      MyAppState.myTabPageKey.switchTo(1);
-    });
-    expect(screen.getByTestId('tab-1').props.accessibilityState).toEqual({ selected: true });
+    act(() => pushFake.opened.emit(message({ page: 'redeem' })));
+    await waitFor(() => expect(stackNames().filter((n) => n === 'TukarHadiahBase')).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('tab-1').at(-1)?.props.accessibilityState).toEqual({ selected: true }),
+    );
+    // The first screen, now under the second, stays on its own tab.
+    const first = screen.getAllByTestId('tab-0', { includeHiddenElements: true })[0];
+    expect(first?.props.accessibilityState).toEqual({ selected: true });
   });
 });

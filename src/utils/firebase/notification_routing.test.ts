@@ -1,5 +1,6 @@
 import * as nav from '../../navigation/nav';
 import type { PageName } from '../../navigation/routes';
+import { downloaderFake } from '../../platform/downloader/fake';
 import { secureStoreFake } from '../../platform/secure_store/fake';
 import { Session } from '../pref';
 import { onDidReceiveLocalNotification, onDidReceiveNotificationResponse } from './notification_tap';
@@ -73,8 +74,6 @@ function expectedPage(row: Row, user: User): PageName | null {
 }
 
 function expectedParams(payload: string, page: PageName): unknown {
-  if (page === 'TukarHadiahBase') return { tabKey: 'MyApp.myTabPageKey' };
-  if (page === 'TukarHadiahLevelBasePage') return { tabKey: 'MyApp.myTabbedPageKey' };
   if (page === 'LanggananPage') {
     const id = /^redeem_kvc_reward (\d+)$/i.exec(payload)?.[1];
     return id === undefined ? {} : { id: Number(id) };
@@ -134,6 +133,13 @@ describe('notification tap routing', () => {
     await onDidReceiveLocalNotification(1, 't', 'b', undefined);
     expect(pushed).not.toHaveBeenCalled();
     expect(await new Session().getNumber()).toBe(9);
+  });
+
+  it('opens the file of a finished download and nothing else, also without a stored user', async () => {
+    downloaderFake.downloads.push({ url: 'https://x/a.jpg', fileName: 'a.jpg', status: 'complete' });
+    await onDidReceiveNotificationResponse('download_file:a.jpg');
+    expect(downloaderFake.opened).toEqual(['a.jpg']);
+    expect(pushed).not.toHaveBeenCalled();
   });
 
   it('routes the older iOS foreground callback the same way', async () => {

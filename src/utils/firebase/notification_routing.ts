@@ -1,7 +1,6 @@
 import { push } from '../../navigation/nav';
 import { debugLog } from '../logger';
 import { Session } from '../pref';
-import { myAppKeys } from './my_app_keys';
 
 /** Opens one screen as a new full page. */
 type Open = () => void;
@@ -30,10 +29,10 @@ interface Row {
 const statusPesanan: Screen = { open: () => push('StatusPesanan', undefined) };
 const statusPesananDisti: Screen = { open: () => push('StatusPesananDisti', undefined) };
 const tukarHadiah: Screen = {
-  open: () => push('TukarHadiahBase', { tabKey: myAppKeys.myTabPageKey.id }),
+  open: () => push('TukarHadiahBase', undefined),
 };
 const poinSaya: Screen = {
-  open: () => push('TukarHadiahLevelBasePage', { tabKey: myAppKeys.myTabbedPageKey.id }),
+  open: () => push('TukarHadiahLevelBasePage', undefined),
 };
 const langganan: Screen = { open: () => push('LanggananPage', {}) };
 const homeTo: Screen = { open: () => push('HomeToPage', undefined) };

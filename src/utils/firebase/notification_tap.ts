@@ -1,3 +1,5 @@
+import { downloader } from '../../platform/downloader';
+import { DOWNLOAD_PAYLOAD_PREFIX } from '../../platform/downloader/types';
 import { Session } from '../pref';
 import { debugLog } from '../logger';
 import { routeNotification } from './notification_routing';
@@ -28,6 +30,11 @@ export async function onDidReceiveLocalNotification(
 }
 
 async function routeTap(payload: string): Promise<void> {
+  // A finished download's notice opens its file; the downloader checks the name again.
+  if (payload.startsWith(DOWNLOAD_PAYLOAD_PREFIX)) {
+    await downloader.open(payload.slice(DOWNLOAD_PAYLOAD_PREFIX.length));
+    return;
+  }
   const session = new Session();
   void session.clearNumber().catch(() => undefined);
   const userId = await session.getUserId();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { stackNames } from '../../navigation/nav';
 import { secureStoreFake } from '../../platform/secure_store/fake';
 import { setUpTestServer } from '../../test_utils/test_server';
-import { openRoad } from '../login/road_test_app';
+import { openRoad } from '../../test_utils/road_test_app';
 import { reasonError } from './hapus_akun_page';
 
 const server = setUpTestServer();
@@ -48,6 +48,8 @@ async function typeAndConfirm(reason: string) {
 describe('HapusAkunPage', () => {
   it('sends 25 blanks unchanged; on 200 the session goes and a fresh BasePage is the only page', async () => {
     server.on('user/request_delete', { json: { code: 200 } });
+    // A current app version: the fresh BasePage then has no reason of its own to log out.
+    server.on('common/check_version_app', { json: { code: 200, data: [{ android_code: 1, ios_code: 1 }] } });
     await typeAndConfirm(' '.repeat(25));
     fireEvent.press(screen.getByText('Hapus'));
     await waitFor(() => expect(stackNames()).toEqual(['BasePage']));
@@ -60,14 +62,24 @@ describe('HapusAkunPage', () => {
     await waitFor(() => expect(screen.queryByTestId('base-page-progress')).toBeNull());
   });
 
-  it('keeps session and reason on a refusal and shows the message', async () => {
-    server.on('user/request_delete', {
-      status: 400,
-      json: { code: 400, message: 'Masih ada pesanan aktif' },
-    });
+  it('keeps session and reason on a refusal and shows the message; one request while in flight', async () => {
+    let answer: () => void = () => undefined;
+    server.on(
+      'user/request_delete',
+      () =>
+        new Promise(
+          (r) => (answer = () => r({ status: 400, json: { code: 400, message: 'Masih ada pesanan aktif' } })),
+        ),
+    );
     await typeAndConfirm('Bisnis sudah tidak berjalan lagi.');
     fireEvent.press(screen.getByText('Hapus'));
+    await waitFor(() => expect(server.to('user/request_delete')).toHaveLength(1));
+    expect(screen.getByTestId('button-Hapus Akun-busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('button-Hapus Akun'));
+    expect(screen.queryByText('Apakah anda yakin hapus akun anda?')).toBeNull();
+    await act(async () => answer());
     expect(await screen.findByText('Masih ada pesanan aktif')).toBeTruthy();
+    expect(server.to('user/request_delete')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('alert-button-Tutup'));
     await waitFor(() => expect(stackNames()).toEqual(['/', 'HapusAkunPage']));
     expect(screen.getByTestId('field-alasan').props.value).toBe('Bisnis sudah tidak berjalan lagi.');

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { assetImage } from '../../assets';
+import type { Resp } from '../../models/resp';
 import { pop, pushAndRemoveAll } from '../../navigation/nav';
 import type { PagePropsOf } from '../../navigation/routes';
 import { colors, textStyles, withHouseFont } from '../../theme';
@@ -10,6 +11,8 @@ import { AlertType } from '../../utils/alert/constants';
 import { DialogButton } from '../../utils/alert/dialog_button';
 import { debugLog } from '../../utils/logger';
 import { Session } from '../../utils/pref';
+import { usePageShown } from '../../utils/use_page_shown';
+import { useSingleFlight } from '../../utils/use_single_flight';
 import { UserViewModel } from '../../viewmodels/user_viewmodel';
 import { ButtonOutline } from '../../widget/button_outline';
 import { Form, useForm, useFormField } from '../../widget/form';
@@ -106,33 +109,30 @@ function ReasonField({ controller }: ReasonFieldProps) {
 export function HapusAkunPage(_props: HapusAkunPageProps) {
   const form = useForm();
   const controller = useTextController();
-  const shown = useRef(true);
+  const isShown = usePageShown();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const hapus = (reason: string) => {
-    new UserViewModel().requestDelete(reason).then(
-      async (answer) => {
-        if (answer.code !== 200) {
-          if (shown.current) showRefused(answer.message);
-          return;
-        }
-        try {
-          await new Session().logout();
-        } catch (e: unknown) {
-          // The account is gone on the back end; the router's token check clears what is left.
-          debugLog('logout after deletion failed', e);
-        }
-        pushAndRemoveAll('BasePage', undefined);
-      },
-      (e: unknown) => debugLog('request_delete failed', e),
-    );
-  };
+  // One request per tap: "Hapus Akun" stays inert with progress until the answer.
+  const hapus = useSingleFlight(async (reason: string) => {
+    let answer: Resp;
+    try {
+      answer = await new UserViewModel().requestDelete(reason);
+    } catch (e: unknown) {
+      // No answer: the confirmation is already closed and nothing further is shown.
+      debugLog('request_delete failed', e);
+      return;
+    }
+    if (answer.code !== 200) {
+      if (isShown()) showRefused(answer.message);
+      return;
+    }
+    try {
+      await new Session().logout();
+    } catch (e: unknown) {
+      // The account is gone on the back end; the router's token check clears what is left.
+      debugLog('logout after deletion failed', e);
+    }
+    pushAndRemoveAll('BasePage', undefined);
+  });
 
   const onHapusAkun = () => {
     if (!form.validate()) return;
@@ -159,7 +159,7 @@ export function HapusAkunPage(_props: HapusAkunPageProps) {
       buttons: [
         wideButton('Hapus', () => {
           pop();
-          hapus(controller.text);
+          hapus.run(controller.text);
         }),
         // Closes the confirmation and this page: back on the profile page.
         wideButton('Batal', () => {
@@ -180,7 +180,13 @@ export function HapusAkunPage(_props: HapusAkunPageProps) {
         <View style={styles.gap16} />
         <QoText text="Minimum 25 karakter" />
         <View style={styles.gap64} />
-        <ButtonOutline text="Hapus Akun" textColor={colors.black} weight={700} onPressed={onHapusAkun} />
+        <ButtonOutline
+          text="Hapus Akun"
+          textColor={colors.black}
+          weight={700}
+          busy={hapus.busy}
+          onPressed={onHapusAkun}
+        />
         <View style={styles.gap16} />
       </Form>
     </ScrollView>

@@ -1,9 +1,67 @@
+import { useCallback } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { apiUrl } from '../../config';
+import { readBengkelList, type Bengkel } from '../../models/bengkel';
+import { RespCodec } from '../../models/resp';
 import type { PagePropsOf } from '../../navigation/routes';
-import { PlaceholderPage } from '../../view/placeholder_page';
+import { colors } from '../../theme';
+import { setOpenAt } from '../../utils/bengkel_rows';
+import { asJsonObject, bearerHeaders, Jaringan } from '../../utils/network';
+import { Session } from '../../utils/pref';
+import { usePagedList } from '../../utils/use_paged_list';
+import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
+import { BengkelSearchList } from '../../widget/bengkel_search_list';
+import { PageScaffold } from '../../widget/page_scaffold';
+import { ListBengkelCard } from './list_bengkel_card';
 
 export type ListBengkelPageProps = PagePropsOf<'ListBengkelPage'>;
 
-/** The searchable workshop list of a distributor or LDP. */
+/** One page of five workshops of the signed-in user; the answer's code is not looked at. */
+async function getData(keyword: string, page: number): Promise<readonly Bengkel[]> {
+  const session = new Session();
+  const id = await session.getUserId();
+  const token = await session.getUserToken();
+  const body = await Jaringan.postApiWithHeaders(
+    apiUrl('bengkel/list'),
+    { id, limit: 5, page, keyword },
+    bearerHeaders(token),
+  );
+  return Object.freeze(readBengkelList(RespCodec.fromJson(asJsonObject(body)).data));
+}
+
+// A pull only rebuilds: the list keeps its rows and open cards.
+const noReload = () => undefined;
+
+/** The searchable, paged workshop list of a distributor, an LDP or a workshop owner, with call buttons. */
 export function ListBengkelPage(_props: ListBengkelPageProps) {
-  return <PlaceholderPage title="ListBengkelPage" />;
+  const ldpRole = useStoredLdpRole();
+  const { width } = useWindowDimensions();
+  const load = useCallback((page: number, keyword: string) => getData(keyword, page), []);
+  const list = usePagedList({ load });
+  return (
+    <PageScaffold
+      title="List Bengkel"
+      ldpRole={ldpRole}
+      backgroundColor={colors.offWhite}
+      testID="page-ListBengkelPage"
+    >
+      <BengkelSearchList
+        list={list}
+        hint="Cari Bengkel"
+        emptyText="Data not found"
+        emptyTop={width / 1.5}
+        banded
+        onRefresh={noReload}
+        testID="list-bengkel"
+        renderItem={(b, i) => (
+          <ListBengkelCard
+            bengkel={b}
+            onExpansionChanged={(open) => setOpenAt(list, i, open)}
+            testID={`list-bengkel-card-${i}`}
+          />
+        )}
+      />
+    </PageScaffold>
+  );
 }

@@ -1,23 +1,26 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
+import type { News } from '../../models/news';
+import { push } from '../../navigation/nav';
 import type { PagePropsOf } from '../../navigation/routes';
-import { colors } from '../../theme';
-import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
-import { PageWithDrawer } from '../../widget/dorvath_drawer';
-import { HomeTitleBar } from '../home/home_title_bar';
+import { NewsViewModel } from '../../viewmodels/news_viewmodel';
+import { ArticleListPage } from '../../widget/article_list';
 
 export type BeritaPageProps = PagePropsOf<'BeritaPage'>;
 
-/** The news list. */
+/** The news list under its banner; an item opens its article. */
 export function BeritaPage(_props: BeritaPageProps) {
-  const ldpRole = useStoredLdpRole();
+  const [vm] = useState(() => new NewsViewModel());
   return (
-    <PageWithDrawer ldpRole={ldpRole}>
-      <View style={styles.page} testID="page-BeritaPage">
-        <HomeTitleBar title="Berita" />
-      </View>
-    </PageWithDrawer>
+    <ArticleListPage<News>
+      title="Berita"
+      searchHint="Cari Berita"
+      emptyText="Berita Tidak Tersedia"
+      load={(page, keyword) => vm.getNewsList(page, { keyword })}
+      loadBanner={() => vm.getBannerNews()}
+      openArticle={(url) => push('BeritaDetailPage', { url })}
+      thumbnailProgress
+      testID="page-BeritaPage"
+    />
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

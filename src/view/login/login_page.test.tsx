@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { stackNames } from '../../navigation/nav';
+import { pop, stackNames } from '../../navigation/nav';
 import { secureStoreFake } from '../../platform/secure_store/fake';
 import { smsFake } from '../../platform/sms/fake';
 // Not a React hook: it registers the server's set-up and tear-down with Jest.
 import { setUpTestServer as startTestServer } from '../../test_utils/test_server';
 import { LoginRegisterViewModel } from '../../viewmodels/login_register_viewmodel';
-import { openRoad } from './road_test_app';
+import { openRoad } from '../../test_utils/road_test_app';
 
 const server = startTestServer();
 const PATH = 'authentication/login/sms';
@@ -137,6 +137,41 @@ describe('LoginPage', () => {
     fireEvent.press(page().getByTestId('button-Masuk'));
     await screen.findByText('Tidak dapat terhubung ke server. Silakan coba lagi.');
     expect(page().getByTestId('button-Masuk')).toBeTruthy();
+  });
+
+  it.each([
+    ['no message id', { code: 200, data: {} }],
+    ['a message id that is no text', { code: 200, data: { message_id: { id: 1 } } }],
+    ['an empty message id', { code: 200, data: { message_id: '' } }],
+    ['no data map', { code: 200, data: ['MSG-1'] }],
+  ])('200 with %s shows the failure text and opens no code page', async (_case, json) => {
+    server.on(PATH, { json });
+    const vm = await openLogin();
+    typePhone('0812');
+    fireEvent.press(page().getByTestId('button-Masuk'));
+    await screen.findByText('Terjadi kesalahan. Silakan coba lagi.');
+    expect(stackNames()).toEqual(['/', 'LoginPage', 'Dialog']);
+    expect(vm.messageId).toBeUndefined();
+    expect(page().getByTestId('button-Masuk')).toBeTruthy();
+  });
+
+  it('an answer that arrives after the page has closed opens nothing', async () => {
+    let release: (() => void) | undefined;
+    server.on(
+      PATH,
+      () => new Promise((r) => (release = () => r({ json: { code: 200, data: { message_id: 'M' } } }))),
+    );
+    await openLogin();
+    typePhone('0812');
+    fireEvent.press(page().getByTestId('button-Masuk'));
+    await waitFor(() => expect(release).toBeDefined());
+    await act(async () => pop());
+    await waitFor(() => expect(stackNames()).toEqual(['/']));
+    await act(async () => {
+      release?.();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(stackNames()).toEqual(['/']);
   });
 
   it('"di sini" opens the recovery page with code 0', async () => {

@@ -1,12 +1,11 @@
 /* eslint-disable react-hooks/immutability -- the app-wide view model is the account road's shared,
    mutable hand-over between pages: the pages write into it by design and nothing renders from those writes. */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppObject } from '../../app_objects';
 import { assetImage } from '../../assets';
 import { config } from '../../config';
-import { isJsonObject } from '../../models/codec';
 import type { Resp } from '../../models/resp';
 import { pop, push, replace } from '../../navigation/nav';
 import type { PagePropsOf } from '../../navigation/routes';
@@ -14,10 +13,13 @@ import { smsAutoFill } from '../../platform/sms';
 import { useAppSignature } from '../../platform/sms/use_app_signature';
 import { colors, fontFor } from '../../theme';
 import { Alert } from '../../utils/alert/alert';
-import { AlertType } from '../../utils/alert/constants';
 import { DialogButton } from '../../utils/alert/dialog_button';
+import { dataText } from '../../utils/answer';
+import { useKeyboardHint } from '../../utils/keyboard_hint';
 import { debugLog } from '../../utils/logger';
-import { Session } from '../../utils/pref';
+import { FAILED_TEXT, showNoConnection } from '../../utils/no_connection';
+import { usePageShown } from '../../utils/use_page_shown';
+import { useSingleFlight } from '../../utils/use_single_flight';
 import { LoginRegisterViewModel } from '../../viewmodels/login_register_viewmodel';
 import { ButtonOutline } from '../../widget/button_outline';
 import { ButtonStdr } from '../../widget/button_stdr';
@@ -28,97 +30,32 @@ import { useTextController } from '../../widget/text_controller';
 
 export type LoginPageProps = PagePropsOf<'LoginPage'>;
 
-/** Shown when a request of the account road gets no answer at all. */
-export const NO_CONNECTION_TEXT = 'Tidak dapat terhubung ke server. Silakan coba lagi.';
-
-/** A text of an answer's data map (a number given there counts by its digits); undefined when absent. */
-export function dataText(resp: Resp, key: string): string | undefined {
-  if (!isJsonObject(resp.data)) return undefined;
-  const v = resp.data[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return String(v);
-  return undefined;
-}
-
-function closeButton(label: string, color: string | undefined, testID?: string) {
-  return (
-    <DialogButton
-      testID={testID}
-      color={color}
-      height={40}
-      radius={6}
-      child={<QoText text={label} color={colors.white} weight={600} />}
-      onPressed={() => pop()}
-    />
-  );
-}
-
-/** Shown when an accepted answer cannot be taken into use. */
-export const FAILED_TEXT = 'Terjadi kesalahan. Silakan coba lagi.';
-
-/** The alert after a request that got no usable answer; the page is usable again behind it. */
-export function showNoConnection(text: string = NO_CONNECTION_TEXT): void {
-  void new Alert({
-    type: AlertType.error,
-    title: '',
-    desc: text,
-    showCloseRow: true,
-    buttons: [closeButton('Tutup', colors.houseBlue, 'alert-no-connection-close')],
-  }).show();
-}
-
-/**
- * The one-time hint to use the phone's standard keyboard, shared with the sign-up page by the key
- * "is_keyboard_notified": whichever page opens first shows it.
- */
-export async function checkKeyboardNotify(isShown: () => boolean): Promise<void> {
-  const session = new Session();
-  const value = await session.getKeyboardNotify();
-  if (!isShown()) return;
-  if (value !== undefined && value !== 'false') return;
-  session.setKeyboardNotify().catch(() => undefined);
-  void new Alert({
-    type: AlertType.info,
-    title: '',
-    showCloseRow: true,
-    content: (
-      <View style={styles.hint}>
-        <QoText
-          text={'Aplikasi KVC\nmenyarankan untuk\nmenggunakan keyboard\nstandard handphone\nAnda.'}
-          align="center"
-        />
-      </View>
-    ),
-    buttons: [closeButton('Tutup', undefined, 'alert-keyboard-close')],
-  }).show();
-}
-
 /** Signs a user in with the phone number; the code page follows. */
 export function LoginPage(_props: LoginPageProps) {
   const viewModel = useAppObject(LoginRegisterViewModel);
   const form = useForm();
   const phoneController = useTextController();
   const appSignature = useAppSignature();
-  const [isLoading, setIsLoading] = useState(false);
-  const shown = useRef(true);
+  const isShown = usePageShown();
+  useKeyboardHint();
 
-  useEffect(() => {
-    shown.current = true;
-    checkKeyboardNotify(() => shown.current).catch(() => undefined);
-    return () => {
-      shown.current = false;
-      smsAutoFill.stopListener();
-    };
-  }, []);
+  useEffect(() => () => smsAutoFill.stopListener(), []);
 
   const onAnswer = (answer: Resp) => {
     switch (answer.code) {
-      case 200:
-        viewModel.messageId = dataText(answer, 'message_id');
+      case 200: {
+        // Without a message id the code page would check a code it cannot name.
+        const messageId = dataText(answer, 'message_id');
+        if (messageId === undefined) {
+          showNoConnection(FAILED_TEXT);
+          return;
+        }
+        viewModel.messageId = messageId;
         viewModel.isMigrate = false;
         if (phoneController.text === config.demoPhoneNumber) viewModel.otp = dataText(answer, 'otp');
         push('OtpCode', undefined);
         break;
+      }
       case 401:
         viewModel.isMigrate = true;
         showNumberAlert(
@@ -147,20 +84,23 @@ export function LoginPage(_props: LoginPageProps) {
     }
   };
 
-  const masuk = () => {
-    if (!form.validate()) return;
-    setIsLoading(true);
+  const signIn = useSingleFlight(async () => {
     viewModel.isLogin = true;
-    viewModel
-      .loginSms(appSignature)
-      .then(onAnswer, (e: unknown) => {
-        debugLog('login sms failed', e);
-        // No answer: the button comes back so the user can try again.
-        if (shown.current) showNoConnection();
-      })
-      .finally(() => {
-        if (shown.current) setIsLoading(false);
-      });
+    let answer: Resp;
+    try {
+      answer = await viewModel.loginSms(appSignature);
+    } catch (e: unknown) {
+      debugLog('login sms failed', e);
+      // No answer: the button comes back so the user can try again.
+      if (isShown()) showNoConnection();
+      return;
+    }
+    // An answer after the page has closed opens nothing.
+    if (isShown()) onAnswer(answer);
+  });
+
+  const masuk = () => {
+    if (form.validate()) signIn.run();
   };
 
   return (
@@ -194,7 +134,7 @@ export function LoginPage(_props: LoginPageProps) {
         {' untuk masuk dengan \nemail dan password'}
       </Text>
       <View style={styles.buttons}>
-        {isLoading ? (
+        {signIn.busy ? (
           <ActivityIndicator testID="login-progress" color={colors.primary} />
         ) : (
           <ButtonStdr
@@ -288,7 +228,6 @@ const styles = StyleSheet.create({
   size14: { fontSize: 14 },
   size13: { fontSize: 13 },
   buttons: { marginTop: 16, alignItems: 'center' },
-  hint: { paddingTop: 16 },
   alertColumn: { alignItems: 'center' },
   alertText: { color: colors.houseBlue, textAlign: 'center', ...fontFor(400) },
 });

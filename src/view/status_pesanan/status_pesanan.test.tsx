@@ -1,8 +1,30 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
+import { setUpTestServer } from '../../test_utils/test_server';
 import { Session } from '../../utils/pref';
 import { StatusPesananDisti } from './disti/status_pesanan_disti';
 import { StatusPesanan } from './to/status_pesanan';
+
+const server = setUpTestServer();
+
+// The owner's screen shows its tabs once the user has come; its tabs then find no orders.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  server.on('user/detail', { json: { code: 200, data: { role: 'trade_owner' } } });
+  for (const path of ['order/terbaru/header', 'order/terjadwal/header', 'order/selesai/header']) {
+    server.on(path, { json: { code: 200, data: [] } });
+  }
+});
+afterEach(() => jest.restoreAllMocks());
+
+// Lets the answers of the user and of the first tab land.
+async function renderSettled(element: ReactElement) {
+  render(element);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 80));
+  });
+}
 
 function selected(i: number): boolean | undefined {
   return (screen.getByTestId(`tab-${i}`).props.accessibilityState as { selected?: boolean }).selected;
@@ -13,8 +35,8 @@ describe.each([
   ['StatusPesananDisti', () => <StatusPesananDisti />],
 ])('%s', (_name, page) => {
   it('shows "Pesanan Saya" with its five tabs, on the first when no tab is stored', async () => {
-    render(page());
-    expect(screen.getByText('Pesanan Saya')).toBeTruthy();
+    await renderSettled(page());
+    expect(await screen.findByText('Pesanan Saya')).toBeTruthy();
     for (const label of ['Pesanan\nBaru', 'Terjadwal', 'Dikirim', 'Terlambat', 'Selesai']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
@@ -23,7 +45,7 @@ describe.each([
 
   it.each([1, 2, 3, 4])('opens on the stored tab %i and keeps the stored value', async (tab) => {
     await new Session().setNumber(tab);
-    render(page());
+    await renderSettled(page());
     await waitFor(() => expect(selected(tab)).toBe(true));
     expect(selected(0)).toBe(false);
     expect(await new Session().getNumber()).toBe(tab);
@@ -31,7 +53,8 @@ describe.each([
 
   it('ignores a stored index it has no tab for, and switches on a tap', async () => {
     await new Session().setNumber(7);
-    render(page());
+    await renderSettled(page());
+    await screen.findByText('Pesanan Saya');
     await act(async () => {
       await new Session().getNumber();
     });

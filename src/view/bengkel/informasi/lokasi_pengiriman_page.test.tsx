@@ -12,7 +12,7 @@ import { hideSnackBar } from '../../../widget/snack_bar';
 import { displayNameOf } from './location_picker';
 import { LokasiPengirimanPage, locationTexts } from './lokasi_pengiriman_page';
 import type { BengkelPhotoParams } from './registration_params';
-import { renderWizard } from './wizard_test_harness';
+import { renderWizard } from '../../../test_utils/wizard_test_harness';
 
 const server = setUpTestServer();
 

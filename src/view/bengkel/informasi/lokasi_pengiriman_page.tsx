@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
+import type { Resp } from '../../../models/resp';
 import { pop, pushAndRemoveAboveRoot, pushForResult } from '../../../navigation/nav';
 import type { PagePropsOf } from '../../../navigation/routes';
 import { appSettings } from '../../../platform/app_settings';
@@ -12,6 +13,8 @@ import { DialogButton } from '../../../utils/alert/dialog_button';
 import { debugLog } from '../../../utils/logger';
 import { formatDouble } from '../../../utils/network';
 import { Session } from '../../../utils/pref';
+import { usePageShown } from '../../../utils/use_page_shown';
+import { useSingleFlight } from '../../../utils/use_single_flight';
 import { LoginRegisterViewModel, toPosition } from '../../../viewmodels/login_register_viewmodel';
 import { UserViewModel } from '../../../viewmodels/user_viewmodel';
 import { ButtonStdr } from '../../../widget/button_stdr';
@@ -73,18 +76,10 @@ function showNoPlace(): void {
 /** The last page of the workshop registration: the delivery location, then the registration is sent. */
 export function LokasiPengirimanPage(props: LokasiPengirimanPageProps) {
   const [vm] = useState(() => new LoginRegisterViewModel());
-  const [isLoading, setIsLoading] = useState(false);
   const [pickedLocation, setPickedLocation] = useState<PickedLocation | null>(null);
   const [alamat, setAlamat] = useState('');
   const [location] = useState(props.location);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isShown = usePageShown();
 
   const openMap = () => {
     if (location === null) {
@@ -93,7 +88,7 @@ export function LokasiPengirimanPage(props: LokasiPengirimanPageProps) {
     }
     pushForResult<PickedLocation, 'MapsPengirimanPage'>('MapsPengirimanPage', { location }).then(
       (picked) => {
-        if (!mounted.current) return;
+        if (!isShown()) return;
         setPickedLocation(picked ?? null);
         if (picked) setAlamat(picked.displayName);
       },
@@ -113,57 +108,55 @@ export function LokasiPengirimanPage(props: LokasiPengirimanPageProps) {
       debugLog('default menu failed', e);
     }
     await stored.catch((e: unknown) => debugLog('session failed', e));
-    if (mounted.current) pushAndRemoveAboveRoot('BasePage', undefined);
+    if (isShown()) pushAndRemoveAboveRoot('BasePage', undefined);
   };
 
-  const simpan = () => {
-    setIsLoading(true);
-    if (pickedLocation === null) {
-      showNoPlace();
-      setIsLoading(false);
+  // The registration goes once: the page shows only progress from the tap until the answer, and on
+  // success until the fresh first screen replaces it, so "Simpan" cannot send it twice.
+  const register = useSingleFlight(async (picked: PickedLocation) => {
+    const { lat, long } = locationTexts(picked);
+    let resp: Resp;
+    try {
+      resp = await vm.createBengkel({
+        companyName: props.companyName,
+        companyAddress: props.companyAddress,
+        provinsi: props.provinsi,
+        kota: props.kota,
+        kecamatan: props.kecamatan,
+        kelurahan: props.kelurahan,
+        kodepos: props.kodepos,
+        skuType: props.skuType,
+        distributorType: props.distributorType,
+        distributor2w: props.distributor2w,
+        distributor4w: props.distributor4w,
+        ldp2w: props.ldp2w,
+        ldp4w: props.ldp4w,
+        latLocation: lat,
+        longLocation: long,
+        imagePathTampakDepan: props.imagePathTampakDepan,
+        imagePathTampakDalam: props.imagePathTampakDalam,
+      });
+    } catch (e: unknown) {
+      debugLog('createbengkel failed', e);
+      if (isShown()) showSnackBar('failed');
       return;
     }
-    const { lat, long } = locationTexts(pickedLocation);
-    vm.createBengkel({
-      companyName: props.companyName,
-      companyAddress: props.companyAddress,
-      provinsi: props.provinsi,
-      kota: props.kota,
-      kecamatan: props.kecamatan,
-      kelurahan: props.kelurahan,
-      kodepos: props.kodepos,
-      skuType: props.skuType,
-      distributorType: props.distributorType,
-      distributor2w: props.distributor2w,
-      distributor4w: props.distributor4w,
-      ldp2w: props.ldp2w,
-      ldp4w: props.ldp4w,
-      latLocation: lat,
-      longLocation: long,
-      imagePathTampakDepan: props.imagePathTampakDepan,
-      imagePathTampakDalam: props.imagePathTampakDalam,
-    }).then(
-      (resp) => {
-        // On success the progress stays until the fresh first screen replaces the page, so that
-        // "Simpan" cannot send the registration twice while the menu is written.
-        if (resp.code === 200) {
-          void succeed(props);
-          return;
-        }
-        if (!mounted.current) return;
-        setIsLoading(false);
-        showSnackBar('failed');
-      },
-      (e: unknown) => {
-        debugLog('createbengkel failed', e);
-        if (!mounted.current) return;
-        setIsLoading(false);
-        showSnackBar('failed');
-      },
-    );
+    if (resp.code === 200) {
+      await succeed(props);
+      return;
+    }
+    if (isShown()) showSnackBar('failed');
+  });
+
+  const simpan = () => {
+    if (pickedLocation === null) {
+      showNoPlace();
+      return;
+    }
+    register.run(pickedLocation);
   };
 
-  if (isLoading) {
+  if (register.busy) {
     return (
       <View style={styles.center} testID="page-LokasiPengirimanPage">
         <ActivityIndicator testID="lokasi-progress" color={colors.primary} />

@@ -1,11 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '../../../config';
 import type { JsonObject } from '../../../models/codec';
 import { stackNames } from '../../../navigation/nav';
 import { linkingFake } from '../../../platform/linking/fake';
 import { StatusMemberPage } from './status_member_page';
-import { renderWizard } from './wizard_test_harness';
+import { renderWizard } from '../../../test_utils/wizard_test_harness';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -36,12 +36,13 @@ describe('StatusMemberPage', () => {
     await waitFor(() => expect(linkingFake.opened).toEqual(['tel:+6281234567890']));
   });
 
-  it('shows an absent wording as an empty label and calls an absent phone as "tel:"', async () => {
+  it('shows an absent wording as an empty label and dials nothing for an absent phone', async () => {
     await open({ register_status_4w: 'rejected', supplier_4w_label: 'PT Roda Empat', register_status_2w: 'approved', supplier_2w_label: 'PT A' });
     expect(screen.getByTestId('status-button-4 roda')).toHaveTextContent('');
     expect(screen.queryByTestId('status-2 roda')).toBeNull();
     fireEvent.press(screen.getByTestId('button-Hubungi Distributor 4 roda'));
-    await waitFor(() => expect(linkingFake.opened).toEqual(['tel:']));
+    await act(() => Promise.resolve());
+    expect(linkingFake.opened).toEqual([]);
   });
 
   it('shows and calls the one call-centre number, and checks again through a fresh first screen', async () => {

@@ -39,7 +39,8 @@ function readStatus(json: StatusMemberPageProps['status']): UserRegisterStatus {
 }
 
 function call(number: string | undefined): void {
-  linking.openURL(phoneLink(number)).catch((e: unknown) => debugLog('dialler failed', e));
+  const url = phoneLink(number);
+  if (url !== undefined) linking.openURL(url).catch((e: unknown) => debugLog('dialler failed', e));
 }
 
 /** What an owner sees while the supplier has not yet approved every product line. */

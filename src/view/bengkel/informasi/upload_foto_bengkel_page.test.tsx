@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { stackNames } from '../../../navigation/nav';
 import { deviceFake } from '../../../platform/device/fake';
@@ -7,7 +7,7 @@ import { locationFake } from '../../../platform/location/fake';
 import { permissionsFake } from '../../../platform/permissions/fake';
 import type { BengkelTypeParams } from './registration_params';
 import { DEFAULT_LOCATION, PICK_OPTIONS, UploadFotoBengkelPage, updateCurrentLocation } from './upload_foto_bengkel_page';
-import { paramsOf, renderWizard } from './wizard_test_harness';
+import { paramsOf, renderWizard } from '../../../test_utils/wizard_test_harness';
 
 const TYPE: BengkelTypeParams = {
   skuType: 3,
@@ -92,5 +92,21 @@ describe('UploadFotoBengkelPage', () => {
       imagePathTampakDalam: 'file:///cache/dalam-2.jpg',
       location: DEFAULT_LOCATION,
     });
+  });
+
+  it('"Lanjutkan" waits for a position still being read and passes it on', async () => {
+    let found: () => void = () => undefined;
+    locationFake.pending = new Promise<void>((r) => (found = r));
+    locationFake.position = { latitude: -6.9, longitude: 107.6 };
+    await renderWizard(<UploadFotoBengkelPage {...TYPE} />);
+    await pickPhoto('depan', 'Gallery', 'file:///cache/depan.jpg');
+    await pickPhoto('dalam', 'Gallery', 'file:///cache/dalam.jpg');
+    fireEvent.press(screen.getByTestId('button-Lanjutkan'));
+    expect(await screen.findByTestId('upload-foto-progress')).toBeTruthy();
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(stackNames()).toEqual(['/']);
+    await act(async () => found());
+    await waitFor(() => expect(stackNames()).toEqual(['/', 'LokasiPengirimanPage']));
+    expect(paramsOf('LokasiPengirimanPage')?.location).toEqual({ latitude: -6.9, longitude: 107.6 });
   });
 });

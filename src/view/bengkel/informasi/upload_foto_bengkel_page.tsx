@@ -13,6 +13,8 @@ import type { AppPermission } from '../../../platform/permissions/types';
 import { colors } from '../../../theme';
 import { Alert } from '../../../utils/alert/alert';
 import { debugLog } from '../../../utils/logger';
+import { usePageShown } from '../../../utils/use_page_shown';
+import { useSingleFlight } from '../../../utils/use_single_flight';
 import { toPosition } from '../../../viewmodels/login_register_viewmodel';
 import { ButtonStdr } from '../../../widget/button_stdr';
 import { QoText } from '../../../widget/qoprint_text';
@@ -36,6 +38,18 @@ export const PICK_OPTIONS = {
 } as const;
 
 type PhotoKind = 'tampak_depan' | 'tampak_dalam';
+
+/** How long "Lanjutkan" waits for a position still being read; then the next page goes without one. */
+export const LOCATION_WAIT_MS = 15000;
+
+/** The read's result, or null once `ms` have passed without one. */
+function within(read: Promise<MapPoint | null>, ms: number): Promise<MapPoint | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), ms);
+  });
+  return Promise.race([read, late]).finally(() => clearTimeout(timer));
+}
 
 /** On iOS the page asks itself for the location permissions that are not granted yet. */
 export async function getIosLocation(): Promise<void> {
@@ -86,29 +100,23 @@ function typeParamsOf(p: BengkelTypeParams): BengkelTypeParams {
 
 /** The third page of the workshop registration: the front and inside photos. */
 export function UploadFotoBengkelPage(props: UploadFotoBengkelPageProps) {
-  const [isLoading, setIsLoading] = useState(false);
   const [imagePathTampakDepan, setImagePathTampakDepan] = useState<string | null>(null);
   const [imagePathTampakDalam, setImagePathTampakDalam] = useState<string | null>(null);
-  const [currentLocation, setCurrentLocation] = useState<MapPoint | null>(null);
-  const mounted = useRef(true);
+  const isShown = usePageShown();
+  // The read started on opening; "Lanjutkan" waits for it, so it never passes on a position not yet read.
+  const currentLocation = useRef<Promise<MapPoint | null>>(Promise.resolve(null));
 
   useEffect(() => {
-    mounted.current = true;
-    updateCurrentLocation().then(
-      (p) => {
-        if (mounted.current) setCurrentLocation(p);
-      },
-      (e: unknown) => debugLog('location failed', e),
-    );
-    return () => {
-      mounted.current = false;
-    };
+    currentLocation.current = updateCurrentLocation().catch((e: unknown) => {
+      debugLog('location failed', e);
+      return null;
+    });
   }, []);
 
   const pick = (kind: PhotoKind, source: ImageSource) => {
     imagePicker.pickImage(source, PICK_OPTIONS).then(
       (picked) => {
-        if (!picked || !mounted.current) return;
+        if (!picked || !isShown()) return;
         if (kind === 'tampak_depan') setImagePathTampakDepan(picked.path);
         else setImagePathTampakDalam(picked.path);
       },
@@ -146,25 +154,26 @@ export function UploadFotoBengkelPage(props: UploadFotoBengkelPageProps) {
     }).show();
   };
 
-  const lanjutkan = () => {
-    setIsLoading(true);
-    if (imagePathTampakDepan !== null && imagePathTampakDalam !== null) {
-      push('LokasiPengirimanPage', {
-        ...typeParamsOf(props),
-        imagePathTampakDalam,
-        imagePathTampakDepan,
-        location: currentLocation,
-      });
-    } else {
+  // The page shows only progress from the tap until the next page is open.
+  const lanjutkan = useSingleFlight(async () => {
+    if (imagePathTampakDepan === null || imagePathTampakDalam === null) {
       showMissingPhoto();
+      return;
     }
-    setIsLoading(false);
-  };
+    const location = await within(currentLocation.current, LOCATION_WAIT_MS);
+    if (!isShown()) return;
+    push('LokasiPengirimanPage', {
+      ...typeParamsOf(props),
+      imagePathTampakDalam,
+      imagePathTampakDepan,
+      location,
+    });
+  });
 
-  if (isLoading) {
+  if (lanjutkan.busy) {
     return (
       <View style={styles.center} testID="page-UploadFotoBengkelPage">
-        <ActivityIndicator color={colors.primary} />
+        <ActivityIndicator testID="upload-foto-progress" color={colors.primary} />
       </View>
     );
   }
@@ -200,7 +209,7 @@ export function UploadFotoBengkelPage(props: UploadFotoBengkelPageProps) {
           textColor={colors.white}
           fontSize={16}
           backgroundColor={colors.houseBlue}
-          onPressed={lanjutkan}
+          onPressed={lanjutkan.run}
         />
       </View>
     </ScrollView>

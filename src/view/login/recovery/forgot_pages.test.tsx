@@ -8,7 +8,7 @@ import { linkingFake } from '../../../platform/linking/fake';
 import { setUpTestServer } from '../../../test_utils/test_server';
 import { LoginRegisterViewModel } from '../../../viewmodels/login_register_viewmodel';
 import { hideSnackBar, SnackBarHost } from '../../../widget/snack_bar';
-import { openRoad } from '../road_test_app';
+import { openRoad } from '../../../test_utils/road_test_app';
 
 const server = setUpTestServer();
 
@@ -63,6 +63,55 @@ describe('LupaPasswordPage', () => {
     expect(screen.queryByTestId('alert-buttons')).toBeNull();
     fireEvent.press(screen.getByTestId('button-Lupa email'));
     await waitFor(() => expect(stackNames()).toEqual(['/', 'LandingPage', 'login', 'recovery', 'recovery']));
+  });
+});
+
+describe('no answer and repeated taps on the recovery road', () => {
+  const NO_CONNECTION = 'Tidak dapat terhubung ke server. Silakan coba lagi.';
+
+  it('"Kirim" of the forgot-password page sends once while in flight, then says there was no answer', async () => {
+    let release: (() => void) | undefined;
+    server.on(
+      'authentication/migrate/forgot_account',
+      () => new Promise((r) => (release = () => r({ drop: true }))),
+    );
+    await openRoad('LupaPasswordPage', undefined);
+    fireEvent.changeText(screen.getByTestId('field-Email'), 'budi@bengkel.com');
+    fireEvent.press(screen.getByTestId('button-Kirim'));
+    fireEvent.press(screen.getByTestId('button-Kirim'));
+    await waitFor(() => expect(release).toBeDefined());
+    expect(screen.getByTestId('button-Kirim-busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('button-Kirim'));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(server.to('authentication/migrate/forgot_account')).toHaveLength(1);
+    await act(async () => release?.());
+    expect(await screen.findByText(NO_CONNECTION)).toBeTruthy();
+    expect(screen.queryByTestId('button-Kirim-busy')).toBeNull();
+  });
+
+  it.each([
+    ['RecoveryPage', 'authentication/migrate/login_with_email'],
+    ['LupaEmailPage', 'submission'],
+  ] as const)('%s: a request confirmed with "Yakin" that gets no answer says so', async (name, path) => {
+    server.on(path, { drop: true });
+    if (name === 'RecoveryPage') {
+      await openRoad('RecoveryPage', { code: 0 });
+      fireEvent.changeText(screen.getByTestId('field-Email'), 'budi@bengkel.com');
+      fireEvent.changeText(screen.getByTestId('field-Password'), 'rahasia');
+      fireEvent.changeText(screen.getByTestId('field-Perbarui No.telepon ponsel*'), '0812');
+      fireEvent.press(screen.getByTestId('button-Masuk'));
+    } else {
+      await openRoad('LupaEmailPage', undefined);
+      fireEvent.changeText(screen.getByTestId('field-Nama Bengkel'), 'Bengkel Jaya');
+      fireEvent.changeText(screen.getByTestId('field-No. Ponsel'), '0812');
+      fireEvent.changeText(screen.getByTestId('field-Alamat Bengkel'), 'Jl. Mawar 1');
+      fireEvent.press(screen.getByTestId('button-Kirim'));
+    }
+    fireEvent.press(await screen.findByTestId('alert-button-Yakin'));
+    expect(await screen.findByText(NO_CONNECTION)).toBeTruthy();
+    expect(server.to(path)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('alert-no-connection-close'));
+    await waitFor(() => expect(stackNames()).toEqual(['/', name]));
   });
 });
 

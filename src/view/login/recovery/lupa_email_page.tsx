@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppObject } from '../../../app_objects';
@@ -6,15 +6,20 @@ import { assetImage } from '../../../assets';
 import { config } from '../../../config';
 import { pop, push } from '../../../navigation/nav';
 import type { PagePropsOf } from '../../../navigation/routes';
-import { launchLink, mailtoLink, telLink } from '../../../platform/html/safe_links';
+import { launchLink, mailtoLink } from '../../../platform/html/safe_links';
 import { colors, fontFor } from '../../../theme';
+import type { Resp } from '../../../models/resp';
+import { dataText } from '../../../utils/answer';
 import { debugLog } from '../../../utils/logger';
+import { phoneLink } from '../../../utils/phone_link';
+import { showNoConnection } from '../../../utils/no_connection';
+import { usePageShown } from '../../../utils/use_page_shown';
+import { useSingleFlight } from '../../../utils/use_single_flight';
 import { LoginRegisterViewModel } from '../../../viewmodels/login_register_viewmodel';
 import { ButtonStdr } from '../../../widget/button_stdr';
 import { Form, useForm } from '../../../widget/form';
 import { QoText } from '../../../widget/qoprint_text';
 import { TextFieldOutline } from '../../../widget/textfield_outline';
-import { dataText } from '../login_page';
 import { recoveryStyles, showAnswerMessage, showNumberConfirmation } from './recovery_alerts';
 import { writeRoad } from './recovery_page';
 
@@ -33,7 +38,7 @@ function launch(url: string | undefined): void {
 
 /** Calls the call centre. */
 export function launchPhone(): void {
-  launch(telLink(config.callCentrePhone));
+  launch(phoneLink(config.callCentrePhone));
 }
 
 /** Writes to the call centre, with the subject of this request and an empty body. */
@@ -46,32 +51,28 @@ export function LupaEmailPage(_props: LupaEmailPageProps) {
   const viewModel = useAppObject(LoginRegisterViewModel);
   const form = useForm();
   const values = useRef({ namaBengkel: '', noPonsel: '', alamatBengkel: '' });
-  const shown = useRef(true);
+  const isShown = usePageShown();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const send = () => {
+  const send = useSingleFlight(async () => {
     writeRoad(viewModel, { ...values.current });
-    viewModel.submission().then(
-      (answer) => {
-        if (!shown.current) return;
-        if (answer.code === 200) push('LupaEmailReferencePage', { reference: dataText(answer, 'reference') });
-        else showAnswerMessage(answer.message);
-      },
-      (e: unknown) => debugLog('submission failed', e),
-    );
-  };
+    let answer: Resp;
+    try {
+      answer = await viewModel.submission();
+    } catch (e: unknown) {
+      debugLog('submission failed', e);
+      if (isShown()) showNoConnection();
+      return;
+    }
+    if (!isShown()) return;
+    if (answer.code === 200) push('LupaEmailReferencePage', { reference: dataText(answer, 'reference') });
+    else showAnswerMessage(answer.message);
+  });
 
   const kirim = () => {
     if (!form.validate()) return;
     showNumberConfirmation(() => {
       pop();
-      send();
+      send.run();
     });
   };
 
@@ -146,6 +147,7 @@ export function LupaEmailPage(_props: LupaEmailPageProps) {
         textColor={colors.white}
         fontSize={16}
         backgroundColor={colors.houseBlue}
+        busy={send.busy}
         onPressed={kirim}
       />
     </ScrollView>

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppObject } from '../../../app_objects';
@@ -8,6 +7,9 @@ import { pop, popUntil } from '../../../navigation/nav';
 import type { PagePropsOf } from '../../../navigation/routes';
 import { colors } from '../../../theme';
 import { debugLog } from '../../../utils/logger';
+import { showNoConnection } from '../../../utils/no_connection';
+import { usePageShown } from '../../../utils/use_page_shown';
+import { useSingleFlight } from '../../../utils/use_single_flight';
 import { LoginRegisterViewModel } from '../../../viewmodels/login_register_viewmodel';
 import { ButtonStdr } from '../../../widget/button_stdr';
 import { Form, useForm } from '../../../widget/form';
@@ -57,23 +59,22 @@ function onForgotAnswer(answer: Resp): void {
 export function LupaPasswordPage(_props: LupaPasswordPageProps) {
   const viewModel = useAppObject(LoginRegisterViewModel);
   const form = useForm();
-  const shown = useRef(true);
+  const isShown = usePageShown();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const send = useSingleFlight(async () => {
+    let answer: Resp;
+    try {
+      answer = await viewModel.forgotAccount();
+    } catch (e: unknown) {
+      debugLog('forgot account failed', e);
+      if (isShown()) showNoConnection();
+      return;
+    }
+    if (isShown()) onForgotAnswer(answer);
+  });
 
   const kirim = () => {
-    if (!form.validate()) return;
-    viewModel.forgotAccount().then(
-      (answer) => {
-        if (shown.current) onForgotAnswer(answer);
-      },
-      (e: unknown) => debugLog('forgot account failed', e),
-    );
+    if (form.validate()) send.run();
   };
 
   return (
@@ -117,6 +118,7 @@ export function LupaPasswordPage(_props: LupaPasswordPageProps) {
         textColor={colors.white}
         fontSize={16}
         backgroundColor={colors.houseBlue}
+        busy={send.busy}
         onPressed={kirim}
       />
     </ScrollView>

@@ -4,7 +4,7 @@ import { AppObjects } from '../../../app_objects';
 import { stackNames } from '../../../navigation/nav';
 import { setUpTestServer } from '../../../test_utils/test_server';
 import { LoginRegisterViewModel } from '../../../viewmodels/login_register_viewmodel';
-import { openRoad } from '../road_test_app';
+import { openRoad } from '../../../test_utils/road_test_app';
 import { emailError } from './recovery_alerts';
 
 const server = setUpTestServer();

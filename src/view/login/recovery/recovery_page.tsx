@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppObject } from '../../../app_objects';
@@ -8,13 +7,16 @@ import { pop, push } from '../../../navigation/nav';
 import type { PagePropsOf } from '../../../navigation/routes';
 import { useAppSignature } from '../../../platform/sms/use_app_signature';
 import { colors } from '../../../theme';
+import { dataText } from '../../../utils/answer';
 import { debugLog } from '../../../utils/logger';
+import { FAILED_TEXT, showNoConnection } from '../../../utils/no_connection';
+import { usePageShown } from '../../../utils/use_page_shown';
+import { useSingleFlight } from '../../../utils/use_single_flight';
 import { LoginRegisterViewModel } from '../../../viewmodels/login_register_viewmodel';
 import { ButtonStdr } from '../../../widget/button_stdr';
 import { Form, useForm } from '../../../widget/form';
 import { QoText } from '../../../widget/qoprint_text';
 import { TextFieldOutline } from '../../../widget/textfield_outline';
-import { dataText } from '../login_page';
 import {
   emailError,
   recoveryStyles,
@@ -44,10 +46,17 @@ export function writeRoad(viewModel: LoginRegisterViewModel, values: Partial<Log
 
 function onSignInAnswer(viewModel: LoginRegisterViewModel, answer: Resp): void {
   switch (answer.code) {
-    case 200:
-      writeRoad(viewModel, { messageId: dataText(answer, 'message_id') });
+    case 200: {
+      // Without a message id the code page would check a code it cannot name.
+      const messageId = dataText(answer, 'message_id');
+      if (messageId === undefined) {
+        showNoConnection(FAILED_TEXT);
+        return;
+      }
+      writeRoad(viewModel, { messageId });
       push('OtpCode', undefined);
       return;
+    }
     case 401:
       showMessageAlert({
         heading: 'Email Anda salah',
@@ -98,28 +107,22 @@ export function RecoveryPage(_props: RecoveryPageProps) {
   const viewModel = useAppObject(LoginRegisterViewModel);
   const form = useForm();
   const appSignature = useAppSignature();
-  const shown = useRef(true);
+  const isShown = usePageShown();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const signIn = () => {
-    // Without the signature the request goes out all the same; only the SMS auto-fill misses it.
-    viewModel.loginWithEmail(appSignature).then(
-      (answer) => {
-        writeRoad(viewModel, { password: undefined });
-        if (shown.current) onSignInAnswer(viewModel, answer);
-      },
-      (e: unknown) => {
-        writeRoad(viewModel, { password: undefined });
-        debugLog('login with email failed', e);
-      },
-    );
-  };
+  const signIn = useSingleFlight(async () => {
+    let answer: Resp;
+    try {
+      // Without the signature the request goes out all the same; only the SMS auto-fill misses it.
+      answer = await viewModel.loginWithEmail(appSignature);
+    } catch (e: unknown) {
+      debugLog('login with email failed', e);
+      if (isShown()) showNoConnection();
+      return;
+    } finally {
+      writeRoad(viewModel, { password: undefined });
+    }
+    if (isShown()) onSignInAnswer(viewModel, answer);
+  });
 
   const masuk = () => {
     if (!form.validate()) return;
@@ -127,7 +130,7 @@ export function RecoveryPage(_props: RecoveryPageProps) {
     writeRoad(viewModel, { isLogin: true, isMigrate: true });
     showNumberConfirmation(() => {
       pop();
-      signIn();
+      signIn.run();
     });
   };
 
@@ -210,6 +213,7 @@ export function RecoveryPage(_props: RecoveryPageProps) {
         textColor={colors.white}
         fontSize={16}
         backgroundColor={colors.houseBlue}
+        busy={signIn.busy}
         onPressed={masuk}
       />
     </ScrollView>

@@ -1,21 +1,104 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { isJsonObject } from '../../../models/codec';
+import { UserCodec, type User } from '../../../models/user';
 import type { PagePropsOf } from '../../../navigation/routes';
+import { colors } from '../../../theme';
+import { debugLog } from '../../../utils/logger';
+import { usePageShown } from '../../../utils/use_page_shown';
+import { UserViewModel } from '../../../viewmodels/user_viewmodel';
+import { LoadRetry } from '../../../widget/load_retry';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { TabbedScreen, useStartTab } from '../../../widget/tabbed_screen';
+import { PesananBaruTOPage } from './pesanan_baru_to_page';
+import { PesananSelesaiTOPage } from './pesanan_selesai_to_page';
+import { PesananTerjadwalTOPage } from './pesanan_terjadwal_to_page';
 
 export type StatusPesananProps = PagePropsOf<'StatusPesanan'>;
 
 /** The order states, new orders first; a stored "is_Number" picks the first tab. */
 export const STATUS_PESANAN_TABS = ['Pesanan\nBaru', 'Terjadwal', 'Dikirim', 'Terlambat', 'Selesai'] as const;
 
+const TITLE = 'Pesanan Saya';
+
+type UserLoad = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; user: User };
+
+async function loadUser(vm: UserViewModel): Promise<User> {
+  const resp = await vm.userDetails();
+  if (!isJsonObject(resp.data)) throw new Error('user/detail: the answer carries no user');
+  return UserCodec.fromJson(resp.data);
+}
+
 /** The workshop owner's orders by state (also an LDP's while it buys). */
 export function StatusPesanan(_props: StatusPesananProps) {
-  const [tab, setTab] = useStartTab(STATUS_PESANAN_TABS.length);
+  const [tab, setTab, handle] = useStartTab(STATUS_PESANAN_TABS.length);
+  const [vm] = useState(() => new UserViewModel());
+  const [load, setLoad] = useState<UserLoad>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const isShown = usePageShown();
+
+  useEffect(() => {
+    loadUser(vm).then(
+      (user) => {
+        if (isShown()) setLoad({ state: 'shown', user });
+      },
+      (e: unknown) => {
+        debugLog('user/detail failed', e);
+        if (isShown()) setLoad({ state: 'failed' });
+      },
+    );
+  }, [vm, attempt, isShown]);
+
+  if (load.state === 'loading') {
+    return (
+      <View style={styles.spinner} testID="page-StatusPesanan">
+        <ActivityIndicator color={colors.houseBlue} size="large" testID="status-pesanan-spinner" />
+      </View>
+    );
+  }
+  if (load.state === 'failed') {
+    // The user is needed for the drawer and the distributors; the bar's back arrow stays reachable.
+    return (
+      <PageScaffold title={TITLE} testID="page-StatusPesanan">
+        <LoadRetry
+          onRetry={() => {
+            setLoad({ state: 'loading' });
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </PageScaffold>
+    );
+  }
+
+  const distributors = load.user.distributor ?? [];
+  const renderTab = (index: number) => {
+    switch (index) {
+      case 0:
+        return <PesananBaruTOPage distributors={distributors} />;
+      case 1:
+        return <PesananTerjadwalTOPage distributors={distributors} />;
+      case 4:
+        return <PesananSelesaiTOPage distributors={distributors} />;
+      default:
+        // The shipped and late tabs come with their own pages.
+        return null;
+    }
+  };
   return (
     <TabbedScreen
-      title="Pesanan Saya"
+      title={TITLE}
       labels={STATUS_PESANAN_TABS}
       index={tab}
       onIndexChange={setTab}
+      handle={handle}
+      ldpRole={load.user.role ?? ''}
+      renderTab={renderTab}
       testID="page-StatusPesanan"
     />
   );
 }
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+});

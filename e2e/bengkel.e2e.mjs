@@ -1,0 +1,177 @@
+// The distributor's workshop approval: approve one workshop with a salesman picked by taps, reject another
+// with a reason, download a photo; and the workshop list opened from its push message, paged by scrolling.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { pushPage } from './account_support.mjs';
+import {
+  appErrors,
+  byTestId,
+  findText,
+  formOf,
+  openApp,
+  screenshot,
+  typeInto,
+  waitForRequest,
+} from './harness.mjs';
+
+const DISTRIBUTOR = { user_id: '3', user_token: 'T', user_role: 'distributor', is_keyboard_notified: 'true' };
+const LIST = 'bengkel/list_based_on_register_status';
+const CONFIRM = 'bengkel/confirm_register';
+
+const selected = (page, tab) =>
+  page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    `tab-${tab}`,
+  );
+
+/** A finger drawn from right to left across the element, as a person swipes to the next photo. */
+async function swipeLeft(page, locator) {
+  const box = await locator.boundingBox();
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 30;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 20, y }] });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+test('a distributor approves a workshop with a salesman, rejects another with a reason and downloads a photo', async () => {
+  const { page, stub, consoleErrors, close } = await openApp({ seed: DISTRIBUTOR });
+  await byTestId(page, 'page-HomeDistiPage').waitFor({ state: 'visible', timeout: 20000 });
+  // The home's tile for this screen comes with the distributor home's menu; until then the test opens it
+  // (test-only, pushPage in account_support.mjs).
+  await pushPage(page, 'BengkelPage');
+  await byTestId(page, 'page-BengkelPage').waitFor({ state: 'visible' });
+
+  await findText(page, 'Bengkel Maju Jaya');
+  const first = await waitForRequest(stub, LIST);
+  assert.deepEqual(first.fields, [
+    ['id', '3'],
+    ['nolimit', '0'],
+    ['status', 'pending'],
+    ['limit', '10'],
+    ['keyword', ''],
+    ['page', '1'],
+  ]);
+
+  // Approve the four-wheel workshop, choosing the second salesman instead of the preselected first.
+  await byTestId(page, 'bengkel-card-0-header').tap();
+  await findText(page, '9 Januari 2023');
+  await findText(page, 'Status : Menunggu Persetujuan');
+  await byTestId(page, 'bengkel-card-0-setujui').tap();
+  await findText(page, 'Pilih sales Ravelo untuk produk roda 4:*');
+  assert.equal(await page.getByText('Pilih sales Ravelo untuk produk roda 2:*').count(), 0);
+  await findText(page, 'Andi Salesman');
+  await byTestId(page, 'salesman-four').tap();
+  await (await findText(page, 'Budi Salesman')).tap();
+  await screenshot(page, 'bengkel-salesman');
+  await byTestId(page, 'salesman-simpan').tap();
+  await findText(page, 'Pastikan data sudah sesuai');
+  let since = stub.requests().length;
+  await byTestId(page, 'confirm-simpan').tap();
+  const approval = await waitForRequest(stub, CONFIRM, { since });
+  assert.deepEqual(approval.fields, [
+    ['id', '3'],
+    ['to_id', '2101'],
+    ['dsr_2w_id', '0'],
+    ['dsr_4w_id', '502'],
+    ['register_status', 'approved'],
+  ]);
+  await selected(page, 1);
+  await findText(page, 'Bengkel Abadi');
+  const approved = await waitForRequest(stub, LIST, { since, match: (r) => formOf(r).status === 'approved' });
+  assert.equal(formOf(approved).page, '1');
+
+  // Back on the waiting tab: a search typed and submitted, then the two-wheel workshop is rejected.
+  await byTestId(page, 'tab-0').tap();
+  await findText(page, 'Bengkel Sinar Motor');
+  since = stub.requests().length;
+  await typeInto(page.getByPlaceholder('Cari bengkel'), 'Sinar');
+  await page.keyboard.press('Enter');
+  const searched = await waitForRequest(stub, LIST, { since, match: (r) => formOf(r).keyword === 'Sinar' });
+  assert.deepEqual([formOf(searched).status, formOf(searched).page], ['pending', '1']);
+  await byTestId(page, 'bengkel-card-1-header').tap();
+  await byTestId(page, 'bengkel-card-1-tolak').tap();
+  await findText(page, 'Alasan di tolak');
+  await findText(page, 'Pilih sales Ravelo untuk produk roda 2:*');
+  assert.equal(await byTestId(page, 'salesman-simpan').getAttribute('aria-disabled'), 'true');
+  await byTestId(page, 'reject-reason').tap();
+  await (await findText(page, 'Foto bengkel tidak sesuai')).tap();
+  await byTestId(page, 'salesman-simpan').tap();
+  since = stub.requests().length;
+  await byTestId(page, 'confirm-simpan').tap();
+  const rejection = await waitForRequest(stub, CONFIRM, { since });
+  assert.deepEqual(rejection.fields, [
+    ['id', '3'],
+    ['to_id', '2102'],
+    ['dsr_2w_id', '501'],
+    ['dsr_4w_id', '0'],
+    ['register_status', 'rejected'],
+    ['register_supplier_rejected_reason', '2'],
+  ]);
+  await selected(page, 2);
+  await findText(page, 'Bengkel Mandiri');
+
+  // The rejected workshop's second photo, downloaded.
+  await byTestId(page, 'bengkel-card-0-header').tap();
+  await findText(page, 'Status : Di tolak');
+  await byTestId(page, 'bengkel-card-0-photos').tap();
+  await byTestId(page, 'page-ImageViewer').waitFor({ state: 'visible' });
+  await byTestId(page, 'image-viewer-photo-0').waitFor({ state: 'visible' });
+  await swipeLeft(page, byTestId(page, 'image-viewer-photo-0'));
+  const fetched = [];
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+  const saved = page.waitForEvent('download');
+  await page.waitForTimeout(400);
+  await byTestId(page, 'image-viewer-download').tap();
+  const download = await saved;
+  assert.equal(download.suggestedFilename(), 'demo_outlet_dalam.png');
+  assert.ok(fetched.includes('/stub-media/demo_outlet_dalam.png'), fetched.join(', '));
+  await findText(page, 'Download Berhasil');
+  await screenshot(page, 'bengkel-download');
+  const opened = page.context().waitForEvent('page');
+  await byTestId(page, 'download-buka-file').tap();
+  assert.match((await opened).url(), /^blob:/);
+
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await close();
+});
+
+test('the workshop list opens from its push message and loads its next page on scrolling', async () => {
+  const { page, stub, consoleErrors, close } = await openApp({ seed: DISTRIBUTOR });
+  await page.waitForFunction(() => window.__kelvaraNotifications?.settings != null, null, { timeout: 20000 });
+  await page.evaluate(() =>
+    window.__kelvaraPush.deliver({
+      messageId: 'e2e-list-bengkel',
+      notification: { title: 'Bengkel baru', body: 'Ada bengkel baru', android: {} },
+      data: { page: 'list_bengkel' },
+    }),
+  );
+  await page.waitForFunction(() => window.__kelvaraNotifications.shown.length === 1);
+  await page.evaluate(() => window.__kelvaraNotifications.tap());
+  await byTestId(page, 'page-ListBengkelPage').waitFor({ state: 'visible', timeout: 10000 });
+  await findText(page, 'Bengkel Jaya Motor');
+  assert.deepEqual((await waitForRequest(stub, 'bengkel/list')).fields, [
+    ['id', '3'],
+    ['limit', '5'],
+    ['page', '1'],
+    ['keyword', ''],
+  ]);
+
+  await byTestId(page, 'list-bengkel-card-0-tile-header').tap();
+  await findText(page, 'No. Telepon');
+  const list = byTestId(page, 'list-bengkel');
+  await list.hover();
+  await page.mouse.wheel(0, 3000);
+  await findText(page, 'Bengkel Sejahtera');
+  const second = await waitForRequest(stub, 'bengkel/list', { match: (r) => formOf(r).page === '2' });
+  assert.equal(formOf(second).limit, '5');
+
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await close();
+});

@@ -1,0 +1,101 @@
+// The workshop owner's orders against the stub: the new-orders tab searched, paged and its change
+// requests answered. The home's own "Pesanan" tile is not built yet, so the road goes through the
+// drawer's "Pesanan" entry of the home.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { SIGNED_IN } from './account_support.mjs';
+import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
+
+const LIST = 'order/terbaru/header';
+
+function numbers(page) {
+  return byTestId(page, 'order-number').allInnerTexts();
+}
+
+test('new orders: searched by typing, paged by scrolling, one change accepted and one refused with a reason', async () => {
+  const { page, stub, consoleErrors, close } = await openApp({ seed: SIGNED_IN });
+  await byTestId(page, 'page-HomeToPage').first().waitFor({ state: 'visible', timeout: 20000 });
+  await byTestId(page, 'open-drawer').first().tap();
+  await byTestId(page, 'drawer-Pesanan').tap();
+
+  const screen = byTestId(page, 'page-StatusPesanan').last();
+  await screen.getByText('PO-1005').waitFor({ state: 'visible', timeout: 20000 });
+  const first = await waitForRequest(stub, LIST);
+  assert.deepEqual(first.fields, [
+    ['id', '12'],
+    ['keyword', ''],
+    ['page', '1'],
+    ['limit', '5'],
+  ]);
+  assert.deepEqual(await numbers(page), ['PO-1001', 'PO-1002', 'PO-1003', 'PO-1004', 'PO-1005']);
+  await findText(page, 'Jumlah 1 Karton (Permintaan Perubahan)');
+
+  // A search is sent with the keyboard's done action; clearing the box shows page 1 again.
+  let since = stub.requests().length;
+  const search = screen.getByTestId('search-pesanan');
+  await typeInto(search, 'PO-1003');
+  await page.keyboard.press('Enter');
+  await waitForRequest(stub, LIST, { since, match: (r) => r.fields.some(([k, v]) => k === 'keyword' && v) });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="order-number"]').length === 1);
+  assert.deepEqual(await numbers(page), ['PO-1003']);
+  since = stub.requests().length;
+  await typeInto(search, '', { clear: true });
+  const cleared = await waitForRequest(stub, LIST, { since });
+  assert.deepEqual(cleared.fields, [
+    ['id', '12'],
+    ['keyword', ''],
+    ['page', '1'],
+    ['limit', '5'],
+  ]);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="order-number"]').length === 5);
+
+  // Scrolling to the end loads page 2 after the wait.
+  since = stub.requests().length;
+  await screen.getByText('PO-1005').hover();
+  await page.mouse.wheel(0, 3000);
+  const more = await waitForRequest(stub, LIST, { since });
+  assert.deepEqual(more.fields, [
+    ['id', '12'],
+    ['keyword', ''],
+    ['page', '2'],
+    ['limit', '5'],
+  ]);
+  await screen.getByText('PO-1007').waitFor({ state: 'visible' });
+  await screenshot(page, 'status_pesanan-baru');
+
+  // "Setuju" on the first change request: sent, and the row leaves once the back end took it.
+  since = stub.requests().length;
+  await screen.getByText('PO-1002').tap();
+  await screen.getByTestId('button-Setuju').first().tap();
+  const confirm = await waitForRequest(stub, 'order/tradeowner/confirm_order', { since });
+  assert.deepEqual(confirm.fields, [
+    ['id', '12'],
+    ['order_id', '1002'],
+  ]);
+  await screen.getByText('PO-1002').waitFor({ state: 'detached' });
+
+  // "Tolak" on the next one: the reason is required, then typed and sent.
+  await screen.getByText('PO-1003').tap();
+  await screen.getByTestId('button-Tolak').first().tap();
+  const dialog = byTestId(page, 'alert-card').last();
+  await findText(page, 'Apa Anda yakin akan menolak perubahan pesanan berikut?');
+  await byTestId(page, 'button-tolak-kirim').tap();
+  await findText(page, 'Anda belum mengisi alasan penolakan');
+  await screenshot(page, 'status_pesanan-tolak');
+  since = stub.requests().length;
+  await typeInto(byTestId(page, 'field-alasan'), 'Tanggal terlalu lama');
+  await byTestId(page, 'button-tolak-kirim').tap();
+  const cancel = await waitForRequest(stub, 'order/tradeowner/cancel_order', { since });
+  assert.deepEqual(cancel.fields, [
+    ['id', '12'],
+    ['order_id', '1003'],
+    ['reason', 'Tanggal terlalu lama'],
+  ]);
+  await dialog.waitFor({ state: 'detached' });
+  await screen.getByText('PO-1003').waitFor({ state: 'detached' });
+  assert.deepEqual(await numbers(page), ['PO-1001', 'PO-1004', 'PO-1005', 'PO-1006', 'PO-1007']);
+  assert.equal(stub.requests().filter((r) => r.path === 'order/tradeowner/cancel_order').length, 1);
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await close();
+});

@@ -1,0 +1,193 @@
+// The reward road: the drawer's "Tukar Hadiah", the catalogue filtered and searched, an e-voucher
+// redeemed with a typed code, and goods redeemed to an address added on the way.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { SIGNED_IN, shows } from './account_support.mjs';
+import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
+
+const NEW_ADDRESS = {
+  id: 8,
+  title: 'Kantor',
+  receiver: 'Sari Dewi',
+  phone: '081355556666',
+  address: 'Jl. Pemuda No. 5',
+  province_name: 'Jawa Timur',
+  city_name: 'Surabaya',
+  city_id: 202,
+  postal_code: '60111',
+  is_default: 0,
+};
+const HOME_ADDRESS = {
+  id: 7,
+  title: 'Rumah',
+  address: 'Jl. Merdeka No. 1',
+  phone: '081234567890',
+  is_default: 1,
+};
+
+async function redeemedBackToRedemptions(page, reward) {
+  await findText(page, 'Penukaran Berhasil');
+  await findText(page, 'Hadiah Anda sedang kami proses.');
+  await page.getByText('Lihat Penukaran', { exact: true }).tap();
+  await byTestId(reward, 'tab-1').and(page.locator('[aria-selected="true"]')).waitFor({ state: 'visible' });
+}
+
+test('rewards: filter and search the catalogue, redeem an e-voucher and goods to a new address', async () => {
+  const { page, stub, consoleErrors, close } = await openApp({ seed: SIGNED_IN });
+  const home = await shows(page, 'HomeToPage');
+  await home.getByTestId('open-drawer').tap();
+  await byTestId(page, 'drawer-Tukar Hadiah').tap();
+  const reward = await shows(page, 'TukarHadiahBase');
+  await findText(page, '12,500 pts');
+  await findText(page, 'Voucher Belanja 50rb');
+  const first = await waitForRequest(stub, 'v2/reward/catalouge');
+  assert.deepEqual(first.fields, [
+    ['id', '12'],
+    ['keyword', ''],
+    ['category_id', ''],
+    ['page', '1'],
+    ['limit', '10'],
+  ]);
+  await waitForRequest(stub, 'v2/reward/category', { method: 'GET' });
+
+  // The filter: "Pulsa" and "PLN" unticked.
+  let since = stub.requests().length;
+  await reward.getByTestId('katalog-filter').tap();
+  await findText(page, 'Pilih Filter Berhadiah');
+  await byTestId(page, 'filter-category-1').tap();
+  await byTestId(page, 'filter-category-3').tap();
+  assert.equal(await byTestId(page, 'filter-all').getAttribute('aria-checked'), 'false');
+  await screenshot(page, 'rewards-filter');
+  await byTestId(page, 'button-Lihat Produk Lain').tap();
+  const filtered = await waitForRequest(stub, 'v2/reward/catalouge', { since });
+  assert.deepEqual(Object.fromEntries(filtered.fields), {
+    id: '12',
+    keyword: '',
+    category_id: '[1, 3]',
+    page: '1',
+    limit: '10',
+  });
+
+  // The search: typed, then the keyboard's enter.
+  since = stub.requests().length;
+  await typeInto(reward.getByTestId('katalog-search'), 'topi');
+  await page.keyboard.press('Enter');
+  const searched = await waitForRequest(stub, 'v2/reward/catalouge', { since });
+  assert.deepEqual(Object.fromEntries(searched.fields), {
+    id: '12',
+    keyword: 'topi',
+    category_id: '[1, 3]',
+    page: '1',
+    limit: '10',
+  });
+  await screenshot(page, 'rewards-catalogue');
+
+  // An e-voucher, with the eight digits typed in the sheet.
+  await reward.getByTestId('katalog-card-0').tap();
+  const detail = await shows(page, 'KatalogDetailPage');
+  await findText(page, 'Detail Reward');
+  await findText(page, '1. Silver : 5000pts');
+  await detail.getByTestId('button-Tukar Hadiah').tap();
+  await findText(page, 'Apakah penukaran hadiah Anda sudah sesuai?');
+  since = stub.requests().length;
+  await byTestId(page, 'button-Konfirmasi Penukaran').tap();
+  const otp = await waitForRequest(stub, 'v2/reward/request_otp', { since });
+  // The browser has no SMS signature: the field is left out.
+  assert.deepEqual(otp.fields, [
+    ['phone', '081234567890'],
+    ['product_list', '[{"product_id":12,"product_name":"Voucher Belanja 50rb","qty":1}]'],
+    ['address_id', '0'],
+  ]);
+  const sheet = byTestId(page, 'otp-sheet');
+  await sheet.waitFor({ state: 'visible' });
+  await findText(page, 'Masukkan OTP Code');
+  await typeInto(sheet.getByTestId('otp-sheet-field'), '12345678');
+  await screenshot(page, 'rewards-code-sheet');
+  assert.equal(stub.requests().filter((r) => r.path === 'v2/reward/redemption').length, 0);
+  since = stub.requests().length;
+  await sheet.getByTestId('button-KIRIM').tap();
+  const voucher = await waitForRequest(stub, 'v2/reward/redemption', { since });
+  assert.deepEqual(
+    voucher.fields.map(([k]) => k),
+    ['uuid', 'id', 'product_list', 'message_id', 'otp'],
+  );
+  assert.match(voucher.fields[0][1], /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
+  assert.deepEqual(voucher.fields.slice(1), [
+    ['id', '12'],
+    ['product_list', '[{"product_id":12,"product_name":"Voucher Belanja 50rb","qty":1}]'],
+    ['message_id', 'MSG-5001'],
+    ['otp', '12345678'],
+  ]);
+  await redeemedBackToRedemptions(page, reward);
+
+  // Goods: two caps, to an address added on the way.
+  await reward.getByTestId('tab-0').tap();
+  await findText(page, 'Topi Kelvara');
+  await reward.getByTestId('katalog-card-1').tap();
+  const topi = await shows(page, 'KatalogDetailPage');
+  await findText(page, 'Detail Reward');
+  await topi.getByTestId('katalog-plus').tap();
+  await topi.getByTestId('button-Tukar Hadiah').tap();
+  await byTestId(page, 'button-Konfirmasi Penukaran').tap();
+  const penukaran = await shows(page, 'Penukaran');
+  await findText(page, 'Total 5000pts | 2 pcs');
+  await penukaran.getByTestId('address-card-0').waitFor({ state: 'visible' });
+  await penukaran.getByTestId('penukaran-add').tap();
+  const form = await shows(page, 'FormTukarHadiah');
+  await typeInto(form.getByTestId('field-Nama Alamat'), 'Kantor');
+  await typeInto(form.getByTestId('field-Nama Penerima'), 'Sari Dewi');
+  await typeInto(form.getByTestId('field-No Telepon'), '081355556666');
+  await form.getByTestId('region-provinsi-dropdown').tap();
+  await typeInto(byTestId(page, 'region-provinsi-dropdown-search'), 'Timur');
+  await byTestId(page, 'region-provinsi-dropdown-item-1').tap();
+  await waitForRequest(stub, 'v2/shipping/city', {
+    match: (r) => r.fields.some(([k, v]) => k === 'province_id' && v === '2'),
+  });
+  await form.getByTestId('region-kota-dropdown').tap();
+  await byTestId(page, 'region-kota-dropdown-item-1').tap();
+  await typeInto(form.getByTestId('field-Kode Pos'), '60111');
+  await typeInto(form.getByTestId('field-Masukan alamat lengkap'), 'Jl. Pemuda No. 5');
+  await screenshot(page, 'rewards-address-form');
+  stub.override({ path: 'user/address/list', body: { code: 200, data: [HOME_ADDRESS, NEW_ADDRESS] } });
+  since = stub.requests().length;
+  await form.getByTestId('button-SIMPAN').tap();
+  const added = await waitForRequest(stub, 'user/address/add', { since });
+  assert.deepEqual(added.fields, [
+    ['id', '12'],
+    ['title', 'Kantor'],
+    ['receiver', 'Sari Dewi'],
+    ['phone', '081355556666'],
+    ['address', 'Jl. Pemuda No. 5'],
+    ['province', '2'],
+    ['city', '202'],
+    ['postalcode', '60111'],
+  ]);
+  const fresh = await shows(page, 'Penukaran');
+  await fresh.getByTestId('address-card-1').tap();
+  await findText(page, 'Ubah Alamat');
+  since = stub.requests().length;
+  await fresh.getByTestId('button-Pilih').tap();
+  const goodsOtp = await waitForRequest(stub, 'v2/reward/request_otp', { since });
+  assert.deepEqual(Object.fromEntries(goodsOtp.fields), {
+    phone: '081234567890',
+    product_list: '[{"product_id":21,"product_name":"Topi Kelvara","qty":2}]',
+    address_id: '8',
+  });
+  const goodsSheet = byTestId(page, 'otp-sheet');
+  await goodsSheet.waitFor({ state: 'visible' });
+  await findText(page, 'Masukkan kode OTP');
+  // The eighth digit sends at once here.
+  await typeInto(goodsSheet.getByTestId('otp-sheet-field'), '87654321');
+  const goods = await waitForRequest(stub, 'v2/reward/redemption', { since });
+  assert.deepEqual(Object.fromEntries(goods.fields.slice(1)), {
+    id: '12',
+    product_list: '[{"product_id":21,"product_name":"Topi Kelvara","qty":2}]',
+    address_id: '8',
+    message_id: 'MSG-5001',
+    otp: '87654321',
+  });
+  await redeemedBackToRedemptions(page, reward);
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await close();
+});

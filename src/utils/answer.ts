@@ -1,0 +1,20 @@
+import { isJsonNumber, isJsonObject, type JsonObject } from '../models/codec';
+import type { Resp } from '../models/resp';
+
+/** The answer's data when it is a JSON object (a map of named values); undefined otherwise. */
+export function dataMap(resp: Resp): JsonObject | undefined {
+  return isJsonObject(resp.data) ? resp.data : undefined;
+}
+
+/**
+ * A text of the answer's data map: a text as it is, a number by its digits; undefined when the data is
+ * no map, or the key is absent, empty or holds anything else.
+ */
+export function dataText(resp: Resp, key: string): string | undefined {
+  const v = dataMap(resp)?.[key];
+  if (typeof v === 'string') return v === '' ? undefined : v;
+  if (typeof v === 'number') return String(v);
+  // A number kept as written (a fraction, or digits beyond what a double holds).
+  if (isJsonNumber(v)) return v.value;
+  return undefined;
+}

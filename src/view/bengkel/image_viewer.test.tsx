@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Carousel as LibraryCarousel } from 'react-native-reanimated-carousel';
+
+import { config } from '../../config';
+import { downloaderFake } from '../../platform/downloader/fake';
+import { openRoad } from '../../test_utils/road_test_app';
+import { SnackBarHost, hideSnackBar } from '../../widget/snack_bar';
+
+const saved = config.apiBase;
+beforeEach(() => {
+  config.apiBase = 'https://api.example.id/';
+});
+afterEach(() => {
+  config.apiBase = saved;
+  hideSnackBar();
+});
+
+async function openViewer(photos: string[]) {
+  await openRoad('ImageViewer', { photos });
+}
+
+const swipeTo = (index: number) =>
+  act(() =>
+    (screen.UNSAFE_getByType(LibraryCarousel).props as { onSnapToItem: (i: number) => void }).onSnapToItem(
+      index,
+    ),
+  );
+
+/** The snack bar now shown, in a host drawn for the look (the road's stack has none). */
+function snackShown(text: string): boolean {
+  render(<SnackBarHost />);
+  return screen.queryByText(text) !== null;
+}
+
+const pressDownload = () => fireEvent.press(screen.getByTestId('image-viewer-download'));
+const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+  });
+
+describe('ImageViewer', () => {
+  it('downloads the photo in view, and says so only once the file is complete', async () => {
+    downloaderFake.hold = true;
+    await openViewer(['uploads/depan.jpg', 'uploads/dalam.jpg']);
+    swipeTo(1);
+    pressDownload();
+    await settle();
+    expect(downloaderFake.downloads).toEqual([
+      { url: 'https://api.example.id/uploads/dalam.jpg', fileName: 'dalam.jpg', status: 'queued' },
+    ]);
+    downloaderFake.start();
+    await settle();
+    expect(screen.queryByText('Download Berhasil')).toBeNull();
+    act(() => downloaderFake.complete());
+    expect(await screen.findByText('Download Berhasil')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('download-buka-file'));
+    await waitFor(() => expect(downloaderFake.opened).toEqual(['dalam.jpg']));
+    expect(screen.queryByText('Download Berhasil')).toBeNull();
+    await settle();
+    expect(snackShown('Cannot open this file')).toBe(false);
+  });
+
+  it('a failed download shows "Download gagal" and no dialog', async () => {
+    downloaderFake.failAll = true;
+    await openViewer(['uploads/depan.jpg']);
+    pressDownload();
+    await settle();
+    expect(screen.queryByText('Download Berhasil')).toBeNull();
+    expect(snackShown('Download gagal')).toBe(true);
+  });
+
+  it('"Buka File" of a file no app opens shows "Cannot open this file"', async () => {
+    downloaderFake.canOpen = false;
+    await openViewer(['uploads/depan.jpg']);
+    pressDownload();
+    fireEvent.press(await screen.findByTestId('download-buka-file'));
+    await settle();
+    expect(snackShown('Cannot open this file')).toBe(true);
+  });
+
+  it.each(['//evil.example/x.jpg', 'https://other.host/x.jpg'])('refuses the photo path %s', async (path) => {
+    await openViewer([path]);
+    expect(screen.getByTestId('image-viewer-photo-0-placeholder')).toBeTruthy();
+    pressDownload();
+    await settle();
+    expect(downloaderFake.downloads).toEqual([]);
+  });
+});

@@ -1,0 +1,218 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { assetImage } from '../../assets';
+import type { Order } from '../../models/order';
+import { pop, popRoute } from '../../navigation/nav';
+import type { NavMeta } from '../../navigation/routes';
+import { backButton } from '../../platform/back_button';
+import { colors } from '../../theme';
+import { Alert } from '../../utils/alert/alert';
+import { DialogButton } from '../../utils/alert/dialog_button';
+import { debugLog } from '../../utils/logger';
+import { FAILED_TEXT, showNoConnection } from '../../utils/no_connection';
+import { formatPoints } from '../../utils/numbers';
+import { usePageShown } from '../../utils/use_page_shown';
+import { useSingleFlight } from '../../utils/use_single_flight';
+import { orderLinesText, type OrderViewModel } from '../../viewmodels/order_viewmodel';
+import { QoText } from '../../widget/qoprint_text';
+import { orderTotals, toOrderLines } from './order_lines';
+
+/** What the review hands back once the back end has answered "order/create". */
+export interface OrderAnswer {
+  code: number | undefined;
+}
+
+interface OrderReviewProps {
+  chosen: readonly Order[];
+  vm: OrderViewModel;
+}
+
+function ReviewButton({
+  label,
+  color,
+  textColor,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  textColor: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={`order-review-${label}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed ? styles.pressed : null]}
+    >
+      <QoText text={label} weight={700} color={textColor} />
+    </Pressable>
+  );
+}
+
+function OrderReview({ chosen, vm }: OrderReviewProps) {
+  const routeId = (useRoute().params as NavMeta | undefined)?.__id;
+  const isShown = usePageShown();
+  const totals = orderTotals(chosen);
+
+  const send = useSingleFlight(async () => {
+    let item: string;
+    try {
+      item = orderLinesText(toOrderLines(chosen));
+    } catch (e: unknown) {
+      debugLog('order lines', e);
+      showNoConnection(FAILED_TEXT);
+      return;
+    }
+    try {
+      const answer = await vm.createOrder(item);
+      if (isShown() && routeId !== undefined) popRoute(routeId, { code: answer.code } satisfies OrderAnswer);
+    } catch (e: unknown) {
+      debugLog('order/create failed', e);
+      // The review stays open: the owner may send again or go back to the products.
+      if (isShown()) showNoConnection();
+    }
+  });
+  const sending = send.busy;
+
+  // While the order is on its way the review stays, so that its answer is always shown.
+  useEffect(() => (sending ? backButton.listen(() => true) : undefined), [sending]);
+
+  return (
+    <View testID="order-review">
+      <View style={styles.card}>
+        <View style={styles.header}>
+          <QoText text="Produk" weight={700} />
+          <QoText text="Jumlah" weight={700} />
+        </View>
+        <ScrollView style={styles.list} nestedScrollEnabled testID="order-review-lines">
+          {chosen.map((line, i) => (
+            <View key={i} style={styles.line} testID={`order-review-line-${i}`}>
+              <View style={styles.lineTitle}>
+                <QoText text={line.title} />
+              </View>
+              <QoText text={`${line.qty} ${line.packingType}`} />
+            </View>
+          ))}
+        </ScrollView>
+        <View style={styles.line}>
+          <QoText text="Total" weight={700} />
+          <QoText text={`${totals.items} item`} weight={700} testID="order-review-items" />
+        </View>
+        <View style={styles.line}>
+          <QoText text="Total Poin" weight={700} />
+          <QoText text={formatPoints(totals.points)} weight={700} testID="order-review-points" />
+        </View>
+      </View>
+      <ReviewButton
+        label="Lihat Produk Lain"
+        color={colors.lightBlue}
+        textColor={colors.houseBlue}
+        onPress={() => {
+          if (!sending) pop();
+        }}
+      />
+      {sending ? (
+        <View style={styles.button}>
+          <ActivityIndicator testID="order-review-sending" color={colors.houseBlue} />
+        </View>
+      ) : (
+        <ReviewButton label="Pesan" color={colors.houseBlue} textColor={colors.white} onPress={send.run} />
+      )}
+    </View>
+  );
+}
+
+/**
+ * The review of the chosen lines with their totals; "Pesan" sends the order. Resolves with the answer's
+ * code once the back end has answered, or undefined when the owner went back to the products.
+ */
+export function showOrderReview2(
+  chosen: readonly Order[],
+  vm: OrderViewModel,
+): Promise<OrderAnswer | undefined> {
+  return new Alert({
+    title: 'Apakah Pesanan\nAnda Sudah Sesuai?',
+    showCloseRow: false,
+    content: <OrderReview chosen={chosen} vm={vm} />,
+  }).show<OrderAnswer>();
+}
+
+const RESULTS = {
+  accepted: {
+    image: 'assets/image_berhasil.png',
+    heading: 'Permintaan Pesanan Anda\nberhasil terkirim',
+    text: 'Pesanan Anda akan dicek dan diproses terlebih dahulu',
+    button: 'Cek Pesanan',
+  },
+  refused: {
+    image: 'assets/icon_check_active.png',
+    heading: 'Pesanan Ditolak',
+    text: 'Hubungi Disti/LDP Anda untuk info\nlebih lanjut.',
+    button: 'Ok',
+  },
+} as const;
+
+/** The result of "order/create" by its code; resolves when the dialog is closed. */
+export async function showAlert2(code: number | undefined): Promise<void> {
+  const result = code === 200 ? RESULTS.accepted : RESULTS.refused;
+  await new Alert({
+    title: '',
+    showCloseRow: false,
+    content: (
+      <View style={styles.result} testID="order-result">
+        <Image source={assetImage(result.image)} style={styles.resultImage} resizeMode="contain" />
+        <QoText text={result.heading} size={24} weight={700} color={colors.houseBlue} align="center" />
+        <View style={styles.gap8} />
+        <QoText text={result.text} align="center" />
+      </View>
+    ),
+    buttons: [
+      <DialogButton
+        key="result"
+        testID={`alert-button-${result.button}`}
+        width={Number.POSITIVE_INFINITY}
+        height={50}
+        radius={6}
+        color={colors.houseBlue}
+        child={<QoText text={result.button} size={16} weight={700} color={colors.white} />}
+        onPressed={() => pop()}
+      />,
+    ],
+  }).show();
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 10, borderWidth: 1, borderColor: colors.grey300, overflow: 'hidden', marginTop: 16 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: colors.lightBlue,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  list: { height: 170 },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  lineTitle: { flex: 1, paddingRight: 8 },
+  button: {
+    height: 44,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+  },
+  pressed: { opacity: 0.8 },
+  result: { alignItems: 'center', paddingTop: 8 },
+  resultImage: { width: 150, height: 150, marginBottom: 12 },
+  gap8: { height: 8 },
+});

@@ -1,0 +1,110 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { assetImage } from '../../../assets';
+import type { Resp } from '../../../models/resp';
+import { popRoute, pop } from '../../../navigation/nav';
+import type { NavMeta } from '../../../navigation/routes';
+import { colors } from '../../../theme';
+import { Alert } from '../../../utils/alert/alert';
+import { FAILED_TEXT, showNoConnection } from '../../../utils/no_connection';
+import { usePageShown } from '../../../utils/use_page_shown';
+import { useSingleFlight } from '../../../utils/use_single_flight';
+import { ButtonStdr } from '../../../widget/button_stdr';
+import { Form, useForm } from '../../../widget/form';
+import { QoText } from '../../../widget/qoprint_text';
+import { TextFieldOutline } from '../../../widget/textfield_outline';
+
+export const REASON_MISSING_TEXT = 'Anda belum mengisi alasan penolakan';
+
+interface TolakFormProps {
+  /** Sends the refusal; the dialog closes on code 200 and shows any other answer's message. */
+  send: (reason: string) => Promise<Resp>;
+}
+
+function TolakForm({ send }: TolakFormProps) {
+  const form = useForm();
+  const [reason, setReason] = useState('');
+  const routeId = (useRoute().params as NavMeta | undefined)?.__id;
+  const isShown = usePageShown();
+  const close = () => (routeId ? popRoute(routeId) : pop());
+
+  // The dialog and what was typed stay until the back end has taken the refusal.
+  const tolak = useSingleFlight(async (text: string) => {
+    let answer: Resp;
+    try {
+      answer = await send(text);
+    } catch {
+      if (isShown()) showNoConnection();
+      return;
+    }
+    if (!isShown()) return;
+    if (answer.code === 200) close();
+    else showNoConnection(answer.message ?? FAILED_TEXT);
+  });
+
+  return (
+    <Form form={form}>
+      <View style={styles.column}>
+        <Image source={assetImage('assets/keranjang_tambah.png')} resizeMode="contain" style={styles.image} />
+        <QoText
+          text="Apa Anda yakin akan menolak perubahan pesanan berikut?"
+          size={16}
+          weight={700}
+          color={colors.red}
+          align="center"
+        />
+        <TextFieldOutline
+          title="Berikan alasanmu : "
+          titleStyle={styles.fieldTitle}
+          hintText="Alasan"
+          autofocus={false}
+          onChange={setReason}
+          validator={(v) => (v === '' ? REASON_MISSING_TEXT : null)}
+          testID="field-alasan"
+        />
+        <View style={styles.buttons}>
+          <View style={styles.half}>
+            <ButtonStdr
+              text="Kembali"
+              fontSize={16}
+              backgroundColor={colors.red}
+              shape={{ radius: 8 }}
+              onPressed={close}
+            />
+          </View>
+          <View style={styles.half}>
+            <ButtonStdr
+              text="Tolak"
+              testID="button-tolak-kirim"
+              fontSize={16}
+              backgroundColor={colors.houseBlue}
+              shape={{ radius: 8 }}
+              busy={tolak.busy}
+              onPressed={() => {
+                if (form.validate()) tolak.run(reason);
+              }}
+            />
+          </View>
+        </View>
+      </View>
+    </Form>
+  );
+}
+
+/**
+ * The refusal of a change request: the reason form. Resolves once the dialog has closed; the caller
+ * learns the outcome from `send`.
+ */
+export function showTolakDialog(send: (reason: string) => Promise<Resp>): Promise<unknown> {
+  return new Alert({ title: '', showCloseRow: true, content: <TolakForm send={send} /> }).show();
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', alignSelf: 'stretch', gap: 12 },
+  image: { height: 120, width: 120 },
+  fieldTitle: { fontSize: 12 },
+  buttons: { flexDirection: 'row', gap: 16, alignSelf: 'stretch', marginTop: 8 },
+  half: { flex: 1, height: 40 },
+});

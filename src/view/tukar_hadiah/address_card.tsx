@@ -1,0 +1,60 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { assetImage } from '../../assets';
+import type { Address } from '../../models/address';
+import { colors } from '../../theme';
+import { QoText } from '../../widget/qoprint_text';
+
+export interface AddressCardProps {
+  address: Address;
+  chosen: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One stored delivery address of the redemption page; the chosen one in black, the others in grey. */
+export function AddressCard({ address, chosen, onPress, testID }: AddressCardProps) {
+  const colour = chosen ? colors.black : colors.grey;
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: chosen, checked: chosen }}
+      aria-checked={chosen}
+    >
+      <Image
+        source={assetImage(chosen ? 'assets/icon_location_active.png' : 'assets/icon_location_disable.png')}
+        style={styles.icon}
+      />
+      <View style={styles.text}>
+        <QoText text={address.title ?? ''} weight={700} color={colour} />
+        <QoText text={`${address.address ?? ''} - ${address.phone ?? ''}`} color={colour} />
+      </View>
+      <View style={styles.end}>
+        {address.is_default === 1 ? <QoText text="Utama" color={colors.houseBlue} weight={700} /> : null}
+        <Image
+          source={assetImage(chosen ? 'assets/icon_check_active.png' : 'assets/icon_check_disable.png')}
+          style={styles.icon}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.grey300,
+    backgroundColor: colors.white,
+  },
+  icon: { width: 24, height: 24, resizeMode: 'contain' },
+  text: { flex: 1, gap: 4 },
+  end: { alignItems: 'flex-end', gap: 4 },
+});

@@ -1,0 +1,139 @@
+import { useRoute } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { popRoute } from '../navigation/nav';
+import type { NavMeta } from '../navigation/routes';
+import { colors } from '../theme';
+import { Alert } from '../utils/alert/alert';
+import { formatDate, localMidnight } from '../utils/dates';
+import { QoText } from './qoprint_text';
+import { showSnackBar } from './snack_bar';
+
+export interface DayPickerDialogOptions<R> {
+  /** Above the chosen-day box (a picture, a title, "Pilih tanggal pengiriman"). */
+  header: ReactNode;
+  /** A grey line between the box and the calendar; default false. */
+  lineAboveCalendar?: boolean;
+  /** The first and the last day the calendar offers. */
+  first: Date;
+  last: Date;
+  /** The snack bar shown, with nothing sent, when "Pilih" is pressed on a day before today. */
+  pastDayText: string;
+  /** "Pilih" in bold; default true. */
+  boldButton?: boolean;
+  /**
+   * Sends the chosen day (the current time until a day is tapped, then that day at 12:00). The dialog
+   * stays open until it resolves; when it rejects (no answer) it stays open and "Pilih" works again.
+   */
+  onPick: (day: Date) => Promise<R>;
+}
+
+const ymd = (d: Date) => formatDate(d, 'yyyy-MM-dd');
+
+interface DayPickerProps<R> {
+  options: DayPickerDialogOptions<R>;
+  /** Told of the request on its way (undefined once it failed). */
+  onSent: (sent: Promise<R> | undefined) => void;
+}
+
+function DayPicker<R>({ options, onSent }: DayPickerProps<R>) {
+  const [chosen, setChosen] = useState(() => new Date());
+  const [busy, setBusy] = useState(false);
+  const routeId = (useRoute().params as NavMeta | undefined)?.__id;
+  const close = (result?: { answer: R }) => {
+    if (routeId) popRoute(routeId, result);
+  };
+
+  const pick = () => {
+    if (busy) return;
+    if (localMidnight(chosen) < localMidnight(new Date())) {
+      close();
+      showSnackBar(options.pastDayText);
+      return;
+    }
+    setBusy(true);
+    const sent = options.onPick(chosen);
+    onSent(sent);
+    sent.then(
+      (answer) => close({ answer }),
+      () => {
+        onSent(undefined);
+        setBusy(false);
+      },
+    );
+  };
+
+  return (
+    <View testID="day-picker">
+      {options.header}
+      <View style={styles.box}>
+        <QoText
+          text={formatDate(chosen, 'E, d MMMM y')}
+          weight={700}
+          color={colors.houseBlue}
+          align="center"
+          testID="day-picker-chosen"
+        />
+      </View>
+      {options.lineAboveCalendar ? <View style={styles.line} /> : null}
+      <Calendar
+        testID="day-picker-calendar"
+        current={ymd(chosen)}
+        minDate={ymd(options.first)}
+        maxDate={ymd(options.last)}
+        markedDates={{ [ymd(chosen)]: { selected: true, selectedColor: colors.houseBlue } }}
+        onDayPress={(d: DateData) => setChosen(new Date(d.year, d.month - 1, d.day, 12))}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ busy }}
+        testID="day-picker-pilih"
+        onPress={pick}
+        style={styles.button}
+      >
+        {busy ? (
+          <ActivityIndicator color={colors.white} />
+        ) : (
+          <QoText
+            text="Pilih"
+            size={20}
+            weight={options.boldButton === false ? 400 : 700}
+            color={colors.white}
+          />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The one-day dialog of the order tabs: an `Alert` with the "Tutup" row, the caller's header, the chosen
+ * day as "E, d MMMM y", a calendar from `first` to `last` and "Pilih". Resolves with `onPick`'s answer,
+ * also when the dialog was closed while that request was on its way; undefined when a day before today
+ * was refused (the snack bar shows) or the dialog was closed with nothing sent or the request failed.
+ */
+export async function showDayPickerDialog<R>(options: DayPickerDialogOptions<R>): Promise<R | undefined> {
+  let sent: Promise<R> | undefined;
+  const closed = await new Alert({
+    title: '',
+    showCloseRow: true,
+    content: <DayPicker options={options} onSent={(p) => (sent = p)} />,
+  }).show<{ answer: R }>();
+  if (closed) return closed.answer;
+  return sent === undefined ? undefined : sent.catch(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: colors.lightBlue, borderRadius: 8, padding: 12, marginVertical: 8 },
+  line: { height: 1, backgroundColor: colors.grey, marginVertical: 8 },
+  button: {
+    height: 50,
+    borderRadius: 6,
+    backgroundColor: colors.houseBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+  },
+});
