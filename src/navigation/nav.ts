@@ -125,7 +125,11 @@ export function replaceRoute<K extends PageName>(id: string, name: K, params: Pa
     const target = routesNow().find((x) => x.params?.__id === id);
     if (!target) return;
     const stateKey = navigationRef.getRootState()?.key;
-    navigationRef.dispatch({ ...StackActions.replace(r.name, r.params), source: target.key, target: stateKey });
+    navigationRef.dispatch({
+      ...StackActions.replace(r.name, r.params),
+      source: target.key,
+      target: stateKey,
+    });
   });
 }
 
@@ -135,9 +139,7 @@ export function pushAndRemoveAboveRoot<K extends PageName>(name: K, params: Para
   run(() => {
     const root = routesNow()[0];
     const base = root && root.name === '/' ? [{ key: root.key, name: root.name, params: root.params }] : [];
-    navigationRef.dispatch(
-      CommonActions.reset({ index: base.length, routes: [...base, r] as never }),
-    );
+    navigationRef.dispatch(CommonActions.reset({ index: base.length, routes: [...base, r] as never }));
   });
 }
 

@@ -1,5 +1,5 @@
-import { useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { isJsonNumber, textOf, type Json, type JsonObject } from '../../../models/codec';
@@ -22,7 +22,12 @@ import {
 } from '../../../widget/reminder_countdown';
 import { OrderRow } from './order_row';
 import { OrderTabListView } from './order_tab_list';
-import { showIngatkanDisti, showKontrakSelesaiDialog, showReceiptError, showSudahTerima } from './receipt_dialogs';
+import {
+  showIngatkanDisti,
+  showKontrakSelesaiDialog,
+  showReceiptError,
+  showSudahTerima,
+} from './receipt_dialogs';
 import { useOrderTabList } from './use_order_tab_list';
 
 export interface AwaitingReceiptTabProps {
@@ -125,7 +130,8 @@ export function AwaitingReceiptTab({
   const { list, setExpanded } = useOrderTabList(load, sink);
   const [loading, setLoading] = useState(false);
   const isShown = usePageShown();
-  const orderScreenId = (useRoute().params as NavMeta | undefined)?.__id;
+  // The order screen's route, which the finished-contract dialog replaces; none outside a navigator.
+  const orderScreenId = (useContext(NavigationRouteContext)?.params as NavMeta | undefined)?.__id;
   const reminding = useRef(new Set<number>());
 
   const setFlags = (match: (r: MyOrder) => boolean, flags: ReminderFlags) =>

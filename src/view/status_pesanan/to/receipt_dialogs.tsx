@@ -10,9 +10,7 @@ import { Session } from '../../../utils/pref';
 import { QoText } from '../../../widget/qoprint_text';
 
 function picture(path: AssetPath, cover = false) {
-  return (
-    <Image source={assetImage(path)} style={styles.image} resizeMode={cover ? 'cover' : 'contain'} />
-  );
+  return <Image source={assetImage(path)} style={styles.image} resizeMode={cover ? 'cover' : 'contain'} />;
 }
 
 function centred(text: string, size: number) {
