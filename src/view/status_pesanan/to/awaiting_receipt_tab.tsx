@@ -8,6 +8,7 @@ import type { Resp } from '../../../models/resp';
 import type { MyOrder } from '../../../models/status_pesanan/to/my_order';
 import type { NavMeta } from '../../../navigation/routes';
 import { colors } from '../../../theme';
+import { debugLog } from '../../../utils/logger';
 import { FAILED_TEXT, NO_CONNECTION_TEXT, showNoConnection } from '../../../utils/no_connection';
 import { usePageShown } from '../../../utils/use_page_shown';
 import { useSingleFlight } from '../../../utils/use_single_flight';
@@ -145,7 +146,8 @@ export function AwaitingReceiptTab({
     let answer: JsonObject;
     try {
       answer = await receive(id);
-    } catch {
+    } catch (e: unknown) {
+      debugLog('receipt failed', e);
       if (!isShown()) return;
       setLoading(false);
       void showReceiptError(NO_CONNECTION_TEXT);
@@ -173,7 +175,8 @@ export function AwaitingReceiptTab({
     let answer: Resp | undefined;
     try {
       answer = await remind(id);
-    } catch {
+    } catch (e: unknown) {
+      debugLog('reminder failed', e);
       answer = undefined;
     } finally {
       reminding.current.delete(id);
