@@ -126,6 +126,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await new Session().setUserId(12);
   await new Session().setUserToken('T');
+  // The subscription screen shows its tabs to a workshop owner only.
+  await new Session().setUserRole('trade_owner');
 });
 afterEach(() => {
   jest.useRealTimers();
