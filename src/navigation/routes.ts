@@ -53,6 +53,8 @@ export interface PageParams {
   TukarHadiahBase: undefined;
   TukarHadiahLevelBasePage: undefined;
   CustomerSaya: undefined;
+  InfoCustomer: undefined;
+  QrCustomer: undefined;
   ListBengkelPage: undefined;
   /** Browser tests only: web pages of the given addresses. */
   WebPageHarness: { urls: string[]; scripts?: boolean };

@@ -107,6 +107,18 @@ export const screens: Record<PageName, ScreenComponent> = {
   TukarHadiahBase: page(TukarHadiahBase),
   TukarHadiahLevelBasePage: page(TukarHadiahLevelBasePage),
   CustomerSaya: page(CustomerSaya),
+  // The HTML renderer loads with it, not at start-up.
+  InfoCustomer: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/customer/info_customer') as typeof import('../view/customer/info_customer');
+    return m.InfoCustomer;
+  }),
+  // The QR code and its svg drawing load with it, not at start-up.
+  QrCustomer: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/customer/qr_customer') as typeof import('../view/customer/qr_customer');
+    return m.QrCustomer;
+  }),
   ListBengkelPage: page(ListBengkelPage),
   // Required when first shown, so its libraries never load at start-up.
   WebPageHarness: lazyPage(() => {
