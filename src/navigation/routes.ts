@@ -55,6 +55,10 @@ export interface PageParams {
   CustomerSaya: undefined;
   InfoCustomer: undefined;
   QrCustomer: undefined;
+  MechanicSaya: undefined;
+  InfoMekanik: undefined;
+  TambahMekanik: undefined;
+  UbahMekanik: undefined;
   ListBengkelPage: undefined;
   /** Browser tests only: web pages of the given addresses. */
   WebPageHarness: { urls: string[]; scripts?: boolean };

@@ -21,6 +21,8 @@ import { LupaEmailPage } from '../view/login/recovery/lupa_email_page';
 import { LupaEmailReferencePage } from '../view/login/recovery/lupa_email_reference_page';
 import { LupaPasswordPage } from '../view/login/recovery/lupa_password_page';
 import { MapsPengirimanPage } from '../view/bengkel/informasi/maps_pengiriman';
+import { MechanicSaya } from '../view/mechanic/mechanic_saya';
+import { InfoMekanik } from '../view/mechanic/info_mekanik';
 import { OtpCode } from '../view/login/otpCode_page';
 import { ProfilPage } from '../view/profil_page';
 import { PromoLanggananPage } from '../view/langganan/promo_langganan';
@@ -31,8 +33,10 @@ import { SkAgreePage } from '../view/sk_agree_page';
 import { StatusMemberPage } from '../view/bengkel/informasi/status_member_page';
 import { StatusPesanan } from '../view/status_pesanan/to/status_pesanan';
 import { StatusPesananDisti } from '../view/status_pesanan/disti/status_pesanan_disti';
+import { TambahMekanik } from '../view/mechanic/tambah_mekanik';
 import { TukarHadiahBase } from '../view/tukar_hadiah/tukar_hadiah_base';
 import { TukarHadiahLevelBasePage } from '../view/tukar_hadiah/tukar_hadiah_level_base_page';
+import { UbahMekanik } from '../view/mechanic/ubah_mekanik';
 import { UploadFotoBengkelPage } from '../view/bengkel/informasi/upload_foto_bengkel_page';
 import { PageStorage } from '../widget/page_storage';
 import { DialogScreen } from './dialogs';
@@ -119,6 +123,10 @@ export const screens: Record<PageName, ScreenComponent> = {
     const m = require('../view/customer/qr_customer') as typeof import('../view/customer/qr_customer');
     return m.QrCustomer;
   }),
+  MechanicSaya: page(MechanicSaya),
+  InfoMekanik: page(InfoMekanik),
+  TambahMekanik: page(TambahMekanik),
+  UbahMekanik: page(UbahMekanik),
   ListBengkelPage: page(ListBengkelPage),
   // Required when first shown, so its libraries never load at start-up.
   WebPageHarness: lazyPage(() => {
