@@ -59,6 +59,7 @@ export interface PageParams {
   InfoMekanik: undefined;
   TambahMekanik: undefined;
   UbahMekanik: undefined;
+  StockInventoryPage: undefined;
   ListBengkelPage: undefined;
   /** Browser tests only: web pages of the given addresses. */
   WebPageHarness: { urls: string[]; scripts?: boolean };

@@ -33,6 +33,7 @@ import { SkAgreePage } from '../view/sk_agree_page';
 import { StatusMemberPage } from '../view/bengkel/informasi/status_member_page';
 import { StatusPesanan } from '../view/status_pesanan/to/status_pesanan';
 import { StatusPesananDisti } from '../view/status_pesanan/disti/status_pesanan_disti';
+import { StockInventoryPage } from '../view/stock_inventory_page';
 import { TambahMekanik } from '../view/mechanic/tambah_mekanik';
 import { TukarHadiahBase } from '../view/tukar_hadiah/tukar_hadiah_base';
 import { TukarHadiahLevelBasePage } from '../view/tukar_hadiah/tukar_hadiah_level_base_page';
@@ -127,6 +128,7 @@ export const screens: Record<PageName, ScreenComponent> = {
   InfoMekanik: page(InfoMekanik),
   TambahMekanik: page(TambahMekanik),
   UbahMekanik: page(UbahMekanik),
+  StockInventoryPage: page(StockInventoryPage),
   ListBengkelPage: page(ListBengkelPage),
   // Required when first shown, so its libraries never load at start-up.
   WebPageHarness: lazyPage(() => {
