@@ -60,6 +60,7 @@ export interface PageParams {
   TambahMekanik: undefined;
   UbahMekanik: undefined;
   StockInventoryPage: undefined;
+  TopPerformancePage: undefined;
   ListBengkelPage: undefined;
   /** Browser tests only: web pages of the given addresses. */
   WebPageHarness: { urls: string[]; scripts?: boolean };

@@ -129,6 +129,12 @@ export const screens: Record<PageName, ScreenComponent> = {
   TambahMekanik: page(TambahMekanik),
   UbahMekanik: page(UbahMekanik),
   StockInventoryPage: page(StockInventoryPage),
+  // Its carousels load with it, not at start-up.
+  TopPerformancePage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/top_performance_page') as typeof import('../view/top_performance_page');
+    return m.TopPerformancePage;
+  }),
   ListBengkelPage: page(ListBengkelPage),
   // Required when first shown, so its libraries never load at start-up.
   WebPageHarness: lazyPage(() => {
