@@ -50,6 +50,7 @@ export interface PageParams {
   StatusPesananDisti: undefined;
   LanggananPage: { id?: number };
   PromoLanggananPage: undefined;
+  PromoLanggananDetailPage: { url: string };
   TukarHadiahBase: undefined;
   TukarHadiahLevelBasePage: undefined;
   CustomerSaya: undefined;

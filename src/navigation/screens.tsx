@@ -109,6 +109,12 @@ export const screens: Record<PageName, ScreenComponent> = {
   StatusPesananDisti: page(StatusPesananDisti),
   LanggananPage: page(LanggananPage),
   PromoLanggananPage: page(PromoLanggananPage),
+  // Its web view loads with it, not at start-up.
+  PromoLanggananDetailPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/langganan/promo_langganan_detail') as typeof import('../view/langganan/promo_langganan_detail');
+    return m.PromoLanggananDetailPage;
+  }),
   TukarHadiahBase: page(TukarHadiahBase),
   TukarHadiahLevelBasePage: page(TukarHadiahLevelBasePage),
   CustomerSaya: page(CustomerSaya),
