@@ -34,11 +34,11 @@ describe('FAProgressBar', () => {
 
   it('moves in 300 ms from where it stands to each new fraction, never past the end', () => {
     const { rerender } = render(bar(9, 5));
-    expect(screen.getByTestId('bar').props.accessibilityValue.now).toBe(100);
+    expect(screen.getByTestId('bar').props['aria-valuenow']).toBe(100);
     act(() => jest.advanceTimersByTime(400));
     expect(fillWidth()).toBe('100%');
     rerender(bar(3, 5));
-    expect(screen.getByTestId('bar').props.accessibilityValue.now).toBe(60);
+    expect(screen.getByTestId('bar').props['aria-valuenow']).toBe(60);
     act(() => jest.advanceTimersByTime(150));
     const midway = Number.parseFloat(String(fillWidth()));
     expect(midway).toBeGreaterThan(60);

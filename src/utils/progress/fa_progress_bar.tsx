@@ -59,7 +59,9 @@ export function FAProgressBar({
       style={[styles.box, { backgroundColor }]}
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: parts }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={parts}
     >
       <Animated.View
         style={[styles.fill, { width, backgroundColor: progressColor }]}

@@ -25,7 +25,7 @@ function answers({
 }
 
 const bar = () => screen.getByTestId('customer-target-bar');
-const barParts = () => (bar().props as { accessibilityValue: { now: number } }).accessibilityValue.now;
+const barParts = () => (bar().props as { 'aria-valuenow': number })['aria-valuenow'];
 const text = (id: string) => screen.getByTestId(id);
 
 async function settle(ms = 50) {
