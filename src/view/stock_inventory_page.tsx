@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { apiUrl } from '../config';
 import { readList } from '../models/codec';
@@ -11,6 +11,7 @@ import { debugLog } from '../utils/logger';
 import { asJsonObject, bearerHeaders, Jaringan } from '../utils/network';
 import { Session } from '../utils/pref';
 import { usePagedList } from '../utils/use_paged_list';
+import { FirstLoad } from '../widget/first_load';
 import { PageScaffold } from '../widget/page_scaffold';
 import { PagedListView } from '../widget/paged_list';
 import { QoText } from '../widget/qoprint_text';
@@ -61,11 +62,8 @@ export function StockInventoryPage(_props: StockInventoryPageProps) {
 
   let body;
   if (list.rows === undefined) {
-    body = (
-      <View style={styles.centre} testID="stock-progress">
-        <ActivityIndicator color={colors.houseBlue} size="large" />
-      </View>
-    );
+    // The first page always ends in rows or "Data not found".
+    body = <FirstLoad failed={false} onRetry={() => undefined} testID="stock" />;
   } else if (list.rows.length === 0) {
     body = (
       <View style={styles.centre}>

@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { assetImage } from '../assets';
 import { apiUrl } from '../config';
@@ -21,7 +14,7 @@ import { Session } from '../utils/pref';
 import { usePageShown } from '../utils/use_page_shown';
 import { useStoredLdpRole } from '../utils/use_stored_ldp_role';
 import { Carousel } from '../widget/carousel';
-import { LoadRetry } from '../widget/load_retry';
+import { FirstLoad } from '../widget/first_load';
 import { NetworkImage } from '../widget/network_image';
 import { PageScaffold } from '../widget/page_scaffold';
 import { QoText } from '../widget/qoprint_text';
@@ -171,18 +164,8 @@ export function TopPerformancePage(_props: TopPerformancePageProps) {
   };
 
   let body;
-  if (ranking.kind === 'waiting') {
-    body = (
-      <View style={styles.centre} testID="top-performance-progress">
-        <ActivityIndicator color={colors.houseBlue} size="large" />
-      </View>
-    );
-  } else if (ranking.kind === 'failed') {
-    body = (
-      <View style={styles.centre}>
-        <LoadRetry onRetry={retry} testID="top-performance-retry" />
-      </View>
-    );
+  if (ranking.kind === 'waiting' || ranking.kind === 'failed') {
+    body = <FirstLoad failed={ranking.kind === 'failed'} onRetry={retry} testID="top-performance" />;
   } else if (ranking.kind === 'notFound') {
     body = (
       <View style={styles.centre}>

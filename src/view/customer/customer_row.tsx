@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../assets';
@@ -7,6 +6,7 @@ import { colors } from '../../theme';
 import { ExpansionTile } from '../../widget/custom_expansion_tile';
 import { LabelValueLine } from '../../widget/label_value_line';
 import { QoText } from '../../widget/qoprint_text';
+import { RowArrow } from '../../widget/row_arrow';
 
 export interface CustomerRowProps {
   customer: Pelanggan;
@@ -23,14 +23,7 @@ export function CustomerRow({ customer, onToggle, testID }: CustomerRowProps) {
         testID={`${testID}-tile`}
         initiallyExpanded={open}
         onExpansionChanged={onToggle}
-        trailing={
-          <MaterialIcons
-            name={open ? 'keyboard-arrow-down' : 'keyboard-arrow-right'}
-            size={24}
-            color={colors.grey}
-            testID={`${testID}-arrow-${open ? 'down' : 'right'}`}
-          />
-        }
+        trailing={<RowArrow open={open} testID={testID} />}
         title={
           <View style={styles.title}>
             <QoText text={customer.nama ?? ''} weight={700} color={colors.houseBlue} />

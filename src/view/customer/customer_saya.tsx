@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readList } from '../../models/codec';
 import { PelangganCodec, type Pelanggan } from '../../models/pelanggan';
@@ -14,7 +14,7 @@ import { usePagedList } from '../../utils/use_paged_list';
 import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
 import { CustomerViewModel } from '../../viewmodels/customer_viewmodel';
 import { ButtonStdr } from '../../widget/button_stdr';
-import { LoadRetry } from '../../widget/load_retry';
+import { FirstLoad } from '../../widget/first_load';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { PagedListView } from '../../widget/paged_list';
 import { QoText } from '../../widget/qoprint_text';
@@ -109,18 +109,8 @@ export function CustomerSaya(_props: CustomerSayaProps) {
   );
 
   let body;
-  if (flag.kind === 'waiting') {
-    body = (
-      <View style={styles.centre} testID="customer-progress">
-        <ActivityIndicator color={colors.houseBlue} size="large" />
-      </View>
-    );
-  } else if (flag.kind === 'failed') {
-    body = (
-      <View style={styles.centre}>
-        <LoadRetry onRetry={retryFlag} testID="customer-retry" />
-      </View>
-    );
+  if (flag.kind !== 'known') {
+    body = <FirstLoad failed={flag.kind === 'failed'} onRetry={retryFlag} testID="customer" />;
   } else {
     body = (
       <PagedListView
@@ -174,7 +164,6 @@ export function CustomerSaya(_props: CustomerSayaProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   listTitle: { backgroundColor: colors.white, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   bottom: { padding: 16, backgroundColor: colors.white },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { textOf, type JsonObject } from '../../models/codec';
 import type { PagePropsOf } from '../../navigation/routes';
@@ -10,7 +10,7 @@ import { debugLog } from '../../utils/logger';
 import { usePageShown } from '../../utils/use_page_shown';
 import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
 import { CustomerViewModel } from '../../viewmodels/customer_viewmodel';
-import { LoadRetry } from '../../widget/load_retry';
+import { FirstLoad } from '../../widget/first_load';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { QoText } from '../../widget/qoprint_text';
 import { RulesTable } from '../../widget/rules_table';
@@ -56,18 +56,8 @@ export function InfoCustomer(_props: InfoCustomerProps) {
   };
 
   let body;
-  if (rules.kind === 'waiting') {
-    body = (
-      <View style={styles.centre} testID="info-customer-progress">
-        <ActivityIndicator color={colors.houseBlue} size="large" />
-      </View>
-    );
-  } else if (rules.kind === 'failed') {
-    body = (
-      <View style={styles.centre}>
-        <LoadRetry onRetry={retry} testID="info-customer-retry" />
-      </View>
-    );
+  if (rules.kind !== 'shown') {
+    body = <FirstLoad failed={rules.kind === 'failed'} onRetry={retry} testID="info-customer" />;
   } else {
     const { data } = rules;
     body = (
@@ -115,6 +105,5 @@ export function InfoCustomer(_props: InfoCustomerProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   column: { padding: 16, gap: 12 },
 });

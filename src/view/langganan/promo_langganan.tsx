@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiUrl } from '../../config';
 import { readList } from '../../models/codec';
@@ -17,7 +17,7 @@ import { usePageShown } from '../../utils/use_page_shown';
 import { usePullRefresh } from '../../utils/use_pull_refresh';
 import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
 import { ButtonStdr } from '../../widget/button_stdr';
-import { LoadRetry } from '../../widget/load_retry';
+import { FirstLoad } from '../../widget/first_load';
 import { NetworkImage } from '../../widget/network_image';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { QoText } from '../../widget/qoprint_text';
@@ -112,18 +112,8 @@ export function PromoLanggananPage(_props: PromoLanggananPageProps) {
   );
 
   let body;
-  if (promos.kind === 'waiting') {
-    body = (
-      <View style={styles.centre} testID="promo-progress">
-        <ActivityIndicator color={colors.houseBlue} size="large" />
-      </View>
-    );
-  } else if (promos.kind === 'failed') {
-    body = (
-      <View style={styles.centre}>
-        <LoadRetry onRetry={retry} testID="promo-retry" />
-      </View>
-    );
+  if (promos.kind !== 'shown') {
+    body = <FirstLoad failed={promos.kind === 'failed'} onRetry={retry} testID="promo" />;
   } else if (promos.list.length === 0) {
     body = (
       <View style={styles.centre}>

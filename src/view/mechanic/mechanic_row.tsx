@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
@@ -6,6 +5,7 @@ import { formatDate, parseDateTime } from '../../utils/dates';
 import { ExpansionTile } from '../../widget/custom_expansion_tile';
 import { LabelValueLine } from '../../widget/label_value_line';
 import { QoText } from '../../widget/qoprint_text';
+import { RowArrow } from '../../widget/row_arrow';
 import { MechanicBar } from './mechanic_bar';
 
 /** One mechanic of the sample list. */
@@ -43,14 +43,7 @@ export function MechanicRow({ mechanic, onToggle, onUbah, testID }: MechanicRowP
         testID={`${testID}-tile`}
         initiallyExpanded={open}
         onExpansionChanged={onToggle}
-        trailing={
-          <MaterialIcons
-            name={open ? 'keyboard-arrow-down' : 'keyboard-arrow-right'}
-            size={24}
-            color={colors.grey}
-            testID={`${testID}-arrow-${open ? 'down' : 'right'}`}
-          />
-        }
+        trailing={<RowArrow open={open} testID={testID} />}
         title={
           <View style={styles.title}>
             <QoText text={mechanic.name} />
