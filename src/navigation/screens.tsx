@@ -25,7 +25,6 @@ import { MechanicSaya } from '../view/mechanic/mechanic_saya';
 import { InfoMekanik } from '../view/mechanic/info_mekanik';
 import { OtpCode } from '../view/login/otpCode_page';
 import { ProfilPage } from '../view/profil_page';
-import { PromoLanggananPage } from '../view/langganan/promo_langganan';
 import { RecoveryPage } from '../view/login/recovery/recovery_page';
 import { RegisterPage } from '../view/register_page';
 import { RegisterSkPage } from '../view/register_sk_page';
@@ -108,7 +107,12 @@ export const screens: Record<PageName, ScreenComponent> = {
   }),
   StatusPesananDisti: page(StatusPesananDisti),
   LanggananPage: page(LanggananPage),
-  PromoLanggananPage: page(PromoLanggananPage),
+  // Its network pictures load with it, not at start-up.
+  PromoLanggananPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/langganan/promo_langganan') as typeof import('../view/langganan/promo_langganan');
+    return m.PromoLanggananPage;
+  }),
   // Its web view loads with it, not at start-up.
   PromoLanggananDetailPage: lazyPage(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
