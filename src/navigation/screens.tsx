@@ -25,9 +25,10 @@ import { LupaEmailPage } from '../view/login/recovery/lupa_email_page';
 import { LupaEmailReferencePage } from '../view/login/recovery/lupa_email_reference_page';
 import { LupaPasswordPage } from '../view/login/recovery/lupa_password_page';
 import { MapsPengirimanPage } from '../view/bengkel/informasi/maps_pengiriman';
+import { MechanicSaya } from '../view/mechanic/mechanic_saya';
+import { InfoMekanik } from '../view/mechanic/info_mekanik';
 import { OtpCode } from '../view/login/otpCode_page';
 import { ProfilPage } from '../view/profil_page';
-import { PromoLanggananPage } from '../view/langganan/promo_langganan';
 import { RecoveryPage } from '../view/login/recovery/recovery_page';
 import { RegisterPage } from '../view/register_page';
 import { RegisterSkPage } from '../view/register_sk_page';
@@ -40,6 +41,9 @@ import { SurveyPage } from '../view/survey/survey_page';
 import { TentangKami } from '../view/tentang_kami/tentang_kami';
 import { TukarHadiahLevelBasePage } from '../view/tukar_hadiah/tukar_hadiah_level_base_page';
 import { FormTukarHadiah } from '../view/tukar_hadiah/form_tukar_hadiah';
+import { StockInventoryPage } from '../view/stock_inventory_page';
+import { TambahMekanik } from '../view/mechanic/tambah_mekanik';
+import { UbahMekanik } from '../view/mechanic/ubah_mekanik';
 import { UploadFotoBengkelPage } from '../view/bengkel/informasi/upload_foto_bengkel_page';
 import { BengkelPage } from '../view/bengkel/bengkel_page';
 import { PageStorage } from '../widget/page_storage';
@@ -166,7 +170,18 @@ export const screens: Record<PageName, ScreenComponent> = {
   LanggananOrderNewPage: page(LanggananOrderNewPage),
   LanggananDistiDetailPage: page(LanggananDistiDetailPage),
   LanggananRedeemPage: page(LanggananRedeemPage),
-  PromoLanggananPage: page(PromoLanggananPage),
+  // Its network pictures load with it, not at start-up.
+  PromoLanggananPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/langganan/promo_langganan') as typeof import('../view/langganan/promo_langganan');
+    return m.PromoLanggananPage;
+  }),
+  // Its web view loads with it, not at start-up.
+  PromoLanggananDetailPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/langganan/promo_langganan_detail') as typeof import('../view/langganan/promo_langganan_detail');
+    return m.PromoLanggananDetailPage;
+  }),
   // Required when first shown: the reward pages draw server HTML, network pictures or a web view.
   TukarHadiahBase: lazyPage(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -191,6 +206,29 @@ export const screens: Record<PageName, ScreenComponent> = {
     return m.VoucherDetailPage;
   }),
   CustomerSaya: page(CustomerSaya),
+  // The HTML renderer loads with it, not at start-up.
+  InfoCustomer: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/customer/info_customer') as typeof import('../view/customer/info_customer');
+    return m.InfoCustomer;
+  }),
+  // The QR code and its svg drawing load with it, not at start-up.
+  QrCustomer: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/customer/qr_customer') as typeof import('../view/customer/qr_customer');
+    return m.QrCustomer;
+  }),
+  MechanicSaya: page(MechanicSaya),
+  InfoMekanik: page(InfoMekanik),
+  TambahMekanik: page(TambahMekanik),
+  UbahMekanik: page(UbahMekanik),
+  StockInventoryPage: page(StockInventoryPage),
+  // Its carousels load with it, not at start-up.
+  TopPerformancePage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/top_performance_page') as typeof import('../view/top_performance_page');
+    return m.TopPerformancePage;
+  }),
   ListBengkelPage: page(ListBengkelPage),
   BengkelPage: page(BengkelPage),
   // The photo viewer's carousel and network pictures load when it is first shown.
