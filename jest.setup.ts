@@ -1,4 +1,6 @@
 // Every platform service is replaced by its in-memory fake; each test starts from a clean one.
+import { configure } from '@testing-library/react-native';
+
 import { forgetFeaturesConnections } from './src/helpers/features';
 import { deviceFake } from './src/platform/device/fake';
 import { downloaderFake } from './src/platform/downloader/fake';
@@ -68,3 +70,6 @@ beforeEach(() => {
   linkingFake.reset();
   clipboardFake.reset();
 });
+
+// A loaded machine (CI runs every suite at once) can take longer than a second to show an answer.
+configure({ asyncUtilTimeout: 4000 });

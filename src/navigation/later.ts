@@ -20,6 +20,8 @@ import { ListBengkelPage } from '../view/bengkel/list_bengkel_page';
 import { BeritaDetailPage } from '../view/berita/berita_detail_page';
 import { BeritaPage } from '../view/berita/berita_page';
 import { CustomerSaya } from '../view/customer/customer_saya';
+import { InfoCustomer } from '../view/customer/info_customer';
+import { QrCustomer } from '../view/customer/qr_customer';
 import { ForceUpdate } from '../view/force_update';
 import { HomeDistiPage } from '../view/home/home_disti_page';
 import { HomeLdpPage } from '../view/home/home_ldp_page';
@@ -36,6 +38,7 @@ import { LanggananRedeemPage } from '../view/langganan/langganan_redeem_page';
 import { LanggananSayaItemDetailNewPage } from '../view/langganan/langganan_saya_item_detail_new';
 import { LanggananTypePage } from '../view/langganan/langganan_type_page';
 import { PromoLanggananPage } from '../view/langganan/promo_langganan';
+import { PromoLanggananDetailPage } from '../view/langganan/promo_langganan_detail';
 import { SyaratKetentuanPage } from '../view/langganan/syaratKetentuan';
 import { LoginPage } from '../view/login/login_page';
 import { OtpCode } from '../view/login/otpCode_page';
@@ -43,6 +46,10 @@ import { LupaEmailPage } from '../view/login/recovery/lupa_email_page';
 import { LupaEmailReferencePage } from '../view/login/recovery/lupa_email_reference_page';
 import { LupaPasswordPage } from '../view/login/recovery/lupa_password_page';
 import { RecoveryPage } from '../view/login/recovery/recovery_page';
+import { InfoMekanik } from '../view/mechanic/info_mekanik';
+import { MechanicSaya } from '../view/mechanic/mechanic_saya';
+import { TambahMekanik } from '../view/mechanic/tambah_mekanik';
+import { UbahMekanik } from '../view/mechanic/ubah_mekanik';
 import { OrderPage } from '../view/order/order_page';
 import { ProfilPage } from '../view/profil_page';
 import { RegisterPage } from '../view/register_page';
@@ -51,11 +58,13 @@ import { SkAgreePage } from '../view/sk_agree_page';
 import { StatusPesananDisti } from '../view/status_pesanan/disti/status_pesanan_disti';
 import { StatusPesanan } from '../view/status_pesanan/to/status_pesanan';
 import { StatusPesananDetail } from '../view/status_pesanan/to/status_pesanan_detail';
+import { StockInventoryPage } from '../view/stock_inventory_page';
 import { SurveyPage } from '../view/survey/survey_page';
 import { HubungiKami } from '../view/tentang_kami/hubungi_kami';
 import { TentangKami } from '../view/tentang_kami/tentang_kami';
 import { TipsCepatDetailPage } from '../view/tips_cepat/tips_cepat_detail_page';
 import { TipsCepatPage } from '../view/tips_cepat/tips_cepat_page';
+import { TopPerformancePage } from '../view/top_performance_page';
 import { FormTukarHadiah } from '../view/tukar_hadiah/form_tukar_hadiah';
 import { KatalogDetailPage } from '../view/tukar_hadiah/katalog_detail_page';
 import { Penukaran } from '../view/tukar_hadiah/penukaran';
@@ -111,6 +120,7 @@ export const laterPages: { [K in LaterPageName]: ComponentType<PagePropsOf<K>> }
   LanggananDistiDetailPage,
   LanggananRedeemPage,
   PromoLanggananPage,
+  PromoLanggananDetailPage,
   TukarHadiahBase,
   TukarHadiahLevelBasePage,
   KatalogDetailPage,
@@ -118,6 +128,14 @@ export const laterPages: { [K in LaterPageName]: ComponentType<PagePropsOf<K>> }
   FormTukarHadiah,
   VoucherDetailPage,
   CustomerSaya,
+  InfoCustomer,
+  QrCustomer,
+  MechanicSaya,
+  InfoMekanik,
+  TambahMekanik,
+  UbahMekanik,
+  StockInventoryPage,
+  TopPerformancePage,
   ListBengkelPage,
   BengkelPage,
   ImageViewer,

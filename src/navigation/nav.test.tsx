@@ -16,6 +16,7 @@ import {
   pushAndRemoveAll,
   pushForResult,
   replace,
+  replaceRoute,
   stackNames,
 } from './nav';
 import type { RootStackParamList } from './routes';
@@ -25,7 +26,11 @@ const names = ['/', 'BasePage', 'LoginPage', 'OtpCode', 'RecoveryPage', 'LupaPas
 
 async function mount() {
   render(
-    <NavigationContainer ref={navigationRef} onReady={onNavigationReady} onStateChange={onNavigationStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onNavigationReady}
+      onStateChange={onNavigationStateChange}
+    >
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
         {names.map((n) => (
           <Stack.Screen key={n} name={n}>
@@ -52,6 +57,18 @@ describe('navigation helpers', () => {
     expect(stackNames()).toEqual(['/', 'LoginPage', 'login']);
     await step(() => replace('OtpCode', undefined));
     expect(stackNames()).toEqual(['/', 'LoginPage', 'OtpCode']);
+  });
+
+  it('puts a page in place of the route of an id, below the routes above it; a gone id changes nothing', async () => {
+    await mount();
+    await step(() => push('LoginPage', undefined));
+    const id = (navigationRef.getRootState()?.routes.at(-1)?.params as { __id: string }).__id;
+    await step(() => push('OtpCode', undefined));
+    await step(() => replaceRoute(id, 'RecoveryPage', { code: 7 }));
+    expect(stackNames()).toEqual(['/', 'RecoveryPage', 'OtpCode']);
+    expect(navigationRef.getRootState()?.routes[1]?.params).toMatchObject({ code: 7 });
+    await step(() => replaceRoute(id, 'BasePage', undefined));
+    expect(stackNames()).toEqual(['/', 'RecoveryPage', 'OtpCode']);
   });
 
   it('resolves a pushed page with the value it is popped with, or undefined when removed otherwise', async () => {

@@ -208,6 +208,21 @@ export function replace<K extends PageName>(name: K, params: ParamOf<K>): void {
   run(() => navigationRef.dispatch(StackActions.replace(r.name, r.params)), name);
 }
 
+/** Puts a new page in place of the route with that id (a page closing itself for another); nothing when it is gone. */
+export function replaceRoute<K extends PageName>(id: string, name: K, params: ParamOf<K>): void {
+  const r = route(name, params, { __id: newId() });
+  run(() => {
+    const target = routesNow().find((x) => x.params?.__id === id);
+    if (!target) return;
+    const stateKey = navigationRef.getRootState()?.key;
+    navigationRef.dispatch({
+      ...StackActions.replace(r.name, r.params),
+      source: target.key,
+      target: stateKey,
+    });
+  }, name);
+}
+
 /** Pushes a fresh page and removes every page above the root route "/". */
 export function pushAndRemoveAboveRoot<K extends PageName>(name: K, params: ParamOf<K>): void {
   const r = route(name, params, { __id: newId() });

@@ -71,6 +71,7 @@ export interface PageParams {
   LanggananDistiDetailPage: { item: LanggananSayaParam; statusKey: string };
   LanggananRedeemPage: { contractSetupId?: number };
   PromoLanggananPage: undefined;
+  PromoLanggananDetailPage: { url: string };
   TukarHadiahBase: undefined;
   TukarHadiahLevelBasePage: undefined;
   /** `tabHandle`: the reward screen the entry was opened from, switched to "Penukaran" after a redemption. */
@@ -86,6 +87,14 @@ export interface PageParams {
   FormTukarHadiah: { address?: Address; testTipeProduk?: string };
   VoucherDetailPage: { url: string };
   CustomerSaya: undefined;
+  InfoCustomer: undefined;
+  QrCustomer: undefined;
+  MechanicSaya: undefined;
+  InfoMekanik: undefined;
+  TambahMekanik: undefined;
+  UbahMekanik: undefined;
+  StockInventoryPage: undefined;
+  TopPerformancePage: undefined;
   ListBengkelPage: undefined;
   BengkelPage: undefined;
   /** Photo paths relative to the API host. */

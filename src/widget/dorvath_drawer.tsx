@@ -173,7 +173,11 @@ export function drawerEntries(user: User, ldpRole: string, keluar: () => void): 
     },
     { title: 'Laporan', icon: 'assets/ICON_PNG/KVC_Menu-Laporan.png' },
     { title: 'Inbox', icon: 'assets/ICON_PNG/KVC_Menu-Inbox.png', onTap: () => push('InboxPage', undefined) },
-    role === 'trade_owner' && { title: 'Top Performance', icon: 'assets/ICON_PNG/KVC_Menu-TOp_Performance.png' },
+    role === 'trade_owner' && {
+      title: 'Top Performance',
+      icon: 'assets/ICON_PNG/KVC_Menu-TOp_Performance.png',
+      onTap: () => push('TopPerformancePage', undefined),
+    },
     { title: 'Berita', icon: 'assets/ICON_PNG/KVC_Menu-Berita.png', onTap: () => push('BeritaPage', undefined) },
     {
       title: 'Promosi',

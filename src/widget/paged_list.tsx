@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import type { PagedList, PagedListState } from '../utils/use_paged_list';
+import { usePullRefresh } from '../utils/use_pull_refresh';
 import { QoText } from './qoprint_text';
 
 export const LOADING_MORE_TEXT = 'memuat lebih banyak';
@@ -20,14 +21,14 @@ export interface PagedListViewProps<T> {
   emptyText: string;
   /** Space above the empty text; default 24. */
   emptyTop?: number;
+  /** Size of the empty text; default 14. */
+  emptySize?: number;
   /** Pull-to-refresh, where the Part has it: runs after the one-second wait; nothing while a load is on its way. */
   onRefresh?: () => void | Promise<void>;
   /** Columns of a grid; default 1. */
   numColumns?: number;
   testID?: string;
 }
-
-const REFRESH_WAIT_MS = 1000;
 
 function Footer({ state, onRetry }: { state: PagedListState; onRetry: () => void }) {
   let content: ReactElement | null = null;
@@ -64,22 +65,15 @@ export function PagedListView<T>({
   header,
   emptyText,
   emptyTop = 24,
+  emptySize,
   onRefresh,
   numColumns,
   testID,
 }: PagedListViewProps<T>) {
-  const [refreshing, setRefreshing] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
+  const { refreshing, refresh: startRefresh } = usePullRefresh(onRefresh);
   const refresh = () => {
-    if (!onRefresh || refreshing || list.state === 'searching' || list.state === 'loadingMore') return;
-    setRefreshing(true);
-    timer.current = setTimeout(() => {
-      Promise.resolve(onRefresh())
-        .catch(() => undefined)
-        .finally(() => setRefreshing(false));
-    }, REFRESH_WAIT_MS);
+    if (list.state === 'searching' || list.state === 'loadingMore') return;
+    startRefresh();
   };
 
   const firstLoad = list.rows === undefined && list.state === 'searching';
@@ -93,7 +87,7 @@ export function PagedListView<T>({
   } else if (list.rows !== undefined) {
     empty = (
       <View style={[styles.empty, { paddingTop: emptyTop }]}>
-        <QoText text={emptyText} align="center" />
+        <QoText text={emptyText} size={emptySize} align="center" />
       </View>
     );
   }

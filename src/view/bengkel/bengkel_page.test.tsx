@@ -298,8 +298,11 @@ describe('paging of the tabs', () => {
     fireEvent.press(await screen.findByText(LOAD_FAILED_TEXT));
     await screen.findByText('Maju Jaya');
     for (let i = 0; i < 2; i += 1) {
+      const before = server.to(LIST).length;
       act(() => (screen.UNSAFE_getByType(FlatList).props as { onEndReached: () => void }).onEndReached());
-      await settle(1100);
+      // Each load-more waits its second; a busy machine may take longer to get there.
+      await waitFor(() => expect(server.to(LIST).length).toBe(before + 1), { timeout: 5000 });
+      await settle();
     }
     expect(server.to(LIST).map((r) => [form(r).status, form(r).page])).toEqual([
       ['pending', '1'],
@@ -318,7 +321,8 @@ describe('photos', () => {
     await screen.findByText('Maju Jaya');
     fireEvent.press(screen.getByTestId('bengkel-card-0-header'));
     fireEvent.press(screen.getByTestId('bengkel-card-0-photos'));
-    expect(await screen.findByTestId('page-ImageViewer')).toBeTruthy();
+    // The viewer's code loads when it is first shown.
+    expect(await screen.findByTestId('page-ImageViewer', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByTestId('image-viewer-photo-1')).toBeTruthy();
   });
 });

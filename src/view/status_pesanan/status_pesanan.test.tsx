@@ -12,7 +12,13 @@ const server = setUpTestServer();
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server.on('user/detail', { json: { code: 200, data: { role: 'trade_owner' } } });
-  for (const path of ['order/terbaru/header', 'order/terjadwal/header', 'order/selesai/header']) {
+  for (const path of [
+    'order/terbaru/header',
+    'order/terjadwal/header',
+    'order/dikirim/header',
+    'order/terlambat/header',
+    'order/selesai/header',
+  ]) {
     server.on(path, { json: { code: 200, data: [] } });
   }
 });

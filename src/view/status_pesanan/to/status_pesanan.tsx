@@ -12,8 +12,10 @@ import { LoadRetry } from '../../../widget/load_retry';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { TabbedScreen, useStartTab } from '../../../widget/tabbed_screen';
 import { PesananBaruTOPage } from './pesanan_baru_to_page';
+import { PesananDikirimTOPage } from './pesanan_dikirim_to_page';
 import { PesananSelesaiTOPage } from './pesanan_selesai_to_page';
 import { PesananTerjadwalTOPage } from './pesanan_terjadwal_to_page';
+import { PesananTerlambatTOPage } from './pesanan_terlambat_to_page';
 
 export type StatusPesananProps = PagePropsOf<'StatusPesanan'>;
 
@@ -78,11 +80,12 @@ export function StatusPesanan(_props: StatusPesananProps) {
         return <PesananBaruTOPage distributors={distributors} />;
       case 1:
         return <PesananTerjadwalTOPage distributors={distributors} />;
-      case 4:
-        return <PesananSelesaiTOPage distributors={distributors} />;
+      case 2:
+        return <PesananDikirimTOPage distributors={distributors} />;
+      case 3:
+        return <PesananTerlambatTOPage distributors={distributors} />;
       default:
-        // The shipped and late tabs come with their own pages.
-        return null;
+        return <PesananSelesaiTOPage distributors={distributors} />;
     }
   };
   return (
