@@ -73,6 +73,9 @@ test('a news article opened from the drawer frames its page without running its 
   assert.equal(await frame.getAttribute('sandbox'), '');
   await page.frameLocator('iframe').locator('#v').waitFor({ state: 'visible', timeout: 10000 });
   assert.equal(await page.frameLocator('iframe').locator('#v').innerText(), 'static');
-  assert.deepEqual(appErrors(consoleErrors), []);
+  // The one console error is the browser refusing the article's script.
+  const errors = appErrors(consoleErrors);
+  assert.equal(errors.length, 1, errors.join('\n'));
+  assert.match(errors[0], /^Blocked script execution in 'https:\/\/kelvaraclub\.co\.id\/berita\/bandung'/);
   await close();
 });
