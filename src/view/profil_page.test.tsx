@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Dimensions, Keyboard } from 'react-native';
 
 import { stackNames } from '../navigation/nav';
 import { filesFake } from '../platform/files/fake';
@@ -7,6 +7,7 @@ import { imagePickerFake } from '../platform/image_picker/fake';
 import { secureStoreFake } from '../platform/secure_store/fake';
 import { setUpTestServer } from '../test_utils/test_server';
 import { openRoad } from '../test_utils/road_test_app';
+import * as textfield from '../widget/textfield_outline';
 
 const server = setUpTestServer();
 
@@ -37,6 +38,7 @@ async function settle(ms = 150) {
   });
 }
 
+const window = Dimensions.get('window');
 const keyboardListeners = new Map<string, (() => void)[]>();
 
 async function openProfil() {
@@ -64,28 +66,51 @@ beforeEach(() => {
     secureStoreFake.values.set(k, v);
   }
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  Dimensions.set({ window });
+});
 
 describe('ProfilPage loading', () => {
-  it('asks for the user at each event the page lists, and an answer never starts another request', async () => {
+  it('asks for the user on opening, a mode switch and new screen metrics; a swipe or the keyboard draws only what changed', async () => {
+    const fieldsDrawn = jest.spyOn(textfield, 'TextFieldOutlineProfile');
     answerUser(owner);
     await openProfil();
     // Opening (no LDP mode stored: nothing more arrives).
     expect(server.to('user/detail')).toHaveLength(1);
+    expect(server.to('user/detail')[0]?.fields).toEqual([['id', '7']]);
     await settle(300);
     expect(server.to('user/detail')).toHaveLength(1);
 
-    fireEvent.press(screen.getByText('Ubah Akun'));
-    await waitFor(() => expect(server.to('user/detail')).toHaveLength(2));
+    // The photo carousel moves on; the keyboard shows and hides (on the phone its events, in the browser
+    // a shorter window).
+    const drawn = fieldsDrawn.mock.calls.length;
+    fireEvent.press(screen.getByTestId('profil-photo-next'));
+    expect(await screen.findByTestId('profil-photo-prev')).toBeTruthy();
+    expect(screen.queryByTestId('profil-photo-next')).toBeNull();
     act(() => {
       for (const l of keyboardListeners.get('keyboardDidShow') ?? []) l();
+      Dimensions.set({ window: { ...window, height: window.height - 300 } });
     });
-    await waitFor(() => expect(server.to('user/detail')).toHaveLength(3));
-    fireEvent.press(screen.getByTestId('profil-photo-next'));
-    await waitFor(() => expect(server.to('user/detail')).toHaveLength(4));
+    act(() => {
+      for (const l of keyboardListeners.get('keyboardDidHide') ?? []) l();
+      Dimensions.set({ window });
+    });
     await settle(300);
-    expect(server.to('user/detail')).toHaveLength(4);
-    expect(server.to('user/detail')[0]?.fields).toEqual([['id', '7']]);
+    expect(server.to('user/detail')).toHaveLength(1);
+    expect(fieldsDrawn.mock.calls.length).toBe(drawn);
+
+    // A rotation.
+    act(() => Dimensions.set({ window: { ...window, width: window.height, height: window.width } }));
+    await waitFor(() => expect(server.to('user/detail')).toHaveLength(2));
+
+    // "Ubah Akun" asks again and brings the carousel back to the front photo.
+    fireEvent.press(screen.getByText('Ubah Akun'));
+    await waitFor(() => expect(server.to('user/detail')).toHaveLength(3));
+    expect(screen.getByTestId('profil-photo-next')).toBeTruthy();
+    expect(screen.queryByTestId('profil-photo-prev')).toBeNull();
+    await settle(300);
+    expect(server.to('user/detail')).toHaveLength(3);
   });
 
   it('asks again when the stored LDP mode arrives', async () => {
@@ -175,7 +200,7 @@ describe('ProfilPage editing', () => {
     type('storeAddress', 'Jl. Melati 2');
     // Another reload while the user edits: the typed field keeps its text, the others follow.
     answerUser({ ...owner, name: 'Budi S.', storeAddress: 'Jl. Lama' });
-    await act(async () => keyboardListeners.get('keyboardDidShow')?.forEach((l) => l()));
+    act(() => Dimensions.set({ window: { ...window, width: window.height, height: window.width } }));
     await waitFor(() => expect(screen.getByTestId('profil-name').props.value).toBe('Budi S.'));
     expect(screen.getByTestId('profil-storeAddress').props.value).toBe('Jl. Melati 2');
     server.on('user/updateprofile', { json: { code: 200 } });

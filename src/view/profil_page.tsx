@@ -4,12 +4,10 @@ import {
   ActivityIndicator,
   Image,
   ImageBackground,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type KeyboardTypeOptions,
 } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -30,6 +28,7 @@ import { dataMap } from '../utils/answer';
 import { debugLog } from '../utils/logger';
 import { Session } from '../utils/pref';
 import { usePageShown } from '../utils/use_page_shown';
+import { useScreenMetrics } from '../utils/use_screen_metrics';
 import { useSingleFlight } from '../utils/use_single_flight';
 import { useStoredLdpRole } from '../utils/use_stored_ldp_role';
 import { UserViewModel } from '../viewmodels/user_viewmodel';
@@ -174,14 +173,14 @@ export function ProfilPage(_props: ProfilPageProps) {
   const [shown, setShown] = useState<Shown>({ kind: 'waiting' });
   const [editMode, setEditMode] = useState(false);
   const ldpRole = useStoredLdpRole();
-  const [viewPosition, setViewPosition] = useState(0);
-  const [editPosition, setEditPosition] = useState(0);
+  // Bumped by "Ubah Akun": the photo carousels start again from the front photo. Their positions are
+  // their own, so a swipe draws the carousel alone and asks nothing.
+  const [photosGeneration, setPhotosGeneration] = useState(0);
   // Bumped where the page is drawn anew without a state of its own changing (a save's or upload's end).
   const [redraws, setRedraws] = useState(0);
   // Bumped by "Batal": the fields start again from their initial texts.
   const [formGeneration, setFormGeneration] = useState(0);
-  const [keyboardChanges, setKeyboardChanges] = useState(0);
-  const { width, height, fontScale } = useWindowDimensions();
+  const metrics = useScreenMetrics();
 
   const isShown = usePageShown();
   const signingOut = useRef(false);
@@ -189,15 +188,6 @@ export function ProfilPage(_props: ProfilPageProps) {
   const lastShown = useRef(0);
 
   const redraw = useCallback(() => setRedraws((n) => n + 1), []);
-
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setKeyboardChanges((n) => n + 1));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setKeyboardChanges((n) => n + 1));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
 
   const onUserAnswer = useCallback(
     (request: number, answer: Resp) => {
@@ -221,8 +211,9 @@ export function ProfilPage(_props: ProfilPageProps) {
     [session, isShown],
   );
 
-  // The user is asked for anew at every drawing of the page: on opening, after each change of its state
-  // and when the screen's metrics change. Only these events start a request, never the answer itself.
+  // The user is asked for anew on opening, after each change of the page's state (mode, a save's or an
+  // upload's end, the LDP mode) and when the screen's metrics change; never for an answer, a carousel
+  // swipe or the keyboard showing or hiding.
   useEffect(() => {
     if (signingOut.current) return;
     lastRequest.current += 1;
@@ -243,14 +234,9 @@ export function ProfilPage(_props: ProfilPageProps) {
     isShown,
     editMode,
     ldpRole,
-    viewPosition,
-    editPosition,
     redraws,
     formGeneration,
-    width,
-    height,
-    fontScale,
-    keyboardChanges,
+    metrics,
   ]);
 
   // Every button that sends is inert, with progress, while its request is in flight.
@@ -413,8 +399,7 @@ export function ProfilPage(_props: ProfilPageProps) {
 
   const ubahAkun = () => {
     setEditMode(true);
-    setViewPosition(0);
-    setEditPosition(0);
+    setPhotosGeneration((n) => n + 1);
   };
 
   const batal = () => {
@@ -470,10 +455,9 @@ export function ProfilPage(_props: ProfilPageProps) {
             <View style={styles.gap50} />
             {tradeOwner ? (
               <WorkshopPhotos
+                key={photosGeneration}
                 editMode={editMode}
                 imgBengkel={imgBengkel}
-                position={editMode ? editPosition : viewPosition}
-                onPosition={editMode ? setEditPosition : setViewPosition}
                 busy={upload.busy}
                 onChoose={openImagePickerBengkel}
               />
@@ -557,9 +541,9 @@ interface HeaderProps {
 function Header({ avatar }: HeaderProps) {
   const drawer = useDrawerControl();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  // As wide as the page, which is as wide as the screen.
   return (
-    <ImageBackground source={assetImage('assets/bg_banner.png')} style={{ width }} resizeMode="cover">
+    <ImageBackground source={assetImage('assets/bg_banner.png')} style={styles.header} resizeMode="cover">
       <View style={{ height: insets.top }} />
       <View style={styles.bar}>
         <Pressable
@@ -628,16 +612,22 @@ interface WorkshopPhotosProps {
   /** An upload is under way: the tiles take no tap. */
   busy: boolean;
   imgBengkel: [string, string];
-  position: number;
-  onPosition: (index: number) => void;
   onChoose: (tag: WorkshopTag) => void;
 }
 
-/** The workshop's front and inside photos: a carousel of the pictures, or of the tiles in edit mode. */
-function WorkshopPhotos({ editMode, busy, imgBengkel, position, onPosition, onChoose }: WorkshopPhotosProps) {
+/**
+ * The workshop's front and inside photos: a carousel of the pictures, or of the tiles in edit mode. Each
+ * mode's carousel keeps its own position (view and edit), both at the front photo when mounted.
+ */
+function WorkshopPhotos({ editMode, busy, imgBengkel, onChoose }: WorkshopPhotosProps) {
   const carousel = useRef<CarouselRef>(null);
   const [boxWidth, setBoxWidth] = useState(0);
+  const [positions, setPositions] = useState({ view: 0, edit: 0 });
   if (!editMode && (imgBengkel[0] === '' || imgBengkel[1] === '')) return null;
+
+  const position = editMode ? positions.edit : positions.view;
+  const onPosition = (index: number) =>
+    setPositions((now) => (editMode ? { ...now, edit: index } : { ...now, view: index }));
 
   const itemSize = editMode ? boxWidth : boxWidth * 0.8;
   const carouselHeight = editMode ? 225 : (boxWidth * 9) / 16;
@@ -725,6 +715,7 @@ function WorkshopPhotos({ editMode, busy, imgBengkel, position, onPosition, onCh
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  header: { alignSelf: 'stretch' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   backButton: { paddingHorizontal: 8, height: 56, justifyContent: 'center' },
