@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { QoText } from './qoprint_text';
@@ -22,16 +22,21 @@ export function shownEntry(child: ReactNode): ReactNode {
   return typeof child === 'string' || typeof child === 'number' ? <QoText text={String(child)} /> : child;
 }
 
-/** The open list of a drop-down: its entries over a dimmed page; a tap beside it closes it. */
+/**
+ * The open list of a drop-down: its entries over a dimmed page; a tap beside it closes it. The entries
+ * are drawn as they scroll into view, and none while the list is closed.
+ */
 export function DropDownMenu({ visible, entries, selected, onChoose, onClose, testID }: DropDownMenuProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={onClose}>
         <View style={styles.menu} onStartShouldSetResponder={() => true}>
-          <ScrollView>
-            {entries.map((child, index) => (
+          <FlatList
+            data={entries}
+            keyExtractor={indexKey}
+            extraData={selected}
+            renderItem={({ item, index }) => (
               <Pressable
-                key={index}
                 testID={`${testID}-item-${index}`}
                 accessibilityRole="menuitem"
                 accessibilityState={{ selected: index === selected }}
@@ -42,14 +47,18 @@ export function DropDownMenu({ visible, entries, selected, onChoose, onClose, te
                   pressed ? styles.itemPressed : null,
                 ]}
               >
-                {shownEntry(child)}
+                {shownEntry(item)}
               </Pressable>
-            ))}
-          </ScrollView>
+            )}
+          />
         </View>
       </Pressable>
     </Modal>
   );
+}
+
+function indexKey(_entry: unknown, index: number): string {
+  return String(index);
 }
 
 const styles = StyleSheet.create({

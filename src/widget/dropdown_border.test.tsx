@@ -48,6 +48,18 @@ describe('DropDownBorder', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it('draws the rows of a long list as they come into view, and none while closed', () => {
+    const distributors = Array.from({ length: 400 }, (_, i) => ({ value: i, child: `Distributor ${i}` }));
+    const onChanged = jest.fn();
+    render(<DropDownBorder title="Distributor" items={distributors} onChanged={onChanged} />);
+    expect(screen.queryByText('Distributor 0')).toBeNull();
+    fireEvent.press(screen.getByTestId('dropdown-Distributor'));
+    expect(screen.getByTestId('dropdown-Distributor-item-0')).toBeTruthy();
+    expect(screen.queryByTestId('dropdown-Distributor-item-399')).toBeNull();
+    fireEvent.press(screen.getByTestId('dropdown-Distributor-item-5'));
+    expect(onChanged).toHaveBeenCalledWith(5);
+  });
+
   it('titles itself in black weight 700 by default, or in the given style', () => {
     render(<DropDownBorder title="Distributor" items={[]} titleStyle={{ color: '#0C479D' }} />);
     expect(StyleSheet.flatten(screen.getByText('Distributor').props.style)).toMatchObject({

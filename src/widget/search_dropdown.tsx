@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, textStyles, withHouseFont } from '../theme';
 import { ArrowDropDownIcon } from './arrow_drop_down_icon';
@@ -34,17 +34,9 @@ export function SearchDropdown({
   testID,
 }: SearchDropdownProps) {
   const [open, setOpen] = useState(false);
-  const [query, setQuery] = useState('');
   const id = testID ?? `search-dropdown-${label}`;
-  const needle = query.trim().toLowerCase();
-  const shown = items
-    .map((text, index) => ({ text, index }))
-    .filter((e) => needle === '' || e.text.toLowerCase().includes(needle));
 
-  const close = () => {
-    setOpen(false);
-    setQuery('');
-  };
+  const close = () => setOpen(false);
   const choose = (text: string, index: number) => {
     close();
     onChanged(text, index);
@@ -72,45 +64,96 @@ export function SearchDropdown({
       {/* No fade: the browser build gives the focus back to the picker only once the menu is gone, and
           after a fade that could take it from a field being typed in by then. */}
       <Modal visible={open} transparent animationType="none" onRequestClose={close}>
-        {/* The backdrop lies beside the menu, not around it: in the browser a click in the search box
-            would otherwise reach it too and close the menu. */}
-        <View style={styles.backdrop}>
-          <Pressable testID={`${id}-backdrop`} style={StyleSheet.absoluteFill} onPress={close} />
-          <View style={styles.menu}>
-            {searchable ? (
-              <TextInput
-                testID={`${id}-search`}
-                value={query}
-                onChangeText={setQuery}
-                placeholder="Cari"
-                placeholderTextColor={colors.hint}
-                autoCorrect={false}
-                style={[styles.search, withHouseFont(textStyles.input)]}
-              />
-            ) : null}
-            <ScrollView keyboardShouldPersistTaps="handled">
-              {shown.map(({ text, index }) => (
-                <Pressable
-                  key={index}
-                  testID={`${id}-item-${index}`}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: text === selected && selected !== '' }}
-                  onPress={() => choose(text, index)}
-                  style={({ pressed }) => [
-                    styles.item,
-                    text === selected && selected !== '' ? styles.itemSelected : null,
-                    pressed ? styles.itemPressed : null,
-                  ]}
-                >
-                  <QoText text={text} />
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        </View>
+        {open ? (
+          <SearchMenu
+            items={items}
+            selected={selected}
+            searchable={searchable}
+            onChoose={choose}
+            onClose={close}
+            id={id}
+          />
+        ) : null}
       </Modal>
     </View>
   );
+}
+
+interface SearchMenuProps {
+  items: readonly string[];
+  selected: string;
+  searchable: boolean;
+  onChoose: (text: string, index: number) => void;
+  onClose: () => void;
+  id: string;
+}
+
+interface Entry {
+  text: string;
+  /** Its position in the whole list. */
+  index: number;
+}
+
+/**
+ * The open menu: its search box and the entries that match it, drawn as they scroll into view. It exists
+ * only while open, so the search starts empty each time and the list is filtered only then, once for
+ * each change of the search.
+ */
+function SearchMenu({ items, selected, searchable, onChoose, onClose, id }: SearchMenuProps) {
+  const [query, setQuery] = useState('');
+  const needle = query.trim().toLowerCase();
+  const shown = useMemo(() => {
+    const all = items.map((text, index): Entry => ({ text, index }));
+    return needle === '' ? all : all.filter((e) => e.text.toLowerCase().includes(needle));
+  }, [items, needle]);
+
+  return (
+    /* The backdrop lies beside the menu, not around it: in the browser a click in the search box would
+       otherwise reach it too and close the menu. */
+    <View style={styles.backdrop}>
+      <Pressable testID={`${id}-backdrop`} style={StyleSheet.absoluteFill} onPress={onClose} />
+      <View style={styles.menu}>
+        {searchable ? (
+          <TextInput
+            testID={`${id}-search`}
+            value={query}
+            onChangeText={setQuery}
+            placeholder="Cari"
+            placeholderTextColor={colors.hint}
+            autoCorrect={false}
+            style={[styles.search, withHouseFont(textStyles.input)]}
+          />
+        ) : null}
+        <FlatList
+          data={shown}
+          keyExtractor={entryKey}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item: { text, index } }) => {
+            const isSelected = text === selected && selected !== '';
+            return (
+              <Pressable
+                testID={`${id}-item-${index}`}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: isSelected }}
+                onPress={() => onChoose(text, index)}
+                style={({ pressed }) => [
+                  styles.item,
+                  isSelected ? styles.itemSelected : null,
+                  pressed ? styles.itemPressed : null,
+                ]}
+              >
+                <QoText text={text} />
+              </Pressable>
+            );
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+function entryKey(entry: Entry): string {
+  return String(entry.index);
 }
 
 const styles = StyleSheet.create({
