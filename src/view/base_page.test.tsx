@@ -12,7 +12,7 @@ import { secureStoreFake } from '../platform/secure_store/fake';
 import { setUpTestServer, type Answer, type SeenRequest } from '../test_utils/test_server';
 import { Session } from '../utils/pref';
 import { StatusMemberPage } from './bengkel/informasi/status_member_page';
-import { NO_ANSWER_TEXT } from './base_page';
+import { NO_ANSWER_TEXT, startFirstScreen } from './base_page';
 
 const server = setUpTestServer();
 
@@ -264,6 +264,19 @@ describe('BasePage at the start of the app', () => {
       'common/check_token',
       'banner/general',
     ]);
+  });
+
+  it('draws the end of a chain started with the app in the first frame, without asking again', async () => {
+    server.on('banner/general', { json: { code: 200, message: 'OK', data: [] } });
+    // As the browser's entry point does, before the root is drawn.
+    startFirstScreen();
+    await waitFor(() => expect(server.to('common/check_version_app')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    renderApp();
+    expect(screen.queryByTestId('base-page-progress')).toBeNull();
+    expect(screen.getByTestId('page-LandingPage')).toBeTruthy();
+    await waitFor(() => expect(server.to('banner/general')).toHaveLength(1));
+    expect(server.to('common/check_version_app')).toHaveLength(1);
   });
 
   it('asks for the version again when the first answer did not come and "Coba Lagi" is tapped', async () => {

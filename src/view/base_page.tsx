@@ -4,7 +4,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LandingPage } from '../landing_page';
 import { isJsonObject, numberOf, type JsonObject } from '../models/codec';
-import type { Resp } from '../models/resp';
 import { UserRegisterStatusCodec } from '../models/user_register_status';
 import { isShownPage } from '../navigation/nav';
 import { laterModule, loadLater } from '../navigation/load_later';
@@ -44,20 +43,6 @@ function requiredBuild(data: unknown): number {
   return value;
 }
 
-let firstVersionCheck: Promise<Resp> | undefined;
-
-/**
- * Starts the version check of the app's first chain at once (unless one is waiting to be taken), so that
- * its round trip runs while the start-up steps and the house font finish; the first chain then takes this
- * answer instead of asking again. What the user sees keeps its order.
- */
-export function startFirstVersionCheck(): void {
-  if (firstVersionCheck) return;
-  firstVersionCheck = new HomeViewModel().checkAppVersion();
-  // The chain awaits it; until then a failure must not count as unhandled.
-  firstVersionCheck.catch(() => undefined);
-}
-
 /** The state of one BasePage: its build number, session and view models, and the first-screen chain. */
 class BasePageState {
   buildNumber: number | undefined;
@@ -79,9 +64,7 @@ class BasePageState {
 
   /** Runs the checks in order, each waiting for the one before; fails when a call gets no usable answer. */
   async firstScreen(): Promise<FirstScreen> {
-    const early = firstVersionCheck;
-    firstVersionCheck = undefined;
-    const version = await (early ?? this.homeViewModel.checkAppVersion());
+    const version = await this.homeViewModel.checkAppVersion();
     // The comparison needs the build number, which is read on its own at start.
     const buildNumber = await this.buildNumberRead;
     if (version.code !== 200 || buildNumber < requiredBuild(version.data)) {
@@ -114,6 +97,51 @@ class BasePageState {
   }
 }
 
+// The chain, with the code of the page it picks: every first screen but the landing page is a later page,
+// and one that does not load counts as no answer.
+async function decide(state: BasePageState): Promise<FirstScreen> {
+  const screen = await state.firstScreen();
+  if (screen.kind !== 'landing') await loadLater();
+  return screen;
+}
+
+interface FirstRun {
+  state: BasePageState;
+  decided: Promise<FirstScreen>;
+  /** The chain's end once it has come. */
+  settled?: PageView;
+}
+
+let firstRun: FirstRun | undefined;
+
+/**
+ * Starts the chain of the app's first BasePage at once (unless it has started), so that its round trips
+ * run while the start-up steps, the house font and the root's first frame are under way; the first
+ * BasePage takes this run, and draws its end in its first frame when it has come by then. What the user
+ * sees keeps its order: nothing, or the progress indicator, until the chain has decided.
+ */
+export function startFirstScreen(): void {
+  if (firstRun) return;
+  const state = new BasePageState();
+  const run: FirstRun = { state, decided: decide(state) };
+  run.decided.then(
+    (screen) => {
+      run.settled = screen;
+    },
+    (e: unknown) => {
+      debugLog('first screen failed', e);
+      run.settled = { kind: 'noAnswer' };
+    },
+  );
+  firstRun = run;
+}
+
+function takeFirstRun(): FirstRun | undefined {
+  const run = firstRun;
+  firstRun = undefined;
+  return run;
+}
+
 // The landing page comes with the app; the others have loaded before the chain hands them over.
 function shown(view: FirstScreen) {
   if (view.kind === 'landing') return <LandingPage />;
@@ -143,9 +171,11 @@ function shown(view: FirstScreen) {
  */
 export function BasePage(_props: BasePageProps) {
   const routeKey = useRoute().key;
-  const [state] = useState(() => new BasePageState());
+  // The app's first BasePage takes the run started with the app; every other one starts its own.
+  const [first] = useState(takeFirstRun);
+  const [state] = useState(() => first?.state ?? new BasePageState());
   const [run, setRun] = useState(0);
-  const [view, setView] = useState<PageView>({ kind: 'waiting' });
+  const [view, setView] = useState<PageView>(() => first?.settled ?? { kind: 'waiting' });
   const fontsReady = useFontsReady();
   const mounted = useRef(false);
   // A rebuild runs the chain again from the version check, with the progress indicator meanwhile.
@@ -173,26 +203,23 @@ export function BasePage(_props: BasePageProps) {
   }, [state, rerun, routeKey]);
 
   useEffect(() => {
+    const early = run === 0 ? first : undefined;
     let current = true;
-    const decided = async (): Promise<FirstScreen> => {
-      const screen = await state.firstScreen();
-      // Every first screen but the landing page is a later page; one that does not load counts as no answer.
-      if (screen.kind !== 'landing') await loadLater();
-      return screen;
-    };
-    decided().then(
+    // A run that has ended by the first frame was drawn in it: the same end changes nothing.
+    (early?.decided ?? decide(state)).then(
       (screen) => {
-        if (current) setView(screen);
+        if (current) setView((now) => (now === screen ? now : screen));
       },
       (e: unknown) => {
-        debugLog('first screen failed', e);
-        if (current) setView({ kind: 'noAnswer' });
+        // The app's first run has logged its own failure.
+        if (!early) debugLog('first screen failed', e);
+        if (current) setView((now) => (now.kind === 'noAnswer' ? now : { kind: 'noAnswer' }));
       },
     );
     return () => {
       current = false;
     };
-  }, [state, run]);
+  }, [state, run, first]);
 
   return (
     <View style={styles.fill} testID="page-BasePage">
