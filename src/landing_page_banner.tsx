@@ -1,15 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
-
 import type { Banners } from './models/banners';
+import { Carousel } from './widget/carousel';
 
 const CAROUSEL_HEIGHT = 500 / 3;
 const VIEWPORT_FRACTION = 0.9;
-// Material's fast-out-slow-in curve.
-const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
 export interface HeaderBannerProps {
   banners: Banners[];
@@ -17,31 +13,28 @@ export interface HeaderBannerProps {
 
 /**
  * The landing page's banner carousel with its dots. It comes in a module of its own so that the
- * carousel, gesture and animation libraries load only once there are banners to show, after the first
- * screen. It holds the shown banner's index itself, so a turn redraws the banner and not the whole page.
+ * carousel and the network pictures load only once there are banners to show, after the first screen.
+ * It holds the shown banner's index itself, so a turn redraws the banner and not the whole page.
  */
 export function HeaderBanner({ banners }: HeaderBannerProps) {
   const [current, setCurrent] = useState(0);
   const { width } = useWindowDimensions();
   // A page pushed above the landing page covers it: the carousel stands still until it shows again.
   const shown = useIsFocused();
-  const slideWidth = width * VIEWPORT_FRACTION;
   return (
     <View style={styles.banner}>
       <Carousel
         testID="login-banners"
         data={banners}
-        loop
-        autoplay={shown}
-        autoplayInterval={4000}
-        animation={{ type: 'timing', duration: 800, easing: FAST_OUT_SLOW_IN }}
-        itemSize={slideWidth}
-        style={{ width, height: CAROUSEL_HEIGHT }}
+        width={width}
+        height={CAROUSEL_HEIGHT}
         // The centre slide stands in the middle with a bit of its neighbours showing on both sides.
-        contentContainerStyle={{ paddingLeft: (width - slideWidth) / 2 }}
-        onSnapToItem={setCurrent}
-        renderItem={({ item, index }) => (
-          <View style={[styles.slide, { width: slideWidth }]}>
+        pageFraction={VIEWPORT_FRACTION}
+        autoPlayMs={shown ? 4000 : undefined}
+        animationMs={800}
+        onIndexChange={setCurrent}
+        renderItem={(item, index) => (
+          <View style={styles.slide}>
             <Pressable
               testID={`login-banner-${index}`}
               style={({ pressed }) => [styles.slideTap, pressed ? styles.pressed : null]}
@@ -80,7 +73,7 @@ function map<T, R>(list: readonly T[], f: (index: number, element: T) => R): R[]
 
 const styles = StyleSheet.create({
   banner: { alignItems: 'flex-start' },
-  slide: { height: CAROUSEL_HEIGHT },
+  slide: { flex: 1 },
   slideTap: { flex: 1, marginHorizontal: 8 },
   slideImage: { flex: 1, width: '100%', borderRadius: 16 },
   pressed: { opacity: 0.85 },

@@ -10,7 +10,6 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '../assets';
@@ -35,6 +34,7 @@ import { UserViewModel } from '../viewmodels/user_viewmodel';
 import { BigTitle } from '../widget/big_title';
 import { ButtonOutline } from '../widget/button_outline';
 import { ButtonStdr } from '../widget/button_stdr';
+import { Carousel } from '../widget/carousel';
 import { PageWithDrawer, useDrawerControl } from '../widget/dorvath_drawer';
 import { FocusNode } from '../widget/focus_node';
 import { Form, useForm } from '../widget/form';
@@ -228,16 +228,7 @@ export function ProfilPage(_props: ProfilPageProps) {
           setShown((now) => (now.kind === 'waiting' ? { kind: 'failed' } : now));
         }
       });
-  }, [
-    userViewModel,
-    onUserAnswer,
-    isShown,
-    editMode,
-    ldpRole,
-    redraws,
-    formGeneration,
-    metrics,
-  ]);
+  }, [userViewModel, onUserAnswer, isShown, editMode, ldpRole, redraws, formGeneration, metrics]);
 
   // Every button that sends is inert, with progress, while its request is in flight.
   const save = useSingleFlight(async (name: string, companyName: string, companyAddress: string) => {
@@ -620,7 +611,6 @@ interface WorkshopPhotosProps {
  * mode's carousel keeps its own position (view and edit), both at the front photo when mounted.
  */
 function WorkshopPhotos({ editMode, busy, imgBengkel, onChoose }: WorkshopPhotosProps) {
-  const carousel = useRef<CarouselRef>(null);
   const [boxWidth, setBoxWidth] = useState(0);
   const [positions, setPositions] = useState({ view: 0, edit: 0 });
   if (!editMode && (imgBengkel[0] === '' || imgBengkel[1] === '')) return null;
@@ -628,14 +618,8 @@ function WorkshopPhotos({ editMode, busy, imgBengkel, onChoose }: WorkshopPhotos
   const position = editMode ? positions.edit : positions.view;
   const onPosition = (index: number) =>
     setPositions((now) => (editMode ? { ...now, edit: index } : { ...now, view: index }));
-
   const itemSize = editMode ? boxWidth : boxWidth * 0.8;
   const carouselHeight = editMode ? 225 : (boxWidth * 9) / 16;
-  const move = (to: number) => {
-    if (to === 0) carousel.current?.prev();
-    else carousel.current?.next();
-    onPosition(to);
-  };
   const tiles: { caption: string; tag: WorkshopTag }[] = [
     { caption: 'Foto bengkel tampak depan', tag: 'tampak_depan' },
     { caption: 'Foto bengkel tampak dalam', tag: 'tampak_dalam' },
@@ -647,50 +631,45 @@ function WorkshopPhotos({ editMode, busy, imgBengkel, onChoose }: WorkshopPhotos
       testID={editMode ? 'profil-photos-edit' : 'profil-photos-view'}
       onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
     >
-      {boxWidth > 0 ? (
-        <Carousel
-          key={editMode ? 'edit' : 'view'}
-          ref={carousel}
-          data={[0, 1]}
-          loop={false}
-          autoplay={false}
-          defaultIndex={position}
-          itemSize={itemSize}
-          style={{ width: boxWidth, height: carouselHeight }}
-          contentContainerStyle={editMode ? undefined : { paddingLeft: (boxWidth - itemSize) / 2 }}
-          onSnapToItem={onPosition}
-          renderItem={({ index }) => {
-            const tile = tiles[index] as (typeof tiles)[number];
-            const url = imgBengkel[index] ?? '';
-            return editMode ? (
-              <View style={{ width: itemSize, height: carouselHeight }}>
-                <ImageBengkelProfile
-                  testID={`profil-tile-${index}`}
-                  caption={tile.caption}
-                  url={url}
-                  onPressed={busy ? undefined : () => onChoose(tile.tag)}
-                />
-              </View>
-            ) : (
-              <View style={[styles.card, { width: itemSize - 8, height: carouselHeight }]}>
-                <Image
-                  testID={`profil-outlet-${index}`}
-                  source={{ uri: url }}
-                  style={styles.cardImage}
-                  resizeMode="cover"
-                />
-              </View>
-            );
-          }}
-        />
-      ) : null}
+      <Carousel
+        key={editMode ? 'edit' : 'view'}
+        data={[0, 1]}
+        loop={false}
+        initialIndex={position}
+        index={position}
+        width={boxWidth}
+        height={carouselHeight}
+        pageFraction={editMode ? 1 : 0.8}
+        onIndexChange={onPosition}
+        renderItem={(_, index) => {
+          const tile = tiles[index] as (typeof tiles)[number];
+          const url = imgBengkel[index] ?? '';
+          return editMode ? (
+            <ImageBengkelProfile
+              testID={`profil-tile-${index}`}
+              caption={tile.caption}
+              url={url}
+              onPressed={busy ? undefined : () => onChoose(tile.tag)}
+            />
+          ) : (
+            <View style={[styles.card, { width: itemSize - 8, height: carouselHeight }]}>
+              <Image
+                testID={`profil-outlet-${index}`}
+                source={{ uri: url }}
+                style={styles.cardImage}
+                resizeMode="cover"
+              />
+            </View>
+          );
+        }}
+      />
       <View pointerEvents="box-none" style={[styles.arrows, editMode ? styles.arrowsEdit : null]}>
         {position === 1 ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Foto sebelumnya"
             testID="profil-photo-prev"
-            onPress={() => move(0)}
+            onPress={() => onPosition(0)}
             style={styles.arrow}
           >
             <MaterialIcons name="arrow-back-ios" size={24} color={colors.houseBlue} />
@@ -702,7 +681,7 @@ function WorkshopPhotos({ editMode, busy, imgBengkel, onChoose }: WorkshopPhotos
             accessibilityRole="button"
             accessibilityLabel="Foto berikutnya"
             testID="profil-photo-next"
-            onPress={() => move(1)}
+            onPress={() => onPosition(1)}
             style={styles.arrow}
           >
             <MaterialIcons name="arrow-forward-ios" size={24} color={colors.houseBlue} />

@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { Carousel as LibraryCarousel } from 'react-native-reanimated-carousel';
 
 import { pop } from '../navigation/nav';
 import { secureStoreFake } from '../platform/secure_store/fake';
 import { openRoad } from '../test_utils/road_test_app';
 import { setUpTestServer } from '../test_utils/test_server';
+import { Carousel, type CarouselProps } from '../widget/carousel';
 import { naAsZero } from './top_performance_ranking';
 
 const server = setUpTestServer();
@@ -90,18 +90,12 @@ describe('TopPerformancePage', () => {
     await screen.findByTestId('top-performance-rewards');
     const dots = () => screen.getAllByTestId(/^top-performance-dot/).map((d) => d.props.testID as string);
     expect(dots()).toEqual(['top-performance-dot-shown', 'top-performance-dot', 'top-performance-dot']);
-    const carousel = screen.UNSAFE_getByType(LibraryCarousel).props as {
-      autoplayInterval: number;
-      animation: { duration: number };
-      loop: boolean;
-      onSnapToItem: (i: number) => void;
-    };
-    expect([carousel.autoplayInterval, carousel.animation.duration, carousel.loop]).toEqual([
-      4000,
-      800,
-      true,
-    ]);
-    act(() => carousel.onSnapToItem(2));
+    const carousel = screen
+      .UNSAFE_getAllByType(Carousel)
+      .map((c) => c.props as CarouselProps<unknown>)
+      .find((p) => p.testID === 'top-performance-rewards');
+    expect([carousel?.autoPlayMs, carousel?.animationMs, carousel?.loop ?? true]).toEqual([4000, 800, true]);
+    act(() => carousel?.onIndexChange?.(2));
     expect(dots()).toEqual(['top-performance-dot', 'top-performance-dot', 'top-performance-dot-shown']);
   });
 

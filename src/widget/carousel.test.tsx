@@ -1,25 +1,42 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Carousel as LibraryCarousel } from 'react-native-reanimated-carousel';
+import { StyleSheet, Text } from 'react-native';
 
+import { dragCarousel } from '../test_utils/carousel_swipe';
 import { Carousel } from './carousel';
 
-type LibraryProps = {
-  loop: boolean;
-  autoplay: boolean;
-  autoplayInterval?: number;
-  defaultIndex: number;
-  itemSize: number;
-  animation: { duration: number };
-  onSnapToItem: (i: number) => void;
-};
-const library = () => screen.UNSAFE_getByType(LibraryCarousel).props as LibraryProps;
+const dots = () =>
+  screen
+    .getAllByTestId(/^carousel-dot/)
+    .map((d) => (d.props.testID === 'carousel-dot-shown' ? '●' : '○'))
+    .join('');
+
+/** Where a page stands: the left edge of its slot in the carousel's window. */
+function leftOf(text: string): number {
+  let node = screen.getByText(text).parent;
+  while (node) {
+    const flat = StyleSheet.flatten(node.props.style) as { transform?: { translateX: number }[] } | undefined;
+    const x = flat?.transform?.[0]?.translateX;
+    if (typeof x === 'number') return x;
+    node = node.parent;
+  }
+  throw new Error('no slot around ' + text);
+}
+
+/** A finger drawn across the row by `dx` in `ms`, then lifted; the move that follows is run through. */
+function swipe(dx: number, ms = 200) {
+  dragCarousel('pics', dx, ms);
+  act(() => jest.advanceTimersByTime(1000));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('carousel', () => {
-  it('plays, wraps and marks the page shown with its dot', () => {
+  it('plays on every so often in the time of one move, wraps from the last page to the first and marks it with its dot', () => {
     const shown: number[] = [];
     render(
       <Carousel
+        testID="pics"
         data={['a', 'b', 'c']}
         width={400}
         height={200}
@@ -30,42 +47,84 @@ describe('carousel', () => {
         renderItem={(item) => <Text>{item}</Text>}
       />,
     );
-    expect(library()).toMatchObject({
-      loop: true,
-      autoplay: true,
-      autoplayInterval: 6000,
-      itemSize: 400,
-      defaultIndex: 0,
-    });
-    expect(library().animation.duration).toBe(800);
-    expect(screen.getAllByTestId(/^carousel-dot/).map((d) => d.props.testID)).toEqual([
-      'carousel-dot-shown',
-      'carousel-dot',
-      'carousel-dot',
-    ]);
-    act(() => library().onSnapToItem(2));
-    expect(shown).toEqual([2]);
-    expect(screen.getAllByTestId(/^carousel-dot/)[2]?.props.testID).toBe('carousel-dot-shown');
+    expect(dots()).toBe('●○○');
+    expect([leftOf('a'), leftOf('b'), leftOf('c')]).toEqual([0, 400, -400]);
+    act(() => jest.advanceTimersByTime(6000 + 400));
+    // Half way through the move.
+    expect(shown).toEqual([]);
+    expect(leftOf('b')).toBeGreaterThan(0);
+    expect(leftOf('b')).toBeLessThan(400);
+    act(() => jest.advanceTimersByTime(400 + 20));
+    expect(shown).toEqual([1]);
+    expect(dots()).toBe('○●○');
+    expect(leftOf('b')).toBe(0);
+    act(() => jest.advanceTimersByTime(2 * 6000 + 1000));
+    expect(shown).toEqual([1, 2, 0]);
+    expect(dots()).toBe('●○○');
+    expect([leftOf('a'), leftOf('b'), leftOf('c')]).toEqual([0, 400, -400]);
   });
 
-  it('shows part of each page, keeps still and stops at the ends when asked', () => {
+  it('shows the neighbours at the sides, follows a swipe one page at a time and stops at the ends when it does not wrap', () => {
+    const shown: number[] = [];
     render(
       <Carousel
-        data={[1, 2]}
+        testID="pics"
+        data={['one', 'two']}
         width={400}
         height={225}
         pageFraction={0.8}
         loop={false}
         initialIndex={5}
+        autoPlayMs={1000}
+        onIndexChange={(i) => shown.push(i)}
         renderItem={(n) => <Text>{n}</Text>}
       />,
     );
-    expect(library()).toMatchObject({ loop: false, autoplay: false, itemSize: 320, defaultIndex: 1 });
+    // The last page, in the middle, with the first one's edge at the left.
+    expect([leftOf('one'), leftOf('two')]).toEqual([-280, 40]);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(shown).toEqual([]);
+    swipe(-300);
+    expect(shown).toEqual([]);
+    expect(leftOf('two')).toBe(40);
+    // A short, slow pull falls back; a long one moves one page, however far it went.
+    swipe(40, 400);
+    expect(shown).toEqual([]);
+    swipe(700);
+    expect(shown).toEqual([0]);
+    expect([leftOf('one'), leftOf('two')]).toEqual([40, 360]);
     expect(screen.queryByTestId('carousel-dot')).toBeNull();
+  });
+
+  it('moves to the page the page above asks for', () => {
+    const view = render(
+      <Carousel
+        testID="pics"
+        data={[1, 2]}
+        width={300}
+        height={100}
+        loop={false}
+        index={0}
+        renderItem={(n) => <Text>{n}</Text>}
+      />,
+    );
+    view.rerender(
+      <Carousel
+        testID="pics"
+        data={[1, 2]}
+        width={300}
+        height={100}
+        loop={false}
+        index={1}
+        renderItem={(n) => <Text>{n}</Text>}
+      />,
+    );
+    act(() => jest.advanceTimersByTime(400));
+    expect([leftOf('1'), leftOf('2')]).toEqual([-300, 0]);
   });
 
   it('draws nothing without pages', () => {
     render(<Carousel data={[]} width={400} height={200} dots renderItem={() => <Text>x</Text>} />);
-    expect(screen.UNSAFE_queryByType(LibraryCarousel)).toBeNull();
+    expect(screen.toJSON()).toBeNull();
   });
 });

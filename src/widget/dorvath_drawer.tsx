@@ -1,7 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAppObject } from '../app_objects';
 import { assetImage } from '../assets';
@@ -17,6 +16,7 @@ import { debugLog } from '../utils/logger';
 import { Session } from '../utils/pref';
 import { useSingleFlight } from '../utils/use_single_flight';
 import { UserViewModel } from '../viewmodels/user_viewmodel';
+import { GestureRoot } from './gesture_root';
 import { QoText } from './qoprint_text';
 
 /** Opens and closes the drawer of the page around it. */
@@ -56,7 +56,7 @@ export function PageWithDrawer({ ldpRole, children }: PageWithDrawerProps) {
   }
   const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <DrawerControlContext.Provider value={control}>
         <Drawer
           open={open}
@@ -68,7 +68,7 @@ export function PageWithDrawer({ ldpRole, children }: PageWithDrawerProps) {
           {children}
         </Drawer>
       </DrawerControlContext.Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Carousel as LibraryCarousel } from 'react-native-reanimated-carousel';
 
 import { config } from '../../config';
 import { downloaderFake } from '../../platform/downloader/fake';
 import { openRoad } from '../../test_utils/road_test_app';
+import { Carousel } from '../../widget/carousel';
 import { SnackBarHost, hideSnackBar } from '../../widget/snack_bar';
 
 const saved = config.apiBase;
@@ -21,9 +21,7 @@ async function openViewer(photos: string[]) {
 
 const swipeTo = (index: number) =>
   act(() =>
-    (screen.UNSAFE_getByType(LibraryCarousel).props as { onSnapToItem: (i: number) => void }).onSnapToItem(
-      index,
-    ),
+    (screen.UNSAFE_getByType(Carousel).props as { onIndexChange: (i: number) => void }).onIndexChange(index),
   );
 
 /** The snack bar now shown, in a host drawn for the look (the road's stack has none). */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Carousel as LibraryCarousel } from 'react-native-reanimated-carousel';
 
 import { navigationRef } from '../../navigation/nav';
+import { swipeCarousel } from '../../test_utils/carousel_swipe';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpTestServer } from '../../test_utils/test_server';
 import { Session } from '../../utils/pref';
@@ -33,15 +33,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-type SnapProps = { onSnapToItem: (i: number) => void; testID?: string };
-function carousel(testID: string): SnapProps {
-  const found = screen
-    .UNSAFE_getAllByType(LibraryCarousel)
-    .map((c) => c.props as SnapProps)
-    .find((p) => p.testID === `${testID}-pages`);
-  if (!found) throw new Error('no carousel ' + testID);
-  return found;
-}
 const dots = (testID: string) =>
   within(screen.getByTestId(testID))
     .getAllByTestId(/^carousel-dot/)
@@ -94,18 +85,18 @@ describe('LanggananDetailPage', () => {
     };
     server.on(PATH, () => new Promise((r) => (answer = () => r({ json: { code: 200, data: changed } }))));
 
-    act(() => carousel('programme-0-rewards').onSnapToItem(2));
+    await swipeCarousel('programme-0-rewards', 1);
     await waitFor(() => expect(server.to(PATH)).toHaveLength(2));
     expect(screen.getByText('Paket 23')).toBeTruthy();
-    expect(dots('programme-0-rewards')).toBe('○○●');
+    expect(dots('programme-0-rewards')).toBe('○●○');
     expect(dots('programme-1-rewards')).toBe('●○');
 
     await act(async () => answer());
     await shows('Paket Baru');
-    expect(dots('programme-0-rewards')).toBe('○○●');
+    expect(dots('programme-0-rewards')).toBe('○●○');
 
     server.on(PATH, { json: { code: 200, data: changed } });
-    act(() => carousel('package-banners').onSnapToItem(1));
+    await swipeCarousel('package-banners', 1);
     await waitFor(() => expect(server.to(PATH)).toHaveLength(3));
     await shows('Paket Baru');
   });

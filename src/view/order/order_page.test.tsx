@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Carousel as LibraryCarousel } from 'react-native-reanimated-carousel';
 
 import { stackNames } from '../../navigation/nav';
 import { backButtonFake } from '../../platform/back_button/fake';
@@ -8,6 +7,7 @@ import { secureStoreFake } from '../../platform/secure_store/fake';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpTestServer, type Answer } from '../../test_utils/test_server';
 import { NO_CONNECTION_TEXT } from '../../utils/no_connection';
+import { Carousel, type CarouselProps } from '../../widget/carousel';
 
 const server = setUpTestServer();
 
@@ -315,16 +315,8 @@ describe('OrderPage product detail', () => {
     });
     await settle();
     expect(screen.getAllByTestId(/^carousel-dot/)).toHaveLength(2);
-    const carousel = screen.UNSAFE_getByType(LibraryCarousel).props as {
-      autoplayInterval: number;
-      loop: boolean;
-      animation: { duration: number };
-    };
-    expect([carousel.autoplayInterval, carousel.loop, carousel.animation.duration]).toEqual([
-      4000,
-      true,
-      800,
-    ]);
+    const carousel = screen.UNSAFE_getByType(Carousel).props as CarouselProps<string>;
+    expect([carousel.autoPlayMs, carousel.loop, carousel.animationMs]).toEqual([4000, true, 800]);
     expect(screen.getByTestId('alert-close-row')).toBeTruthy();
     tap('alert-close-text');
     await waitFor(() => expect(stackNames()).toEqual(['/', 'OrderPage']));
