@@ -26,7 +26,7 @@ const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 
 // The goals this benchmark holds the app to.
 const MAX_RATIO = 1.5;
-const MAX_FIRST_SCREEN_GZIP = 570_000; // 25 % below the 760 kB the app once loaded
+const MAX_ALL_GZIP = 570_000; // 25 % below the 760 kB the app's web build once held
 
 const APP = {
   name: 'Kelvara app',
@@ -193,10 +193,8 @@ async function main() {
   const missed = [];
   if (timeRatio > MAX_RATIO)
     missed.push(`first-screen ratio ${ratio(APP.median, BLANK.median)} > ${MAX_RATIO}`);
-  if (APP.first.gzip > MAX_FIRST_SCREEN_GZIP) {
-    missed.push(
-      `first-screen JavaScript ${kB(APP.first.gzip).trim()} gzip > ${kB(MAX_FIRST_SCREEN_GZIP).trim()}`,
-    );
+  if (APP.all.gzip > MAX_ALL_GZIP) {
+    missed.push(`JavaScript ${kB(APP.all.gzip).trim()} gzip > ${kB(MAX_ALL_GZIP).trim()}`);
   }
   console.log(missed.length ? `goal missed: ${missed.join('; ')}` : 'goals met');
   return missed.length ? 1 : 0;

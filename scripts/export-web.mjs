@@ -26,7 +26,6 @@ const INPUTS = [
   'package.json',
   'metro.config.js',
   'babel.config.js',
-  'scripts/export-web.mjs',
 ];
 
 /** Build settings of the local web run (placeholder push project: the browser stand-in needs none). */
@@ -132,9 +131,8 @@ function run(cmd, args, cwd, env) {
 /**
  * Exports the web build of the Expo project in `root` into `<root>/dist` unless it is current (or
  * `force`): current means built with the same KELVARA_ settings after the last change of any of `inputs`
- * (paths relative to `root`). `finish(dir)` completes a fresh build before it is put in place. Resolves to
- * {skipped}; rejects when the export fails. The new build replaces dist/ in one step so a running stub
- * never serves half. The expo of this checkout builds it.
+ * (paths relative to `root`). Resolves to {skipped}; rejects when the export fails. The new build replaces
+ * dist/ in one step so a running stub never serves half. The expo of this checkout builds it.
  */
 export async function exportExpoWeb({
   root,
@@ -142,7 +140,6 @@ export async function exportExpoWeb({
   buildSettings = {},
   force = false,
   name = 'web export',
-  finish = () => undefined,
 }) {
   const outDir = path.join(root, 'dist');
   const { env, settings } = exportEnv(buildSettings);
@@ -166,12 +163,6 @@ export async function exportExpoWeb({
       rmSync(tmp, { recursive: true, force: true });
       throw new Error(`${name} failed (exit code ${code})`);
     }
-    try {
-      finish(tmp);
-    } catch (e) {
-      rmSync(tmp, { recursive: true, force: true });
-      throw e;
-    }
     writeFileSync(
       path.join(tmp, STAMP),
       JSON.stringify({ settings, made: new Date().toISOString() }, null, 2),
@@ -185,39 +176,9 @@ export async function exportExpoWeb({
   });
 }
 
-const FONTS = path.join('assets', 'assets', 'fonts');
-
-/**
- * The page asks for the house font files at once, beside the script: the first screen waits for them, and
- * found only by the script, they would start a round trip later.
- */
-function preloadFonts(dist) {
-  const dir = path.join(dist, FONTS);
-  const files = existsSync(dir)
-    ? readdirSync(dir)
-        .filter((n) => n.endsWith('.ttf'))
-        .sort()
-    : [];
-  const links = files.map(
-    (n) =>
-      `<link rel="preload" href="/${path.posix.join(...FONTS.split(path.sep), n)}" as="font" type="font/ttf" crossorigin />`,
-  );
-  const page = path.join(dist, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  if (links.length === 0 || !html.includes('</head>'))
-    throw new Error('web export: no fonts or no <head> to preload them in');
-  writeFileSync(page, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
-}
-
 /** Exports the app's web build into dist/ unless it is current (or `force`). */
 export function exportWeb({ force = false } = {}) {
-  return exportExpoWeb({
-    root: ROOT,
-    inputs: INPUTS,
-    buildSettings: WEB_SETTINGS,
-    force,
-    finish: preloadFonts,
-  });
+  return exportExpoWeb({ root: ROOT, inputs: INPUTS, buildSettings: WEB_SETTINGS, force });
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

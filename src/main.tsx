@@ -9,7 +9,6 @@ import { DefaultFirebaseOptions } from './utils/firebase/firebase_options';
 import { setupPushNotifications, showPushNotification } from './utils/firebase/push_notifications';
 import { loadAppFonts } from './utils/fonts';
 import { debugLog } from './utils/logger';
-import { entryRunsForUser } from './launch';
 import { startFirstScreen } from './view/base_page';
 
 /** A message that arrives while the app is in the background or not running. */
@@ -79,8 +78,9 @@ function beginStartUp(): StartUpRun {
 /** Waits for the start-up sequence, then runs MyApp; the first screen waits for the house font itself. */
 export function AppRoot() {
   const [run] = useState(() => {
-    // The first screen's chain starts with the root's first frame at the latest (the root is drawn only
-    // for a user), not after the start-up steps or the house font.
+    // The first screen's chain starts with the root's first frame (the root is drawn only for a user,
+    // unlike the entry point, which also runs for a message in the background), not after the start-up
+    // steps or the house font.
     startFirstScreen();
     return begun ?? beginStartUp();
   });
@@ -99,7 +99,5 @@ export function AppRoot() {
  */
 export function main(): void {
   begun = beginStartUp();
-  // Where the entry point runs only for a user, the first screen's chain starts with it.
-  if (entryRunsForUser) startFirstScreen();
   registerRootComponent(AppRoot);
 }

@@ -268,7 +268,7 @@ describe('BasePage at the start of the app', () => {
 
   it('draws the end of a chain started with the app in the first frame, without asking again', async () => {
     server.on('banner/general', { json: { code: 200, message: 'OK', data: [] } });
-    // As the browser's entry point does, before the root is drawn.
+    // As the root does with its first frame, while the start-up steps keep MyApp back.
     startFirstScreen();
     await waitFor(() => expect(server.to('common/check_version_app')).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 50)));
