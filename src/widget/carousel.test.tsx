@@ -97,28 +97,19 @@ describe('carousel', () => {
   });
 
   it('moves to the page the page above asks for', () => {
-    const view = render(
+    const at = (index: number) => (
       <Carousel
         testID="pics"
         data={[1, 2]}
         width={300}
         height={100}
         loop={false}
-        index={0}
+        index={index}
         renderItem={(n) => <Text>{n}</Text>}
-      />,
+      />
     );
-    view.rerender(
-      <Carousel
-        testID="pics"
-        data={[1, 2]}
-        width={300}
-        height={100}
-        loop={false}
-        index={1}
-        renderItem={(n) => <Text>{n}</Text>}
-      />,
-    );
+    const view = render(at(0));
+    view.rerender(at(1));
     act(() => jest.advanceTimersByTime(400));
     expect([leftOf('1'), leftOf('2')]).toEqual([-300, 0]);
   });
