@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppObjectsProvider } from '../app_objects';
 import { createDefaultFeatures } from '../helpers/default_features';
 import { FeaturesProvider } from '../helpers/features';
-import { AppRoot } from '../main';
+import { AppRoot, FIRST_FRAME_WAIT_MS } from '../main';
 import { loadLater } from '../navigation/load_later';
 import { pop, push, pushAndRemoveAboveRoot, stackNames } from '../navigation/nav';
 import { RootNavigator } from '../navigation/root_navigator';
@@ -252,18 +252,50 @@ describe('BasePage token check', () => {
 });
 
 describe('BasePage at the start of the app', () => {
-  it('a signed-out start asks for the version first, then the token check and the login banners, once each', async () => {
+  it('a signed-out start makes the token and version checks at once, then asks for the login banners, once each', async () => {
     server.on('banner/general', { json: { code: 200, message: 'OK', data: [] } });
     render(<AppRoot />);
     expect(await page('LandingPage')).toBeTruthy();
     await waitFor(() => expect(server.to('banner/general')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 100));
-    // The version check starts with the app, before the start-up steps and the house font are done.
+    // Both start with the app, before the start-up steps and the house font are done: the page's state
+    // checks the token as it is made, then its chain asks for the version.
     expect(server.requests.map((r) => r.path)).toEqual([
-      'common/check_version_app',
       'common/check_token',
+      'common/check_version_app',
       'banner/general',
     ]);
+  });
+
+  it('holds the first drawing back a moment for a quick answer, and shows the progress indicator for a slow one', async () => {
+    server.on('banner/general', { json: { code: 200, message: 'OK', data: [] } });
+    const held = () => {
+      let answer: () => void = () => undefined;
+      server.on(
+        'common/check_version_app',
+        () => new Promise<Answer>((r) => (answer = () => r(version(100)))),
+      );
+      return () => answer();
+    };
+    // Answered within the moment: the first drawing is the landing page itself.
+    let answer = held();
+    const quick = render(<AppRoot />);
+    await act(() => new Promise((r) => setTimeout(r, FIRST_FRAME_WAIT_MS / 2)));
+    expect(screen.queryByTestId('page-BasePage')).toBeNull();
+    answer();
+    await screen.findByTestId('page-BasePage');
+    expect(screen.queryByTestId('base-page-progress')).toBeNull();
+    expect(screen.getByTestId('page-LandingPage')).toBeTruthy();
+    quick.unmount();
+
+    // Slower: the progress indicator after the moment, then the landing page.
+    answer = held();
+    render(<AppRoot />);
+    expect(
+      await screen.findByTestId('base-page-progress', {}, { timeout: 3 * FIRST_FRAME_WAIT_MS }),
+    ).toBeTruthy();
+    answer();
+    expect(await page('LandingPage')).toBeTruthy();
   });
 
   it('draws the end of a chain started with the app in the first frame, without asking again', async () => {

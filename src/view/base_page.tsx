@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LandingPage } from '../landing_page';
 import { isJsonObject, numberOf, type JsonObject } from '../models/codec';
+import type { Resp } from '../models/resp';
 import { UserRegisterStatusCodec } from '../models/user_register_status';
 import { isShownPage } from '../navigation/nav';
 import { laterModule, loadLater } from '../navigation/load_later';
@@ -50,6 +51,8 @@ class BasePageState {
   readonly homeViewModel = new HomeViewModel();
   readonly userViewModel = new UserViewModel();
   private readonly buildNumberRead: Promise<number>;
+  /** The token check the state makes on start: the token sent and the answer. */
+  readonly tokenCheck: Promise<{ sent: string | undefined; resp: Resp }>;
 
   constructor() {
     this.buildNumberRead = device.getBuildNumber().then((text) => {
@@ -60,6 +63,12 @@ class BasePageState {
     });
     // The chain awaits it; until then a failure must not count as unhandled.
     this.buildNumberRead.catch(() => undefined);
+    this.tokenCheck = (async () => {
+      const sent = await this.session.getUserToken();
+      return { sent, resp: await this.homeViewModel.checkToken(sent) };
+    })();
+    // The page acts on the answer; without one there is nothing to do.
+    this.tokenCheck.catch(() => undefined);
   }
 
   /** Runs the checks in order, each waiting for the one before; fails when a call gets no usable answer. */
@@ -136,6 +145,16 @@ export function startFirstScreen(): void {
   firstRun = run;
 }
 
+/** Resolves once the app's first run has decided (either way), or at once when none is under way. */
+export function firstScreenDecided(): Promise<void> {
+  const run = firstRun;
+  return run ? run.decided.then(noop, noop) : Promise.resolve();
+}
+
+function noop(): void {
+  // nothing to do
+}
+
 function takeFirstRun(): FirstRun | undefined {
   const run = firstRun;
   firstRun = undefined;
@@ -187,8 +206,7 @@ export function BasePage(_props: BasePageProps) {
   useEffect(() => {
     mounted.current = true;
     const check = async (): Promise<void> => {
-      const sent = await state.session.getUserToken();
-      const resp = await state.homeViewModel.checkToken(sent);
+      const { sent, resp } = await state.tokenCheck;
       if (resp.code !== 401 || !mounted.current || !isShownPage(routeKey)) return;
       // The root page stays under the one pushed after a sign-in: a late 401 to the token it sent
       // before must not end the newer session.
