@@ -4,6 +4,7 @@ import type {
   BengkelTypeParams,
   MapPoint,
 } from '../view/bengkel/informasi/registration_params';
+import type { JsonObject } from '../models/codec';
 import type { UserRegisterStatusParam } from './route_types';
 
 /** Navigation bookkeeping carried in every route's params (plain data only). */
@@ -56,6 +57,12 @@ export interface PageParams {
   TukarHadiahLevelBasePage: undefined;
   CustomerSaya: undefined;
   ListBengkelPage: undefined;
+  /** The whole-contract reward choice; `item` is the finished subscription as its record writes it. */
+  LanggananTukarHadiahPage: { item: JsonObject };
+  /** A screen not built yet, by its name. */
+  PlaceholderPage: { title: string };
+  /** What a home tile whose icon names no screen opens. */
+  EmptyPage: undefined;
   /** Browser tests only: web pages of the given addresses. */
   WebPageHarness: { urls: string[]; scripts?: boolean };
   /** A dialog or bottom sheet; its content is held by the dialog registry under this id. */
@@ -69,4 +76,6 @@ export type RootStackParamList = {
 };
 
 /** The params a page component receives as props. */
-export type PagePropsOf<K extends PageName> = PageParams[K] extends undefined ? object : NonNullable<PageParams[K]>;
+export type PagePropsOf<K extends PageName> = PageParams[K] extends undefined
+  ? object
+  : NonNullable<PageParams[K]>;

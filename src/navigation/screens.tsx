@@ -4,6 +4,7 @@ import { useState, type ComponentType } from 'react';
 import { BasePage } from '../view/base_page';
 import { BeritaPage } from '../view/berita/berita_page';
 import { CustomerSaya } from '../view/customer/customer_saya';
+import { EmptyPage } from '../view/empty_page';
 import { ForceUpdate } from '../view/force_update';
 import { HapusAkunPage } from '../view/akun/hapus_akun_page';
 import { HomeDistiPage } from '../view/home/home_disti_page';
@@ -14,6 +15,7 @@ import { InputInformasiBengkel } from '../view/input_informasi_bengkel';
 import { InputTipeBengkel } from '../view/input_tipe_bengkel';
 import { LandingPage } from '../landing_page';
 import { LanggananPage } from '../view/langganan/langganan_page';
+import { LanggananTukarHadiahPage } from '../view/langganan/langganan_tukar_hadiah_page';
 import { ListBengkelPage } from '../view/bengkel/list_bengkel_page';
 import { LoginPage } from '../view/login/login_page';
 import { LokasiPengirimanPage } from '../view/bengkel/informasi/lokasi_pengiriman_page';
@@ -23,6 +25,7 @@ import { LupaPasswordPage } from '../view/login/recovery/lupa_password_page';
 import { MapsPengirimanPage } from '../view/bengkel/informasi/maps_pengiriman';
 import { OtpCode } from '../view/login/otpCode_page';
 import { ProfilPage } from '../view/profil_page';
+import { PlaceholderRoute } from '../view/placeholder_route';
 import { PromoLanggananPage } from '../view/langganan/promo_langganan';
 import { RecoveryPage } from '../view/login/recovery/recovery_page';
 import { RegisterPage } from '../view/register_page';
@@ -110,6 +113,9 @@ export const screens: Record<PageName, ScreenComponent> = {
   TukarHadiahLevelBasePage: page(TukarHadiahLevelBasePage),
   CustomerSaya: page(CustomerSaya),
   ListBengkelPage: page(ListBengkelPage),
+  LanggananTukarHadiahPage: page(LanggananTukarHadiahPage),
+  PlaceholderPage: page(PlaceholderRoute),
+  EmptyPage: page(EmptyPage),
   // Required when first shown, so its libraries never load at start-up.
   WebPageHarness: lazyPage(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
