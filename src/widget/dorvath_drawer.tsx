@@ -54,7 +54,10 @@ export function PageWithDrawer({ ldpRole, children }: PageWithDrawerProps) {
     setWasOpen(open);
     if (open) setOpenings((n) => n + 1);
   }
-  const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
+  const control = useMemo<DrawerControl>(
+    () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
+    [],
+  );
   return (
     <GestureHandlerRootView style={styles.fill}>
       <DrawerControlContext.Provider value={control}>
@@ -63,7 +66,9 @@ export function PageWithDrawer({ ldpRole, children }: PageWithDrawerProps) {
           onOpen={control.open}
           onClose={control.close}
           drawerStyle={styles.drawerSlot}
-          renderDrawerContent={() => (openings > 0 ? <DorvathDrawer key={openings} ldpRole={ldpRole} /> : null)}
+          renderDrawerContent={() =>
+            openings > 0 ? <DorvathDrawer key={openings} ldpRole={ldpRole} /> : null
+          }
         >
           {children}
         </Drawer>
@@ -138,12 +143,20 @@ export function DorvathDrawer({ ldpRole }: DorvathDrawerProps) {
   );
 }
 
+/**
+ * The order screen of "Pesanan", as on the homes and in the notification routing: the workshop owner's
+ * for a workshop owner and for an LDP buying, the distributor's for a distributor and an LDP selling.
+ */
+export function orderScreenOf(role: string, ldpRole: string): 'StatusPesanan' | 'StatusPesananDisti' {
+  if (role.includes('trade_owner')) return 'StatusPesanan';
+  if (role.includes('distributor')) return 'StatusPesananDisti';
+  return ldpRole.includes('trade_owner') ? 'StatusPesanan' : 'StatusPesananDisti';
+}
+
 /** The entries for this user and mode, in order, with the divider before "Bantuan"; "Keluar" runs `keluar`. */
 export function drawerEntries(user: User, ldpRole: string, keluar: () => void): (Entry | 'divider')[] {
   const role = user.role ?? '';
   const isTo = role.includes('trade_owner');
-  // A distributor, and an LDP selling to workshops, follow orders on the distributor's screen.
-  const sellingSide = !isTo && !ldpRole.includes('trade_owner');
   const showLangganan = !ldpRole.includes('trade_owner') && !(user.user_sku_type ?? '').includes('1');
   const entries: (Entry | 'divider' | false)[] = [
     {
@@ -154,7 +167,7 @@ export function drawerEntries(user: User, ldpRole: string, keluar: () => void): 
     {
       title: 'Pesanan',
       icon: 'assets/ICON_PNG/KVC_Menu-Pesanan.png',
-      onTap: () => (sellingSide ? push('StatusPesananDisti', undefined) : push('StatusPesanan', undefined)),
+      onTap: () => push(orderScreenOf(role, ldpRole), undefined),
     },
     isTo && {
       title: 'Tukar Hadiah',
@@ -173,8 +186,15 @@ export function drawerEntries(user: User, ldpRole: string, keluar: () => void): 
     },
     { title: 'Laporan', icon: 'assets/ICON_PNG/KVC_Menu-Laporan.png' },
     { title: 'Inbox', icon: 'assets/ICON_PNG/KVC_Menu-Inbox.png', onTap: () => push('InboxPage', undefined) },
-    role === 'trade_owner' && { title: 'Top Performance', icon: 'assets/ICON_PNG/KVC_Menu-TOp_Performance.png' },
-    { title: 'Berita', icon: 'assets/ICON_PNG/KVC_Menu-Berita.png', onTap: () => push('BeritaPage', undefined) },
+    role === 'trade_owner' && {
+      title: 'Top Performance',
+      icon: 'assets/ICON_PNG/KVC_Menu-TOp_Performance.png',
+    },
+    {
+      title: 'Berita',
+      icon: 'assets/ICON_PNG/KVC_Menu-Berita.png',
+      onTap: () => push('BeritaPage', undefined),
+    },
     {
       title: 'Promosi',
       icon: 'assets/ICON_PNG/KVC_Menu-Promosi.png',
@@ -201,7 +221,8 @@ async function signOut(): Promise<void> {
     return;
   }
   if (resp.code === 200) {
-    new Session().logout().catch((e: unknown) => debugLog('logout failed', e));
+    // The fresh router must find the session already gone.
+    await new Session().logout().catch((e: unknown) => debugLog('logout failed', e));
     pushAndRemoveAboveRoot('BasePage', undefined);
     return;
   }
@@ -268,7 +289,13 @@ function DrawerHeader({ user, onClose }: { user: User; onClose: () => void }) {
       {isDistributor ? null : (
         <QoText text={`${user.tier_name ?? ''} Club`} weight={700} color={colors.white} align="center" />
       )}
-      <QoText text={user.user_sku_type_label ?? ''} size={10} weight={700} color={colors.white} align="center" />
+      <QoText
+        text={user.user_sku_type_label ?? ''}
+        size={10}
+        weight={700}
+        color={colors.white}
+        align="center"
+      />
       {isDistributor ? null : (
         <View style={styles.statusBox}>
           <Image
