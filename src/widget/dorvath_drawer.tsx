@@ -54,10 +54,7 @@ export function PageWithDrawer({ ldpRole, children }: PageWithDrawerProps) {
     setWasOpen(open);
     if (open) setOpenings((n) => n + 1);
   }
-  const control = useMemo<DrawerControl>(
-    () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
-    [],
-  );
+  const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <DrawerControlContext.Provider value={control}>
@@ -66,9 +63,7 @@ export function PageWithDrawer({ ldpRole, children }: PageWithDrawerProps) {
           onOpen={control.open}
           onClose={control.close}
           drawerStyle={styles.drawerSlot}
-          renderDrawerContent={() =>
-            openings > 0 ? <DorvathDrawer key={openings} ldpRole={ldpRole} /> : null
-          }
+          renderDrawerContent={() => (openings > 0 ? <DorvathDrawer key={openings} ldpRole={ldpRole} /> : null)}
         >
           {children}
         </Drawer>
@@ -186,15 +181,8 @@ export function drawerEntries(user: User, ldpRole: string, keluar: () => void): 
     },
     { title: 'Laporan', icon: 'assets/ICON_PNG/KVC_Menu-Laporan.png' },
     { title: 'Inbox', icon: 'assets/ICON_PNG/KVC_Menu-Inbox.png', onTap: () => push('InboxPage', undefined) },
-    role === 'trade_owner' && {
-      title: 'Top Performance',
-      icon: 'assets/ICON_PNG/KVC_Menu-TOp_Performance.png',
-    },
-    {
-      title: 'Berita',
-      icon: 'assets/ICON_PNG/KVC_Menu-Berita.png',
-      onTap: () => push('BeritaPage', undefined),
-    },
+    role === 'trade_owner' && { title: 'Top Performance', icon: 'assets/ICON_PNG/KVC_Menu-TOp_Performance.png' },
+    { title: 'Berita', icon: 'assets/ICON_PNG/KVC_Menu-Berita.png', onTap: () => push('BeritaPage', undefined) },
     {
       title: 'Promosi',
       icon: 'assets/ICON_PNG/KVC_Menu-Promosi.png',
@@ -289,13 +277,7 @@ function DrawerHeader({ user, onClose }: { user: User; onClose: () => void }) {
       {isDistributor ? null : (
         <QoText text={`${user.tier_name ?? ''} Club`} weight={700} color={colors.white} align="center" />
       )}
-      <QoText
-        text={user.user_sku_type_label ?? ''}
-        size={10}
-        weight={700}
-        color={colors.white}
-        align="center"
-      />
+      <QoText text={user.user_sku_type_label ?? ''} size={10} weight={700} color={colors.white} align="center" />
       {isDistributor ? null : (
         <View style={styles.statusBox}>
           <Image
