@@ -9,7 +9,6 @@ import { ForceUpdate } from '../view/force_update';
 import { HapusAkunPage } from '../view/akun/hapus_akun_page';
 import { HomeDistiPage } from '../view/home/home_disti_page';
 import { HomeLdpPage } from '../view/home/home_ldp_page';
-import { HomeToPage } from '../view/home/home_to_page';
 import { InboxPage } from '../view/inbox/inbox_page';
 import { InputInformasiBengkel } from '../view/input_informasi_bengkel';
 import { InputTipeBengkel } from '../view/input_tipe_bengkel';
@@ -93,7 +92,12 @@ export const screens: Record<PageName, ScreenComponent> = {
   LokasiPengirimanPage: page(LokasiPengirimanPage),
   MapsPengirimanPage: page(MapsPengirimanPage),
   StatusMemberPage: page(StatusMemberPage),
-  HomeToPage: page(HomeToPage),
+  // Its carousels and network pictures load with it, not at start-up.
+  HomeToPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/home/home_to_page') as typeof import('../view/home/home_to_page');
+    return m.HomeToPage;
+  }),
   HomeLdpPage: page(HomeLdpPage),
   HomeDistiPage: page(HomeDistiPage),
   InboxPage: page(InboxPage),
