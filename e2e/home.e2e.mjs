@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { shows, stackNames } from './account_support.mjs';
-import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
+import { shows, signInBySms, stackNames } from './account_support.mjs';
+import { appErrors, byTestId, findText, openApp, screenshot, waitForRequest } from './harness.mjs';
 
 const ROUTER = new Set([
   'common/check_version_app',
@@ -45,14 +45,7 @@ test('home: start calls, points, badges and banners; "Pesan Sekarang"; a tile, t
     ],
   });
   // Signed in as a person does it; the code page writes the default home menu.
-  const landing = await shows(page, 'LandingPage');
-  await landing.getByTestId('button-Masuk').tap();
-  const login = await shows(page, 'LoginPage');
-  await typeInto(login.getByTestId('field-No.telepon'), '081234567890');
-  await login.getByTestId('button-Masuk').tap();
-  const otp = await shows(page, 'OtpCode');
-  await typeInto(otp.getByTestId('otp-field'), '12345678');
-  const signedIn = (await waitForRequest(stub, 'authentication/login/sms/validate')).seq;
+  const signedIn = (await signInBySms(page, stub)).seq;
   const since = stub.requests().findIndex((r) => r.seq === signedIn) + 1;
 
   const home = await shows(page, 'HomeToPage');
@@ -85,7 +78,10 @@ test('home: start calls, points, badges and banners; "Pesan Sekarang"; a tile, t
   assert.deepEqual(pathsSince(stub, since), HOME_START);
   for (const path of ['banner/general', 'banner/promo']) {
     const sent = await waitForRequest(stub, path, { since });
-    assert.equal(sent.headers.some(([n]) => n.toLowerCase() === 'authorization'), false);
+    assert.equal(
+      sent.headers.some(([n]) => n.toLowerCase() === 'authorization'),
+      false,
+    );
   }
   await screenshot(page, 'home-repurchase');
 

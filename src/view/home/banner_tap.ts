@@ -1,12 +1,12 @@
 import type { Banners } from '../../models/banners';
 import { push } from '../../navigation/nav';
-import { launchLink, safeHref } from '../../platform/html/safe_links';
+import { httpsHref, launchLink } from '../../platform/html/safe_links';
 import { debugLog } from '../../utils/logger';
 
 /** Opens a banner's own link: plain https only, through the link gate; nothing is shown otherwise. */
 export function launchURL(link: string | undefined): void {
-  const url = link === undefined ? undefined : safeHref(link);
-  if (url === undefined || !/^https:/i.test(url)) {
+  const url = link === undefined ? undefined : httpsHref(link);
+  if (url === undefined) {
     debugLog('Could not launch ' + String(link));
     return;
   }

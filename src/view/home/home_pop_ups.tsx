@@ -78,29 +78,28 @@ export async function popContractapproved(ctx: PopUpContext): Promise<void> {
   );
 }
 
-export async function popContractrejected(): Promise<void> {
+/** A refused or failed subscription: its red title and text; "Lihat" opens the subscriptions. */
+async function contractEnded(title: string, text: string): Promise<void> {
   openLangganan(
     await buttonPopUp(
       popUpPicture('assets/ICON_PNG/kvc_tolak.png'),
       <>
-        <PopUpText text="Langganan Ditolak" large bold color={colors.red} />
-        <PopUpText text={'Hubungi Distributor atau LDP Anda\nuntuk info lebih lanjut.'} />
+        <PopUpText text={title} large bold color={colors.red} />
+        <PopUpText text={text} />
       </>,
       'Lihat',
     ),
   );
 }
 
-export async function popContractfailed(): Promise<void> {
-  openLangganan(
-    await buttonPopUp(
-      popUpPicture('assets/ICON_PNG/kvc_tolak.png'),
-      <>
-        <PopUpText text="Langganan Gagal" large bold color={colors.red} />
-        <PopUpText text={'Langganan anda Gagal karena tidak \nmelakukan pesanan pada bulan kedua!'} />
-      </>,
-      'Lihat',
-    ),
+export function popContractrejected(): Promise<void> {
+  return contractEnded('Langganan Ditolak', 'Hubungi Distributor atau LDP Anda\nuntuk info lebih lanjut.');
+}
+
+export function popContractfailed(): Promise<void> {
+  return contractEnded(
+    'Langganan Gagal',
+    'Langganan anda Gagal karena tidak \nmelakukan pesanan pada bulan kedua!',
   );
 }
 
