@@ -1,7 +1,7 @@
 // Shared steps of the account browser tests (terms, profile, deletion, recovery).
 import { Buffer } from 'node:buffer';
 
-import { byTestId } from './harness.mjs';
+import { byTestId, typeInto, waitForRequest } from './harness.mjs';
 
 export const SECURE = 'kelvara.secure.';
 export const SIGNED_IN = {
@@ -22,6 +22,21 @@ export async function shows(page, name, timeout = 20000) {
   const locator = byTestId(page, `page-${name}`).last();
   await locator.waitFor({ state: 'visible', timeout });
   return locator;
+}
+
+/**
+ * Signs in from the landing page as a person does: "Masuk", the number typed, "Masuk", the code typed.
+ * Resolves to the record of the code check.
+ */
+export async function signInBySms(page, stub, phone = '081234567890') {
+  const landing = await shows(page, 'LandingPage');
+  await landing.getByTestId('button-Masuk').tap();
+  const login = await shows(page, 'LoginPage');
+  await typeInto(login.getByTestId('field-No.telepon'), phone);
+  await login.getByTestId('button-Masuk').tap();
+  const otp = await shows(page, 'OtpCode');
+  await typeInto(otp.getByTestId('otp-field'), '12345678');
+  return waitForRequest(stub, 'authentication/login/sms/validate');
 }
 
 export function count(stub, path) {

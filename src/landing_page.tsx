@@ -12,10 +12,7 @@ import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { assetImage } from './assets';
-import { apiUrl } from './config';
-import { readList } from './models/codec';
-import { BannersCodec, type Banners } from './models/banners';
-import { RespCodec } from './models/resp';
+import type { Banners } from './models/banners';
 import { push } from './navigation/nav';
 import type { PagePropsOf } from './navigation/routes';
 import { permissions } from './platform/permissions';
@@ -23,7 +20,7 @@ import type { AppPermission } from './platform/permissions/types';
 import { colors } from './theme';
 import { TokenMonitor } from './utils/firebase/token_monitor';
 import { debugLog } from './utils/logger';
-import { asJsonObject, Jaringan } from './utils/network';
+import { bannerList } from './utils/banners';
 import { ButtonOutline } from './widget/button_outline';
 import { ButtonStdr } from './widget/button_stdr';
 import { QoText } from './widget/qoprint_text';
@@ -47,10 +44,8 @@ const VIEWPORT_FRACTION = 0.9;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
 /** The login banners; empty on any answer but 200 (and the call fails without an answer). */
-export async function getData(): Promise<Banners[]> {
-  const body = await Jaringan.postApiWithHeaders(apiUrl('banner/general'), { limit: 10, place: 'login' }, {});
-  const answer = RespCodec.fromJson(asJsonObject(body));
-  return answer.code === 200 ? readList(BannersCodec, answer.data) : [];
+export function getData(): Promise<Banners[]> {
+  return bannerList('banner/general', { limit: 10, place: 'login' });
 }
 
 /** Asks once for what later pages need; they check the answers themselves. */

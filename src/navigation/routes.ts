@@ -7,6 +7,7 @@ import type {
 import type { Address } from '../models/address';
 import type { RewardCatalogue } from '../models/reward_catalogue';
 import type { LanggananParam, LanggananSayaParam, UserRegisterStatusParam } from './route_types';
+import type { JsonObject } from '../models/codec';
 
 /** Navigation bookkeeping carried in every route's params (plain data only). */
 export interface NavMeta {
@@ -99,6 +100,12 @@ export interface PageParams {
   BengkelPage: undefined;
   /** Photo paths relative to the API host. */
   ImageViewer: { photos: string[] };
+  /** The whole-contract reward choice; `item` is the finished subscription as its record writes it. */
+  LanggananTukarHadiahPage: { item: JsonObject };
+  /** A screen not built yet, by its name. */
+  PlaceholderPage: { title: string };
+  /** What a home tile whose icon names no screen opens. */
+  EmptyPage: undefined;
   /** Browser tests only: web pages of the given addresses. */
   WebPageHarness: { urls: string[]; scripts?: boolean };
   /** A dialog or bottom sheet; its content is held by the dialog registry under this id. */
@@ -112,4 +119,6 @@ export type RootStackParamList = {
 };
 
 /** The params a page component receives as props. */
-export type PagePropsOf<K extends PageName> = PageParams[K] extends undefined ? object : NonNullable<PageParams[K]>;
+export type PagePropsOf<K extends PageName> = PageParams[K] extends undefined
+  ? object
+  : NonNullable<PageParams[K]>;

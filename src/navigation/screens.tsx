@@ -4,11 +4,11 @@ import { useState, type ComponentType } from 'react';
 import { BasePage } from '../view/base_page';
 import { BantuanPage } from '../view/bantuan/bantuan_page';
 import { CustomerSaya } from '../view/customer/customer_saya';
+import { EmptyPage } from '../view/empty_page';
 import { ForceUpdate } from '../view/force_update';
 import { HapusAkunPage } from '../view/akun/hapus_akun_page';
 import { HomeDistiPage } from '../view/home/home_disti_page';
 import { HomeLdpPage } from '../view/home/home_ldp_page';
-import { HomeToPage } from '../view/home/home_to_page';
 import { HubungiKami } from '../view/tentang_kami/hubungi_kami';
 import { InboxDetailPage } from '../view/inbox/inbox_detail_page';
 import { InboxPage } from '../view/inbox/inbox_page';
@@ -18,6 +18,7 @@ import { LandingPage } from '../landing_page';
 import { LanggananDistiDetailPage } from '../view/langganan/disti/langganan_disti_detail_page';
 import { LanggananOrderNewPage } from '../view/langganan/langganan_order_new_page';
 import { LanggananRedeemPage } from '../view/langganan/langganan_redeem_page';
+import { LanggananTukarHadiahPage } from '../view/langganan/langganan_tukar_hadiah_page';
 import { ListBengkelPage } from '../view/bengkel/list_bengkel_page';
 import { LoginPage } from '../view/login/login_page';
 import { LokasiPengirimanPage } from '../view/bengkel/informasi/lokasi_pengiriman_page';
@@ -29,6 +30,7 @@ import { MechanicSaya } from '../view/mechanic/mechanic_saya';
 import { InfoMekanik } from '../view/mechanic/info_mekanik';
 import { OtpCode } from '../view/login/otpCode_page';
 import { ProfilPage } from '../view/profil_page';
+import { PlaceholderRoute } from '../view/placeholder_route';
 import { RecoveryPage } from '../view/login/recovery/recovery_page';
 import { RegisterPage } from '../view/register_page';
 import { RegisterSkPage } from '../view/register_sk_page';
@@ -101,7 +103,12 @@ export const screens: Record<PageName, ScreenComponent> = {
   LokasiPengirimanPage: page(LokasiPengirimanPage),
   MapsPengirimanPage: page(MapsPengirimanPage),
   StatusMemberPage: page(StatusMemberPage),
-  HomeToPage: page(HomeToPage),
+  // Its carousels and network pictures load with it, not at start-up.
+  HomeToPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/home/home_to_page') as typeof import('../view/home/home_to_page');
+    return m.HomeToPage;
+  }),
   HomeLdpPage: page(HomeLdpPage),
   HomeDistiPage: page(HomeDistiPage),
   InboxPage: page(InboxPage),
@@ -237,6 +244,9 @@ export const screens: Record<PageName, ScreenComponent> = {
     const m = require('../view/bengkel/image_viewer') as typeof import('../view/bengkel/image_viewer');
     return m.ImageViewer;
   }),
+  LanggananTukarHadiahPage: page(LanggananTukarHadiahPage),
+  PlaceholderPage: page(PlaceholderRoute),
+  EmptyPage: page(EmptyPage),
   // Required when first shown, so its libraries never load at start-up.
   WebPageHarness: lazyPage(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports

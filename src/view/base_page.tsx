@@ -19,7 +19,6 @@ import { StatusMemberPage } from './bengkel/informasi/status_member_page';
 import { ForceUpdate } from './force_update';
 import { HomeDistiPage } from './home/home_disti_page';
 import { HomeLdpPage } from './home/home_ldp_page';
-import { HomeToPage } from './home/home_to_page';
 import { InputInformasiBengkel } from './input_informasi_bengkel';
 import { SkAgreePage } from './sk_agree_page';
 
@@ -100,6 +99,13 @@ class BasePageState {
   }
 }
 
+// The workshop owner's home draws carousels and network pictures: loaded when first shown, not at start-up.
+function HomeTo() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { HomeToPage } = require('./home/home_to_page') as typeof import('./home/home_to_page');
+  return <HomeToPage />;
+}
+
 function shown(view: FirstScreen) {
   switch (view.kind) {
     case 'forceUpdate':
@@ -115,7 +121,7 @@ function shown(view: FirstScreen) {
     case 'skAgree':
       return <SkAgreePage />;
     case 'homeTo':
-      return <HomeToPage />;
+      return <HomeTo />;
     case 'homeLdp':
       return <HomeLdpPage />;
   }
