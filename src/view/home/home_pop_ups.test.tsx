@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { stackNames } from '../../navigation/nav';
+import { navigationRef, stackNames } from '../../navigation/nav';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpTestServer, type Answer, type Route } from '../../test_utils/test_server';
 import { Session } from '../../utils/pref';
@@ -277,8 +277,9 @@ describe('survey', () => {
     ).toBeTruthy();
     expect(screen.getByText('Hi, Budi!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('popup-Isi Survey'));
-    await waitFor(() => expect(stackNames()).toEqual(['/', 'HomeToPage', 'PlaceholderPage']));
-    expect(screen.getByTestId('page-SurveyPage')).toBeTruthy();
+    await waitFor(() => expect(stackNames()).toEqual(['/', 'HomeToPage', 'SurveyPage']));
+    const top = navigationRef.getRootState()?.routes.at(-1);
+    expect(top?.params).toMatchObject({ surveyId: 5 });
   });
 
   it('shows nothing while the check answers otherwise', async () => {

@@ -119,8 +119,8 @@ export async function popContractnextmonth(ctx: PopUpContext): Promise<void> {
 }
 
 /** Where "Isi Survey" leads; the survey page comes with the information pages. */
-function openSurvey(_surveyId: number): void {
-  push('PlaceholderPage', { title: 'SurveyPage' });
+function openSurvey(surveyId: number): void {
+  push('SurveyPage', { surveyId });
 }
 
 /** The survey invitation, shown only while the survey check answers 200. */

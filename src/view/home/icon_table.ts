@@ -45,14 +45,14 @@ export const TO_ICON_TABLE: IconTable = {
   [ICON.promo]: { screen: baseScreen('PromoLanggananPage', undefined) },
   [ICON.hadiah]: { screen: baseScreen('TukarHadiahBase', undefined) },
   [ICON.point]: { screen: baseScreen('TukarHadiahLevelBasePage', undefined) },
-  [ICON.topPerformance]: { screen: pendingScreen('TopPerformancePage') },
+  [ICON.topPerformance]: { screen: baseScreen('TopPerformancePage', undefined) },
   [ICON.pelanggan]: { screen: baseScreen('CustomerSaya', undefined) },
-  [MECHANIC_ICON]: { screen: pendingScreen('MechanicSaya') },
+  [MECHANIC_ICON]: { screen: baseScreen('MechanicSaya', undefined) },
   [ICON.laporan]: { screen: pendingScreen('LaporanPage') },
   [ICON.listBengkel]: { screen: baseScreen('ListBengkelPage', undefined) },
-  [ICON.stock]: { screen: pendingScreen('StockInventoryPage') },
+  [ICON.stock]: { screen: baseScreen('StockInventoryPage', undefined) },
   [ICON.berita]: { screen: baseScreen('BeritaPage', undefined) },
-  [ICON.tipsCepat]: { screen: pendingScreen('TipsCepatPage') },
+  [ICON.tipsCepat]: { screen: baseScreen('TipsCepatPage', undefined) },
   [ACCOUNT_ICON]: { screen: baseScreen('ProfilPage', undefined) },
 };
 
