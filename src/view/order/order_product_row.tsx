@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../../assets';
 import type { Order } from '../../models/order';
-import { colors, fontFor, textStyles, withHouseFont } from '../../theme';
-import { DropDownButton } from '../../widget/drop_down_button';
+import { colors, fontFor } from '../../theme';
 import { NetworkImage } from '../../widget/network_image';
+import { OrderLineControls } from '../../widget/order_line_controls';
 import { QoText } from '../../widget/qoprint_text';
 
 export interface OrderProductRowProps {
@@ -87,46 +86,19 @@ export const OrderProductRow = memo(function OrderProductRow({
             <PointsText line={line} />
           </View>
         </View>
-        <View style={styles.right}>
-          <View style={styles.qtyBox}>
-            <Pressable
-              testID={`order-minus-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel="Kurangi"
-              onPress={() => onMinus(index)}
-              hitSlop={6}
-            >
-              <MaterialIcons name="remove" size={20} color={colors.black} />
-            </Pressable>
-            <TextInput
-              testID={`order-qty-${index}`}
-              value={qtyText}
-              onChangeText={(text) => onType(index, text)}
-              placeholder="0"
-              placeholderTextColor={colors.hint}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              textAlign="center"
-              style={[styles.qty, withHouseFont(textStyles.input)]}
-            />
-            <Pressable
-              testID={`order-plus-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel="Tambah"
-              onPress={() => onPlus(index)}
-              hitSlop={6}
-            >
-              <MaterialIcons name="add" size={20} color={colors.black} />
-            </Pressable>
-          </View>
-          <DropDownButton
-            testID={`order-packing-${index}`}
-            items={(line.kemasan ?? []).map((k) => ({ value: k, child: k }))}
-            value={line.packingType}
-            hint={<QoText text="Tipe" color={colors.hint} />}
-            onChanged={(packing) => onPacking(index, packing)}
-          />
-        </View>
+        <OrderLineControls
+          index={index}
+          testIDPrefix="order"
+          qtyText={qtyText}
+          packingType={line.packingType}
+          kemasan={line.kemasan}
+          onPlus={onPlus}
+          onMinus={onMinus}
+          onType={onType}
+          onPacking={onPacking}
+          radius={4}
+          fieldWidth={56}
+        />
       </View>
       <View style={styles.divider} />
     </View>
@@ -152,16 +124,5 @@ const styles = StyleSheet.create({
   points: { fontSize: 12, flexShrink: 1 },
   blue: { color: colors.houseBlue },
   red: { color: colors.red },
-  right: { width: 112, alignItems: 'flex-end' },
-  qtyBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.black,
-    borderRadius: 4,
-    paddingHorizontal: 4,
-    height: 36,
-  },
-  qty: { width: 56, paddingVertical: 0, borderWidth: 0, textAlign: 'center' },
   divider: { height: 1, backgroundColor: colors.grey },
 });
