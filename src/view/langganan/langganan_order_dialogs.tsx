@@ -8,7 +8,7 @@ import type { NavMeta } from '../../navigation/routes';
 import { colors } from '../../theme';
 import { Alert } from '../../utils/alert/alert';
 import { AlertType } from '../../utils/alert/constants';
-import { DialogButton } from '../../utils/alert/dialog_button';
+import { closeButton } from '../../utils/alert/close_button';
 import { debugLog } from '../../utils/logger';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { BigTitle } from '../../widget/big_title';
@@ -35,17 +35,7 @@ export function showBelumPilihTipeProduk(): Promise<unknown> {
       </View>
     ),
     showCloseRow: false,
-    buttons: [
-      <DialogButton
-        key="tutup"
-        testID="alert-button-Tutup"
-        height={40}
-        radius={6}
-        color={colors.houseBlue}
-        child={<QoText text="Tutup" size={16} weight={700} color={colors.white} />}
-        onPressed={() => pop()}
-      />,
-    ],
+    buttons: [closeButton('alert-button-Tutup', colors.houseBlue, 16, { weight: 700 })],
   }).show();
 }
 

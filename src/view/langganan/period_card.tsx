@@ -4,6 +4,7 @@ import type { LanggananSayaDetail } from '../../models/langganan/langganan_saya_
 import { colors } from '../../theme';
 import { hexColorStyle } from '../../utils/hex_color';
 import { ButtonStdr } from '../../widget/button_stdr';
+import { PeriodOrderLines } from '../../widget/period_order_lines';
 import { QoText } from '../../widget/qoprint_text';
 
 export interface PeriodCardProps {
@@ -48,22 +49,7 @@ export function PeriodCard({ period, onOrder, testID }: PeriodCardProps) {
         <QoText text={period.order_periode ?? ''} color={colors.white} />
       </View>
       <View style={styles.body}>
-        <View style={styles.row}>
-          <QoText text="No. Pesanan : " weight={700} />
-          <QoText text={period.order_number ?? ''} />
-        </View>
-        <View style={[styles.row, styles.ends]}>
-          <QoText text="Produk" weight={700} />
-          <QoText text="Jumlah" weight={700} />
-        </View>
-        {(period.order_sku ?? []).map((line, i) => (
-          <View key={i} style={[styles.row, styles.ends]}>
-            <View style={styles.name}>
-              <QoText text={line.sku_name ?? ''} />
-            </View>
-            <QoText text={line.sku_qty ?? ''} />
-          </View>
-        ))}
+        <PeriodOrderLines orderNumber={period.order_number} lines={period.order_sku} />
         <View
           style={[styles.box, { backgroundColor: statusColor }]}
           testID={testID === undefined ? undefined : `${testID}-status`}
@@ -102,8 +88,5 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   body: { padding: 8, gap: 6 },
-  row: { flexDirection: 'row', flexWrap: 'wrap' },
-  ends: { justifyContent: 'space-between', flexWrap: 'nowrap', gap: 8 },
-  name: { flex: 1 },
   box: { borderRadius: 4, padding: 8 },
 });

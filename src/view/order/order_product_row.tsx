@@ -5,8 +5,7 @@ import { assetImage } from '../../assets';
 import type { Order } from '../../models/order';
 import { colors, fontFor } from '../../theme';
 import { NetworkImage } from '../../widget/network_image';
-import { OrderLineControls } from '../../widget/order_line_controls';
-import { QoText } from '../../widget/qoprint_text';
+import { OrderProductLayout } from '../../widget/order_product_layout';
 
 export interface OrderProductRowProps {
   line: Order;
@@ -41,7 +40,7 @@ function PointsText({ line }: { line: Order }) {
   );
 }
 
-/** One product of the order page: picture, name and points, the quantity box and the packing list. */
+/** One product of the order page: its picture opens the product's detail. */
 export const OrderProductRow = memo(function OrderProductRow({
   line,
   index,
@@ -53,60 +52,44 @@ export const OrderProductRow = memo(function OrderProductRow({
   onPacking,
   onImage,
 }: OrderProductRowProps) {
-  const twoWheeler = line.skuType === 'two_wheeler';
-  return (
-    <View testID={`order-row-${index}`}>
-      <View style={styles.row}>
-        <Pressable
-          testID={`order-image-${index}`}
-          accessibilityRole="imagebutton"
-          onPress={() => onImage(index)}
-          style={styles.imageBox}
-        >
-          {line.image ? (
-            <NetworkImage uri={line.image} placeholder="assets/image_oli.png" style={styles.image} />
-          ) : (
-            <Image source={assetImage('assets/image_oli.png')} style={styles.image} resizeMode="contain" />
-          )}
-          {imageBusy ? (
-            <View style={styles.imageProgress} pointerEvents="none">
-              <ActivityIndicator testID={`order-image-${index}-busy`} color={colors.houseBlue} />
-            </View>
-          ) : null}
-        </Pressable>
-        <View style={styles.middle}>
-          <QoText text={line.title} weight={700} color={colors.houseBlue} testID={`order-title-${index}`} />
-          <View style={styles.pointsRow}>
-            <Image
-              source={assetImage(twoWheeler ? 'assets/motorcycle.png' : 'assets/icon_car.png')}
-              style={twoWheeler ? styles.motorcycle : styles.car}
-              testID={twoWheeler ? 'order-row-motorcycle' : 'order-row-car'}
-            />
-            <View style={styles.gap4} />
-            <PointsText line={line} />
-          </View>
+  const picture = (
+    <Pressable
+      testID={`order-image-${index}`}
+      accessibilityRole="imagebutton"
+      onPress={() => onImage(index)}
+      style={styles.imageBox}
+    >
+      {line.image ? (
+        <NetworkImage uri={line.image} placeholder="assets/image_oli.png" style={styles.image} />
+      ) : (
+        <Image source={assetImage('assets/image_oli.png')} style={styles.image} resizeMode="contain" />
+      )}
+      {imageBusy ? (
+        <View style={styles.imageProgress} pointerEvents="none">
+          <ActivityIndicator testID={`order-image-${index}-busy`} color={colors.houseBlue} />
         </View>
-        <OrderLineControls
-          index={index}
-          testIDPrefix="order"
-          qtyText={qtyText}
-          packingType={line.packingType}
-          kemasan={line.kemasan}
-          onPlus={onPlus}
-          onMinus={onMinus}
-          onType={onType}
-          onPacking={onPacking}
-          radius={4}
-          fieldWidth={56}
-        />
-      </View>
-      <View style={styles.divider} />
-    </View>
+      ) : null}
+    </Pressable>
+  );
+  return (
+    <OrderProductLayout
+      line={line}
+      index={index}
+      testIDPrefix="order"
+      qtyText={qtyText}
+      picture={picture}
+      points={<PointsText line={line} />}
+      onPlus={onPlus}
+      onMinus={onMinus}
+      onType={onType}
+      onPacking={onPacking}
+      radius={4}
+      fieldWidth={56}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   imageBox: {
     width: 80,
     height: 80,
@@ -116,13 +99,7 @@ const styles = StyleSheet.create({
   },
   image: { width: '100%', height: '100%' },
   imageProgress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, paddingHorizontal: 12 },
-  pointsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  motorcycle: { width: 20, height: 20 },
-  car: { width: 15, height: 15 },
-  gap4: { width: 4 },
   points: { fontSize: 12, flexShrink: 1 },
   blue: { color: colors.houseBlue },
   red: { color: colors.red },
-  divider: { height: 1, backgroundColor: colors.grey },
 });

@@ -9,7 +9,7 @@ import type { NavMeta } from '../../../navigation/routes';
 import { colors } from '../../../theme';
 import { Alert } from '../../../utils/alert/alert';
 import { AlertType } from '../../../utils/alert/constants';
-import { DialogButton } from '../../../utils/alert/dialog_button';
+import { closeButton } from '../../../utils/alert/close_button';
 import { debugLog } from '../../../utils/logger';
 import { showNoConnection } from '../../../utils/no_connection';
 import { usePageShown } from '../../../utils/use_page_shown';
@@ -34,17 +34,7 @@ function showRefused(message: string | undefined): void {
   void new Alert({
     type: AlertType.error,
     title: message ?? '',
-    buttons: [
-      <DialogButton
-        key="tutup"
-        testID="alert-button-Tutup"
-        height={40}
-        radius={8}
-        color={colors.houseBlue}
-        child={<QoText text="Tutup" weight={700} color={colors.white} />}
-        onPressed={() => pop()}
-      />,
-    ],
+    buttons: [closeButton('alert-button-Tutup', colors.houseBlue, undefined, { weight: 700, radius: 8 })],
   }).show();
 }
 

@@ -6,12 +6,11 @@ import type { NavMeta } from '../../../navigation/routes';
 import { colors } from '../../../theme';
 import { Alert } from '../../../utils/alert/alert';
 import { AlertType } from '../../../utils/alert/constants';
-import { DialogButton } from '../../../utils/alert/dialog_button';
+import { closeButton } from '../../../utils/alert/close_button';
 import { debugLog } from '../../../utils/logger';
 import { showNoConnection } from '../../../utils/no_connection';
 import { usePageShown } from '../../../utils/use_page_shown';
 import { useSingleFlight } from '../../../utils/use_single_flight';
-import { QoText } from '../../../widget/qoprint_text';
 import { ChoiceButtons } from './choice_buttons';
 
 interface ConfirmButtonsProps {
@@ -66,16 +65,6 @@ export function showConfirmResult(
     type,
     title: '',
     desc: message ?? '',
-    buttons: [
-      <DialogButton
-        key="tutup"
-        testID="alert-button-Tutup"
-        height={40}
-        radius={6}
-        color={colors.houseBlue}
-        child={<QoText text="Tutup" color={colors.white} />}
-        onPressed={() => pop(true)}
-      />,
-    ],
+    buttons: [closeButton('alert-button-Tutup', colors.houseBlue, undefined, { weight: 400, result: true })],
   }).show<boolean>();
 }
