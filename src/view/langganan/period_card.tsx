@@ -5,6 +5,7 @@ import { colors } from '../../theme';
 import { hexColorStyle } from '../../utils/hex_color';
 import { ButtonStdr } from '../../widget/button_stdr';
 import { PeriodOrderLines } from '../../widget/period_order_lines';
+import { PeriodStatusBoxes } from '../../widget/period_status_boxes';
 import { QoText } from '../../widget/qoprint_text';
 
 export interface PeriodCardProps {
@@ -41,7 +42,6 @@ export function PeriodCard({ period, onOrder, testID }: PeriodCardProps) {
       </View>
     );
   }
-  const selloutColor = hexColorStyle(period.order_target_sellout_status_color);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.header}>
@@ -50,27 +50,13 @@ export function PeriodCard({ period, onOrder, testID }: PeriodCardProps) {
       </View>
       <View style={styles.body}>
         <PeriodOrderLines orderNumber={period.order_number} lines={period.order_sku} />
-        <View
-          style={[styles.box, { backgroundColor: statusColor }]}
-          testID={testID === undefined ? undefined : `${testID}-status`}
-        >
-          <QoText text={period.order_status_wording ?? ''} color={colors.white} align="center" />
-        </View>
-        {period.order_target_sellout_show === 1 ? (
-          <>
-            <QoText text={period.order_target_sellout_prologue ?? ''} size={12} weight={700} />
-            <View
-              style={[styles.box, selloutColor !== undefined ? { backgroundColor: selloutColor } : null]}
-              testID={testID === undefined ? undefined : `${testID}-sellout`}
-            >
-              <QoText
-                text={period.order_target_sellout_status_wording ?? ''}
-                color={colors.white}
-                align="center"
-              />
-            </View>
-          </>
-        ) : null}
+        <PeriodStatusBoxes
+          period={period}
+          statusColor={statusColor}
+          selloutColor={hexColorStyle(period.order_target_sellout_status_color)}
+          prologueSize={12}
+          testID={testID}
+        />
       </View>
     </View>
   );
@@ -88,5 +74,4 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   body: { padding: 8, gap: 6 },
-  box: { borderRadius: 4, padding: 8 },
 });

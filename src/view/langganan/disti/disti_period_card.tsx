@@ -5,6 +5,7 @@ import { colors } from '../../../theme';
 import { hexColorStyle } from '../../../utils/hex_color';
 import { ButtonStdr } from '../../../widget/button_stdr';
 import { PeriodOrderLines } from '../../../widget/period_order_lines';
+import { PeriodStatusBoxes } from '../../../widget/period_status_boxes';
 import { QoText } from '../../../widget/qoprint_text';
 
 export interface DistiPeriodCardProps {
@@ -14,16 +15,25 @@ export interface DistiPeriodCardProps {
   testID: string;
 }
 
+// The period's title, and its dates when the back end gives them, in white.
+function PeriodHeading({ period }: { period: LanggananSayaDetail }) {
+  return (
+    <>
+      <QoText text={period.order_title ?? ''} size={20} weight={700} color={colors.white} />
+      {period.order_periode !== undefined ? (
+        <QoText text={period.order_periode} size={11} weight={600} color={colors.white} />
+      ) : null}
+    </>
+  );
+}
+
 /** One monthly period as the distributor sees it: not yet open, ordered and to accept, or further on. */
 export function DistiPeriodCard({ period, onTerimaOrder, testID }: DistiPeriodCardProps) {
   const status = period.order_status;
   if (status === undefined || status === 'waiting') {
     return (
       <View style={styles.waiting} testID={testID}>
-        <QoText text={period.order_title ?? ''} size={20} weight={700} color={colors.white} />
-        {period.order_periode !== undefined ? (
-          <QoText text={period.order_periode} size={11} weight={600} color={colors.white} />
-        ) : null}
+        <PeriodHeading period={period} />
       </View>
     );
   }
@@ -32,10 +42,7 @@ export function DistiPeriodCard({ period, onTerimaOrder, testID }: DistiPeriodCa
     <View testID={testID}>
       <View style={styles.card}>
         <View style={styles.header}>
-          <QoText text={period.order_title ?? ''} size={20} weight={700} color={colors.white} />
-          {period.order_periode !== undefined ? (
-            <QoText text={period.order_periode} size={11} weight={600} color={colors.white} />
-          ) : null}
+          <PeriodHeading period={period} />
         </View>
         <View style={styles.body}>
           <PeriodOrderLines
@@ -54,46 +61,17 @@ export function DistiPeriodCard({ period, onTerimaOrder, testID }: DistiPeriodCa
           ) : null}
         </View>
       </View>
-      {!ordered && status !== 'closed' ? <StatusBoxes period={period} testID={testID} /> : null}
-    </View>
-  );
-}
-
-// The period's status, and its sell-out target when the back end shows one.
-function StatusBoxes({ period, testID }: { period: LanggananSayaDetail; testID: string }) {
-  return (
-    <>
-      <View
-        style={[
-          styles.box,
-          { backgroundColor: hexColorStyle(period.order_status_color) ?? colors.houseBlue },
-        ]}
-        testID={`${testID}-status`}
-      >
-        <QoText text={period.order_status_wording ?? ''} color={colors.white} align="center" />
-      </View>
-      {period.order_target_sellout_show === 1 ? (
-        <>
-          <QoText text={period.order_target_sellout_prologue ?? ''} weight={700} />
-          <View
-            style={[
-              styles.box,
-              {
-                backgroundColor:
-                  period.order_target_sellout_status_color === 'red' ? colors.red : colors.greenLight,
-              },
-            ]}
-            testID={`${testID}-sellout`}
-          >
-            <QoText
-              text={period.order_target_sellout_status_wording ?? ''}
-              color={colors.white}
-              align="center"
-            />
-          </View>
-        </>
+      {!ordered && status !== 'closed' ? (
+        <View style={styles.boxes}>
+          <PeriodStatusBoxes
+            period={period}
+            statusColor={hexColorStyle(period.order_status_color) ?? colors.houseBlue}
+            selloutColor={period.order_target_sellout_status_color === 'red' ? colors.red : colors.greenLight}
+            testID={testID}
+          />
+        </View>
       ) : null}
-    </>
+    </View>
   );
 }
 
@@ -107,5 +85,5 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   body: { padding: 8, gap: 6 },
-  box: { borderRadius: 4, padding: 8, marginVertical: 6 },
+  boxes: { gap: 6, marginVertical: 6 },
 });
