@@ -7,42 +7,33 @@ import { colors, textStyles } from '../theme';
 export interface SearchBoxProps {
   hint: string;
   /** The keyboard's done action, with the text in the box. */
-  onSubmit?: (text: string) => void;
+  onSubmit: (text: string) => void;
   /** The text became empty (deleted or cleared). */
-  onCleared?: () => void;
-  /** Every change of the text, for a search that follows the typing. */
+  onCleared: () => void;
+  /** Every change of the text, for a box that filters as it is typed. */
   onChange?: (text: string) => void;
-  /** Fill of the box; absent: none. */
-  backgroundColor?: string;
   /** Defaults to "search-box". */
   testID?: string;
 }
 
 /** An outlined search field (corners of 8) with a search icon at its end. */
-export function SearchBox({
-  hint,
-  onSubmit,
-  onCleared,
-  onChange,
-  backgroundColor,
-  testID = 'search-box',
-}: SearchBoxProps) {
+export function SearchBox({ hint, onSubmit, onCleared, onChange, testID = 'search-box' }: SearchBoxProps) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const change = (next: string) => {
     const wasEmpty = text === '';
     setText(next);
     onChange?.(next);
-    if (next === '' && !wasEmpty) onCleared?.();
+    if (next === '' && !wasEmpty) onCleared();
   };
   return (
-    <View style={[styles.box, backgroundColor ? { backgroundColor } : null, focused ? styles.focused : null]}>
+    <View style={[styles.box, focused ? styles.focused : null]}>
       <TextInput
         testID={testID}
         accessibilityLabel={hint}
         value={text}
         onChangeText={change}
-        onSubmitEditing={() => onSubmit?.(text)}
+        onSubmitEditing={() => onSubmit(text)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholder={hint}

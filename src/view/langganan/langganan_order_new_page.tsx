@@ -115,8 +115,10 @@ export function LanggananOrderNewPage({ item: itemJson, contractSetupId }: Langg
             <SearchBox
               hint="Cari Produk"
               testID="langganan-search"
-              backgroundColor={colors.white}
               onChange={setSearch}
+              // The rows follow each keystroke; the keyboard's done and a cleared box add nothing.
+              onSubmit={() => undefined}
+              onCleared={() => undefined}
             />
           </View>
         </View>
@@ -148,6 +150,12 @@ export function LanggananOrderNewPage({ item: itemJson, contractSetupId }: Langg
 
 const styles = StyleSheet.create({
   header: { backgroundColor: colors.greyLight, alignItems: 'center', padding: 16, gap: 4 },
-  search: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 8 },
+  search: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    marginTop: 8,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+  },
   bottomBar: { padding: 16, backgroundColor: colors.white },
 });
