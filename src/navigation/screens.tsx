@@ -15,8 +15,6 @@ import { InboxPage } from '../view/inbox/inbox_page';
 import { InputInformasiBengkel } from '../view/input_informasi_bengkel';
 import { InputTipeBengkel } from '../view/input_tipe_bengkel';
 import { LandingPage } from '../landing_page';
-import { LanggananDistiDetailPage } from '../view/langganan/disti/langganan_disti_detail_page';
-import { LanggananOrderNewPage } from '../view/langganan/langganan_order_new_page';
 import { LanggananRedeemPage } from '../view/langganan/langganan_redeem_page';
 import { LanggananTukarHadiahPage } from '../view/langganan/langganan_tukar_hadiah_page';
 import { ListBengkelPage } from '../view/bengkel/list_bengkel_page';
@@ -174,8 +172,16 @@ export const screens: Record<PageName, ScreenComponent> = {
     const m = require('../view/langganan/langganan_saya_item_detail_new') as typeof import('../view/langganan/langganan_saya_item_detail_new');
     return m.LanggananSayaItemDetailNewPage;
   }),
-  LanggananOrderNewPage: page(LanggananOrderNewPage),
-  LanggananDistiDetailPage: page(LanggananDistiDetailPage),
+  LanggananOrderNewPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/langganan/langganan_order_new_page') as typeof import('../view/langganan/langganan_order_new_page');
+    return m.LanggananOrderNewPage;
+  }),
+  LanggananDistiDetailPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/langganan/disti/langganan_disti_detail_page') as typeof import('../view/langganan/disti/langganan_disti_detail_page');
+    return m.LanggananDistiDetailPage;
+  }),
   LanggananRedeemPage: page(LanggananRedeemPage),
   // Its network pictures load with it, not at start-up.
   PromoLanggananPage: lazyPage(() => {

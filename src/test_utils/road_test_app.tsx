@@ -1,4 +1,4 @@
-// Test helper: the app's root stack with its pages and dialogs, but a plain root route in place of the
+// Test helper: the app's root stack with its pages, dialogs and snack bar, but a plain root route in place of the
 // start-up router, so the account-road tests start from the page they open.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -15,6 +15,7 @@ import {
 } from '../navigation/nav';
 import type { PageName, RootStackParamList } from '../navigation/routes';
 import { screens } from '../navigation/screens';
+import { SnackBarHost } from '../widget/snack_bar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -52,6 +53,7 @@ export async function openRoad<K extends PageName>(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <SnackBarHost />
     </AppObjectsProvider>,
   );
   await screen.findByText('root');

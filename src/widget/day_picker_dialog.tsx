@@ -19,10 +19,12 @@ export interface DayPickerDialogOptions<R> {
   /** The first and the last day the calendar offers. */
   first: Date;
   last: Date;
-  /** The snack bar shown, with nothing sent, when "Pilih" is pressed on a day before today. */
+  /** The snack bar (white on the house blue) shown, with nothing sent, when "Pilih" is pressed on a day before today. */
   pastDayText: string;
   /** "Pilih" in bold; default true. */
   boldButton?: boolean;
+  /** Size of "Pilih"; default 20. */
+  buttonSize?: number;
   /**
    * Sends the chosen day (the current time until a day is tapped, then that day at 12:00). The dialog
    * stays open until it resolves; when it rejects (no answer) it stays open and "Pilih" works again.
@@ -50,7 +52,7 @@ function DayPicker<R>({ options, onSent }: DayPickerProps<R>) {
     if (busy) return;
     if (localMidnight(chosen) < localMidnight(new Date())) {
       close();
-      showSnackBar(options.pastDayText);
+      showSnackBar(options.pastDayText, colors.houseBlue);
       return;
     }
     setBusy(true);
@@ -98,7 +100,7 @@ function DayPicker<R>({ options, onSent }: DayPickerProps<R>) {
         ) : (
           <QoText
             text="Pilih"
-            size={20}
+            size={options.buttonSize ?? 20}
             weight={options.boldButton === false ? 400 : 700}
             color={colors.white}
           />
