@@ -199,6 +199,12 @@ export const screens: Record<PageName, ScreenComponent> = {
     const m = require('../view/bengkel/image_viewer') as typeof import('../view/bengkel/image_viewer');
     return m.ImageViewer;
   }),
+  // The chart library loads with the report page, not at start-up.
+  LaporanPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/laporan/laporan_page') as typeof import('../view/laporan/laporan_page');
+    return m.LaporanPage;
+  }),
   // Required when first shown, so its libraries never load at start-up.
   WebPageHarness: lazyPage(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
