@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../assets';
 import { colors } from '../../theme';
 import { OrderCard } from '../../widget/order_card';
 import { OrderLines } from '../../widget/order_lines';
 import { QoText } from '../../widget/qoprint_text';
+import { TabRow, type TabRowLook } from '../../widget/tab_row';
 import type { ReportOrder } from './laporan_report';
 
 /** The tabs of the order lists, in the order of the report's lists. */
@@ -19,29 +20,13 @@ export interface LaporanTabBarProps {
 /** The three order tabs on a light-blue rounded box; the chosen one filled in the house blue. */
 export function LaporanTabBar({ index, onIndexChange }: LaporanTabBarProps) {
   return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
-      {ORDER_TABS.map((label, i) => {
-        const selected = i === index;
-        return (
-          <Pressable
-            key={label}
-            onPress={() => onIndexChange(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            testID={`laporan-tab-${i}`}
-            style={[styles.tab, selected ? styles.tabSelected : null]}
-          >
-            <QoText
-              text={label}
-              weight={700}
-              color={selected ? colors.white : colors.houseBlue}
-              align="center"
-            />
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabRow
+      labels={ORDER_TABS}
+      index={index}
+      onIndexChange={onIndexChange}
+      look={LOOK}
+      testIDPrefix="laporan-tab"
+    />
   );
 }
 
@@ -121,3 +106,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   footer: { marginTop: 8 },
 });
+
+const LOOK: TabRowLook = {
+  row: styles.tabBar,
+  tab: styles.tab,
+  selectedTab: styles.tabSelected,
+  labelColor: colors.houseBlue,
+  selectedLabelColor: colors.white,
+};
