@@ -88,9 +88,9 @@ export interface PageParams {
   CustomerSaya: undefined;
   ListBengkelPage: undefined;
   BengkelPage: undefined;
+  LaporanPage: undefined;
   /** Photo paths relative to the API host. */
   ImageViewer: { photos: string[] };
-  LaporanPage: undefined;
   /** Browser tests only: web pages of the given addresses. */
   WebPageHarness: { urls: string[]; scripts?: boolean };
   /** A dialog or bottom sheet; its content is held by the dialog registry under this id. */

@@ -193,17 +193,17 @@ export const screens: Record<PageName, ScreenComponent> = {
   CustomerSaya: page(CustomerSaya),
   ListBengkelPage: page(ListBengkelPage),
   BengkelPage: page(BengkelPage),
-  // The photo viewer's carousel and network pictures load when it is first shown.
-  ImageViewer: lazyPage(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const m = require('../view/bengkel/image_viewer') as typeof import('../view/bengkel/image_viewer');
-    return m.ImageViewer;
-  }),
   // The chart library loads with the report page, not at start-up.
   LaporanPage: lazyPage(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const m = require('../view/laporan/laporan_page') as typeof import('../view/laporan/laporan_page');
     return m.LaporanPage;
+  }),
+  // The photo viewer's carousel and network pictures load when it is first shown.
+  ImageViewer: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/bengkel/image_viewer') as typeof import('../view/bengkel/image_viewer');
+    return m.ImageViewer;
   }),
   // Required when first shown, so its libraries never load at start-up.
   WebPageHarness: lazyPage(() => {
