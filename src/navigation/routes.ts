@@ -98,6 +98,7 @@ export interface PageParams {
   TopPerformancePage: undefined;
   ListBengkelPage: undefined;
   BengkelPage: undefined;
+  LaporanPage: undefined;
   /** Photo paths relative to the API host. */
   ImageViewer: { photos: string[] };
   /** The whole-contract reward choice; `item` is the finished subscription as its record writes it. */

@@ -244,6 +244,12 @@ export const screens: Record<PageName, ScreenComponent> = {
   }),
   ListBengkelPage: page(ListBengkelPage),
   BengkelPage: page(BengkelPage),
+  // The chart library loads with the report page, not at start-up.
+  LaporanPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/laporan/laporan_page') as typeof import('../view/laporan/laporan_page');
+    return m.LaporanPage;
+  }),
   // The photo viewer's carousel and network pictures load when it is first shown.
   ImageViewer: lazyPage(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports

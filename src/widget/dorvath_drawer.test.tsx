@@ -162,7 +162,6 @@ describe('DorvathDrawer', () => {
   it('opens the pages that exist and stays put on the others', async () => {
     await openDrawerOnHome({ role: 'trade_owner', status: 0 });
     expect(screen.getByText('Pelanggan Inaktif')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('drawer-Laporan'));
     fireEvent.press(screen.getByTestId('drawer-Inbox'));
     await waitFor(() => expect(stackNames()).toEqual(['/', 'InboxPage']));
     // The drawer stays open below the pushed page, as it does when coming back.

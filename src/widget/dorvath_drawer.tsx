@@ -179,7 +179,11 @@ export function drawerEntries(user: User, ldpRole: string, keluar: () => void): 
       icon: 'assets/ICON_PNG/KVC_Menu-Poin_KVC.png',
       onTap: () => push('TukarHadiahLevelBasePage', undefined),
     },
-    { title: 'Laporan', icon: 'assets/ICON_PNG/KVC_Menu-Laporan.png' },
+    {
+      title: 'Laporan',
+      icon: 'assets/ICON_PNG/KVC_Menu-Laporan.png',
+      onTap: () => push('LaporanPage', undefined),
+    },
     { title: 'Inbox', icon: 'assets/ICON_PNG/KVC_Menu-Inbox.png', onTap: () => push('InboxPage', undefined) },
     role === 'trade_owner' && {
       title: 'Top Performance',

@@ -1,11 +1,11 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { debugLog } from '../utils/logger';
 import { Session } from '../utils/pref';
 import { PageScaffold } from './page_scaffold';
-import { QoText } from './qoprint_text';
+import { TabRow, type TabRowLook } from './tab_row';
 
 // The tab switchers of the mounted tabbed screens, by their handle; each mounted screen has its own.
 const switchers = new Map<string, (index: number) => void>();
@@ -106,25 +106,7 @@ export function TabbedScreen({
 }: TabbedScreenProps) {
   return (
     <PageScaffold title={title} ldpRole={ldpRole} testID={testID}>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {labels.map((label, i) => {
-          const selected = i === index;
-          return (
-            <Pressable
-              key={label}
-              onPress={() => onIndexChange(i)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              // The web renderer reads only the aria form.
-              aria-selected={selected}
-              testID={`tab-${i}`}
-              style={[styles.tab, selected && styles.tabSelected]}
-            >
-              <QoText text={label} size={12} weight={700} color={colors.houseBlue} align="center" />
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabRow labels={labels} index={index} onIndexChange={onIndexChange} look={LOOK} testIDPrefix="tab" />
       <TabHandleContext.Provider value={handle}>
         {/* Keyed by the tab: a tab keeps no state while out of view. */}
         <View key={index} style={styles.body} testID={`tab-page-${index}`}>
@@ -148,3 +130,12 @@ const styles = StyleSheet.create({
   tabSelected: { backgroundColor: colors.lightBlue },
   body: { flex: 1 },
 });
+
+const LOOK: TabRowLook = {
+  row: styles.tabBar,
+  tab: styles.tab,
+  selectedTab: styles.tabSelected,
+  labelColor: colors.houseBlue,
+  selectedLabelColor: colors.houseBlue,
+  labelSize: 12,
+};
