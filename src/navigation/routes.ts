@@ -85,6 +85,8 @@ export interface PageParams {
   /** Popped with true once an address was saved. */
   FormTukarHadiah: { address?: Address; testTipeProduk?: string };
   VoucherDetailPage: { url: string };
+  /** One of the user's redemptions; the category name picks its delivery part. */
+  PenukaranDetailPage: { redeemId: number; categoryName: string };
   CustomerSaya: undefined;
   ListBengkelPage: undefined;
   BengkelPage: undefined;
