@@ -35,31 +35,33 @@ function StatusIcon({ status }: { status: string }) {
 export function PenukaranCard({ reward, onPress, testID }: PenukaranCardProps) {
   const status = reward.status ?? '';
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={testID} accessibilityRole="button">
-      <NetworkImage uri={reward.product_image ?? ''} style={styles.image} />
-      <View style={styles.body}>
-        <QoText text={reward.product_name ?? ''} color={colors.houseBlue} maxLines={2} overflow="tail" />
-        <View style={styles.grow} />
-        <QoText text={formatPoints(reward.redeem_spent ?? 0) + 'pts'} weight={700} color={colors.red} />
-        <View style={styles.status}>
-          <StatusIcon status={status} />
-          <View style={styles.statusText}>
-            <QoText text={status} size={12} />
+    // Half the row each, also the last card of an odd count.
+    <View style={styles.cell}>
+      <Pressable style={styles.card} onPress={onPress} testID={testID} accessibilityRole="button">
+        <NetworkImage uri={reward.product_image ?? ''} style={styles.image} />
+        <View style={styles.body}>
+          <QoText text={reward.product_name ?? ''} color={colors.houseBlue} maxLines={2} overflow="tail" />
+          <View style={styles.grow} />
+          <QoText text={formatPoints(reward.redeem_spent ?? 0) + 'pts'} weight={700} color={colors.red} />
+          <View style={styles.status}>
+            <StatusIcon status={status} />
+            <View style={styles.statusText}>
+              <QoText text={status} size={12} />
+            </View>
           </View>
         </View>
-      </View>
-      <View style={styles.foot}>
-        <QoText text="Lihat" color={colors.white} align="center" />
-      </View>
-    </Pressable>
+        <View style={styles.foot}>
+          <QoText text="Lihat" color={colors.white} align="center" />
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  cell: { width: '50%', padding: 5 },
   card: {
-    flex: 1,
     aspectRatio: 0.55,
-    margin: 5,
     borderRadius: 4,
     backgroundColor: colors.white,
     elevation: 2,
