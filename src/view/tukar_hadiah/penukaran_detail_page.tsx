@@ -6,7 +6,7 @@ import { isJsonObject } from '../../models/codec';
 import { MyRewardDetailCodec, type MyRewardDetail } from '../../models/reward_myreward_detail';
 import { pop } from '../../navigation/nav';
 import type { PagePropsOf } from '../../navigation/routes';
-import { colors } from '../../theme';
+import { cardSurface, colors } from '../../theme';
 import { showNoConnection } from '../../utils/no_connection';
 import { useFirstLoad } from '../../utils/use_first_load';
 import { usePageShown } from '../../utils/use_page_shown';
@@ -142,12 +142,7 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: colors.white,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardSurface,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
   paper: { width: 20, height: 20 },

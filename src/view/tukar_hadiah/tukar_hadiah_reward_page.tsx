@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, V
 
 import type { RewardTiering } from '../../models/reward_tiering';
 import { push } from '../../navigation/nav';
-import { colors, fontFor } from '../../theme';
+import { cardSurface, colors, fontFor } from '../../theme';
 import { useFirstLoad } from '../../utils/use_first_load';
 import { MyPointsViewModel } from '../../viewmodels/mypoints_viewmodel';
 import { ButtonStdr } from '../../widget/button_stdr';
@@ -82,12 +82,7 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 8,
     borderRadius: 8,
-    backgroundColor: colors.white,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardSurface,
   },
   image: { width: 100, height: 100 },
   text: { flex: 1, justifyContent: 'space-between' },
