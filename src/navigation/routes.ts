@@ -87,6 +87,8 @@ export interface PageParams {
   /** Popped with true once an address was saved. */
   FormTukarHadiah: { address?: Address; testTipeProduk?: string };
   VoucherDetailPage: { url: string };
+  /** One of the user's redemptions; the category name picks its delivery part. */
+  PenukaranDetailPage: { redeemId: number; categoryName: string };
   CustomerSaya: undefined;
   InfoCustomer: undefined;
   QrCustomer: undefined;

@@ -39,7 +39,6 @@ import { StatusPesananDetail } from '../view/status_pesanan/to/status_pesanan_de
 import { StatusPesananDisti } from '../view/status_pesanan/disti/status_pesanan_disti';
 import { SurveyPage } from '../view/survey/survey_page';
 import { TentangKami } from '../view/tentang_kami/tentang_kami';
-import { TukarHadiahLevelBasePage } from '../view/tukar_hadiah/tukar_hadiah_level_base_page';
 import { FormTukarHadiah } from '../view/tukar_hadiah/form_tukar_hadiah';
 import { StockInventoryPage } from '../view/stock_inventory_page';
 import { TambahMekanik } from '../view/mechanic/tambah_mekanik';
@@ -201,7 +200,12 @@ export const screens: Record<PageName, ScreenComponent> = {
     const m = require('../view/tukar_hadiah/tukar_hadiah_base') as typeof import('../view/tukar_hadiah/tukar_hadiah_base');
     return m.TukarHadiahBase;
   }),
-  TukarHadiahLevelBasePage: page(TukarHadiahLevelBasePage),
+  // Its gauge (svg) and the server HTML of its tabs load when it is first shown.
+  TukarHadiahLevelBasePage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/tukar_hadiah/tukar_hadiah_level_base_page') as typeof import('../view/tukar_hadiah/tukar_hadiah_level_base_page');
+    return m.TukarHadiahLevelBasePage;
+  }),
   KatalogDetailPage: lazyPage(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const m = require('../view/tukar_hadiah/katalog_detail_page') as typeof import('../view/tukar_hadiah/katalog_detail_page');
@@ -217,6 +221,11 @@ export const screens: Record<PageName, ScreenComponent> = {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const m = require('../view/tukar_hadiah/voucher_detail_page') as typeof import('../view/tukar_hadiah/voucher_detail_page');
     return m.VoucherDetailPage;
+  }),
+  PenukaranDetailPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/tukar_hadiah/penukaran_detail_page') as typeof import('../view/tukar_hadiah/penukaran_detail_page');
+    return m.PenukaranDetailPage;
   }),
   CustomerSaya: page(CustomerSaya),
   // The HTML renderer loads with it, not at start-up.

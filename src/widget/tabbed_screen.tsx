@@ -89,6 +89,8 @@ export interface TabbedScreenProps {
   ldpRole?: string;
   /** The page of a tab; absent: an empty page. Only the shown tab is built, afresh on every showing. */
   renderTab?: (index: number) => ReactNode;
+  /** Drawn between the app bar and the tabs (the my-points screen's balance). */
+  header?: ReactNode;
   /** The screen's testID; tabs are "tab-<i>", the shown page "tab-page-<i>". */
   testID?: string;
 }
@@ -102,10 +104,12 @@ export function TabbedScreen({
   handle,
   ldpRole,
   renderTab,
+  header,
   testID,
 }: TabbedScreenProps) {
   return (
     <PageScaffold title={title} ldpRole={ldpRole} testID={testID}>
+      {header}
       <TabRow labels={labels} index={index} onIndexChange={onIndexChange} look={LOOK} testIDPrefix="tab" />
       <TabHandleContext.Provider value={handle}>
         {/* Keyed by the tab: a tab keeps no state while out of view. */}
