@@ -48,7 +48,7 @@ export const TO_ICON_TABLE: IconTable = {
   [ICON.topPerformance]: { screen: baseScreen('TopPerformancePage', undefined) },
   [ICON.pelanggan]: { screen: baseScreen('CustomerSaya', undefined) },
   [MECHANIC_ICON]: { screen: baseScreen('MechanicSaya', undefined) },
-  [ICON.laporan]: { screen: pendingScreen('LaporanPage') },
+  [ICON.laporan]: { screen: baseScreen('LaporanPage', undefined) },
   [ICON.listBengkel]: { screen: baseScreen('ListBengkelPage', undefined) },
   [ICON.stock]: { screen: baseScreen('StockInventoryPage', undefined) },
   [ICON.berita]: { screen: baseScreen('BeritaPage', undefined) },
