@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
@@ -19,8 +19,10 @@ export interface DayPickerDialogOptions<R> {
   /** The first and the last day the calendar offers. */
   first: Date;
   last: Date;
-  /** The snack bar shown, with nothing sent, when "Pilih" is pressed on a day before today. */
+  /** The snack bar (white on house blue) shown, with nothing sent, when "Pilih" is pressed on a day before today. */
   pastDayText: string;
+  /** Told after a day before today was refused (the dialog has closed). */
+  onPastDay?: () => void;
   /** "Pilih" in bold; default true. */
   boldButton?: boolean;
   /**
@@ -41,24 +43,29 @@ interface DayPickerProps<R> {
 function DayPicker<R>({ options, onSent }: DayPickerProps<R>) {
   const [chosen, setChosen] = useState(() => new Date());
   const [busy, setBusy] = useState(false);
+  // Two taps within one frame still send once.
+  const sending = useRef(false);
   const routeId = (useRoute().params as NavMeta | undefined)?.__id;
   const close = (result?: { answer: R }) => {
     if (routeId) popRoute(routeId, result);
   };
 
   const pick = () => {
-    if (busy) return;
+    if (sending.current) return;
     if (localMidnight(chosen) < localMidnight(new Date())) {
       close();
-      showSnackBar(options.pastDayText);
+      showSnackBar(options.pastDayText, colors.houseBlue);
+      options.onPastDay?.();
       return;
     }
+    sending.current = true;
     setBusy(true);
     const sent = options.onPick(chosen);
     onSent(sent);
     sent.then(
       (answer) => close({ answer }),
       () => {
+        sending.current = false;
         onSent(undefined);
         setBusy(false);
       },

@@ -10,6 +10,7 @@ export const SNACK_BAR_MS = 4000;
 interface Snack {
   id: number;
   text: string;
+  backgroundColor?: string;
 }
 
 let current: Snack | null = null;
@@ -30,10 +31,10 @@ function subscribe(listener: () => void): () => void {
 
 const snapshot = () => current;
 
-/** Shows a short confirmation at the bottom of the screen; a newer one replaces it. */
-export function showSnackBar(text: string): void {
+/** Shows a short confirmation at the bottom of the screen (white text, dark grey unless told); a newer one replaces it. */
+export function showSnackBar(text: string, backgroundColor?: string): void {
   counter += 1;
-  publish({ id: counter, text });
+  publish({ id: counter, text, backgroundColor });
 }
 
 /** Takes the snack bar away now (tests, and a page that must not leave one behind). */
@@ -57,7 +58,11 @@ export function SnackBarHost() {
   if (!snack) return null;
   return (
     <View pointerEvents="box-none" style={[styles.host, { paddingBottom: insets.bottom }]}>
-      <View style={styles.bar} testID="snack-bar" accessibilityLiveRegion="polite">
+      <View
+        style={[styles.bar, snack.backgroundColor ? { backgroundColor: snack.backgroundColor } : null]}
+        testID="snack-bar"
+        accessibilityLiveRegion="polite"
+      >
         <QoText text={snack.text} color="#FFFFFF" />
       </View>
     </View>

@@ -6,13 +6,13 @@ import { MyOrderCodec, type MyOrder } from '../../../models/status_pesanan/to/my
 import { jsonText } from '../../../models/codec';
 import { push } from '../../../navigation/nav';
 import { colors } from '../../../theme';
+import { useOrderTabList } from '../../../utils/use_order_tab_list';
 import { MyOrderViewModel } from '../../../viewmodels/my_order_viewmodel';
 import { ExpandMoreIcon } from '../../../widget/expand_more_icon';
 import { orderCardStyles } from '../../../widget/order_card';
 import { QoText } from '../../../widget/qoprint_text';
 import { OrderTabListView } from './order_tab_list';
 import { OrderTitle } from './order_title';
-import { useOrderTabList } from './use_order_tab_list';
 
 export interface PesananSelesaiTOPageProps {
   distributors: readonly Distributorku[];
