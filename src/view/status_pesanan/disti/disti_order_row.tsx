@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
@@ -68,3 +68,22 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   salesman: { flexDirection: 'row', alignItems: 'flex-start' },
 });
+
+/** The rows of a tab with actions: each a `DistiOrderRow` ("order-row-<i>") with the tab's action area. */
+export function distiOrderRows(
+  setExpanded: (order: DistiOrder, expanded: boolean) => void,
+  actions: (order: DistiOrder) => ReactNode,
+): (order: DistiOrder, index: number) => ReactElement {
+  function renderRow(order: DistiOrder, index: number) {
+    return (
+      <DistiOrderRow
+        testID={`order-row-${index}`}
+        order={order}
+        onExpandedChange={(open) => setExpanded(order, open)}
+      >
+        {actions(order)}
+      </DistiOrderRow>
+    );
+  }
+  return renderRow;
+}

@@ -15,7 +15,7 @@ import { ButtonStdr } from '../../../widget/button_stdr';
 import { QoText } from '../../../widget/qoprint_text';
 import { useDeliveryDate, type DeliveryDateLook } from './delivery_date';
 import { ownerText } from './disti_order_info';
-import { DistiOrderRow } from './disti_order_row';
+import { distiOrderRows } from './disti_order_row';
 import { DistiTabListView } from './disti_tab_list';
 import { TeleponBengkel } from './telepon_bengkel';
 import { UBAH_OK, UBAH_REFUSED } from './ubah_pesanan_result';
@@ -111,22 +111,16 @@ export function DistiPesananBaruTOPage() {
     <DistiTabListView
       list={list}
       emptyText="Tidak ada pesanan baru"
-      renderRow={(order, i) => {
+      renderRow={distiOrderRows(setExpanded, (order) => {
         const id = order.id;
         return (
-          <DistiOrderRow
-            testID={`order-row-${i}`}
+          <Actions
             order={order}
-            onExpandedChange={(open) => setExpanded(order, open)}
-          >
-            <Actions
-              order={order}
-              onSetuju={id === undefined ? undefined : () => calender(order)}
-              onUbah={id === undefined ? undefined : () => ubah.run(order, id)}
-            />
-          </DistiOrderRow>
+            onSetuju={id === undefined ? undefined : () => calender(order)}
+            onUbah={id === undefined ? undefined : () => ubah.run(order, id)}
+          />
         );
-      }}
+      })}
     />
   );
 }

@@ -15,7 +15,7 @@ import { ButtonStdr } from '../../../widget/button_stdr';
 import { QoText } from '../../../widget/qoprint_text';
 import { ReminderCountdown, ReminderGate } from '../../../widget/reminder_countdown';
 import { ownerText } from './disti_order_info';
-import { DistiOrderRow } from './disti_order_row';
+import { distiOrderRows } from './disti_order_row';
 import { DistiTabListView } from './disti_tab_list';
 import { TeleponBengkel } from './telepon_bengkel';
 
@@ -99,19 +99,13 @@ export function DistiPesananDikirimPage() {
     <DistiTabListView
       list={list}
       emptyText="Tidak ada pesanan dikirim"
-      renderRow={(order, i) => (
-        <DistiOrderRow
-          testID={`order-row-${i}`}
+      renderRow={distiOrderRows(setExpanded, (order) => (
+        <RemindActions
           order={order}
-          onExpandedChange={(open) => setExpanded(order, open)}
-        >
-          <RemindActions
-            order={order}
-            onEnd={() => reminder.setFlags((r) => r === order, { button_notif: true })}
-            onRemind={order.id === undefined ? undefined : () => reminder.remind(order)}
-          />
-        </DistiOrderRow>
-      )}
+          onEnd={() => reminder.setFlags((r) => r === order, { button_notif: true })}
+          onRemind={order.id === undefined ? undefined : () => reminder.remind(order)}
+        />
+      ))}
     />
   );
 }

@@ -13,7 +13,7 @@ import { MyOrderViewModel } from '../../../viewmodels/my_order_viewmodel';
 import { ButtonStdr } from '../../../widget/button_stdr';
 import { QoText } from '../../../widget/qoprint_text';
 import { ownerText } from './disti_order_info';
-import { DistiOrderRow } from './disti_order_row';
+import { distiOrderRows } from './disti_order_row';
 import { DistiTabListView } from './disti_tab_list';
 import { TeleponBengkel } from './telepon_bengkel';
 
@@ -70,18 +70,10 @@ export function DistiPesananTerjadwalPage() {
     <DistiTabListView
       list={list}
       emptyText="Tidak ada pesanan terjadwal"
-      renderRow={(order, i) => {
+      renderRow={distiOrderRows(setExpanded, (order) => {
         const id = order.id;
-        return (
-          <DistiOrderRow
-            testID={`order-row-${i}`}
-            order={order}
-            onExpandedChange={(open) => setExpanded(order, open)}
-          >
-            <ShipActions order={order} onKirim={id === undefined ? undefined : () => kirim(id)} />
-          </DistiOrderRow>
-        );
-      }}
+        return <ShipActions order={order} onKirim={id === undefined ? undefined : () => kirim(id)} />;
+      })}
     />
   );
 }

@@ -9,7 +9,7 @@ import { ButtonStdr } from '../../../widget/button_stdr';
 import { QoText } from '../../../widget/qoprint_text';
 import { useDeliveryDate, type DeliveryDateLook } from './delivery_date';
 import { ownerText } from './disti_order_info';
-import { DistiOrderRow } from './disti_order_row';
+import { distiOrderRows } from './disti_order_row';
 import { DistiTabListView } from './disti_tab_list';
 import { TeleponBengkel } from './telepon_bengkel';
 
@@ -35,24 +35,18 @@ export function DistiPesananTerlambatPage() {
     <DistiTabListView
       list={list}
       emptyText="Tidak ada pesanan terlambat"
-      renderRow={(order, i) => (
-        <DistiOrderRow
-          testID={`order-row-${i}`}
-          order={order}
-          onExpandedChange={(open) => setExpanded(order, open)}
-        >
-          <View style={styles.actions}>
-            <ButtonStdr
-              text="Set Tanggal Pengiriman"
-              fontSize={15}
-              textColor={colors.white}
-              backgroundColor={colors.houseBlue}
-              onPressed={order.id === undefined ? undefined : () => calender2(order)}
-            />
-            <TeleponBengkel phone={ownerText(order, 'phone_number')} />
-          </View>
-        </DistiOrderRow>
-      )}
+      renderRow={distiOrderRows(setExpanded, (order) => (
+        <View style={styles.actions}>
+          <ButtonStdr
+            text="Set Tanggal Pengiriman"
+            fontSize={15}
+            textColor={colors.white}
+            backgroundColor={colors.houseBlue}
+            onPressed={order.id === undefined ? undefined : () => calender2(order)}
+          />
+          <TeleponBengkel phone={ownerText(order, 'phone_number')} />
+        </View>
+      ))}
     />
   );
 }

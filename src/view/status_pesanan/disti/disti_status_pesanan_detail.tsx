@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { parseJson, type JsonObject } from '../../../models/codec';
+import type { JsonObject } from '../../../models/codec';
 import { DistiOrderCodec, type DistiOrder } from '../../../models/status_pesanan/disti/disti_order';
 import type { PagePropsOf } from '../../../navigation/routes';
 import { colors } from '../../../theme';
 import { dataMap } from '../../../utils/answer';
-import { debugLog } from '../../../utils/logger';
+import { recordFromText } from '../../../utils/record_param';
 import { skuTypeLabel } from '../../../utils/sku_type_label';
 import { useFirstLoad } from '../../../utils/use_first_load';
 import { LoginRegisterViewModel } from '../../../viewmodels/login_register_viewmodel';
@@ -20,15 +20,6 @@ import { DistiOrderHeader } from './disti_order_header';
 import { distiOrderLines, ownerText } from './disti_order_info';
 
 export type DistiStatusPesananDetailProps = PagePropsOf<'DistiStatusPesananDetail'>;
-
-function readOrder(text: string): DistiOrder {
-  try {
-    return DistiOrderCodec.fromJson(parseJson(text));
-  } catch (e) {
-    debugLog('order unreadable', e);
-    return DistiOrderCodec.empty();
-  }
-}
 
 async function loadUser(vm: LoginRegisterViewModel): Promise<JsonObject> {
   const user = dataMap(await vm.getUserDetail());
@@ -88,7 +79,7 @@ function Body({ order, user }: { order: DistiOrder; user: JsonObject }) {
 
 /** A finished order of the distributor, as its tab had it; the page waits for the signed-in user. */
 export function DistiStatusPesananDetail({ order: orderText }: DistiStatusPesananDetailProps) {
-  const [order] = useState(() => readOrder(orderText));
+  const [order] = useState(() => recordFromText(DistiOrderCodec, orderText));
   const [vm] = useState(() => new LoginRegisterViewModel());
   const user = useFirstLoad(() => loadUser(vm));
   return (

@@ -3,9 +3,8 @@ import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
-import { parseJson } from '../../../models/codec';
 import type { Resp } from '../../../models/resp';
-import { DistiOrderCodec, type DistiOrder } from '../../../models/status_pesanan/disti/disti_order';
+import { DistiOrderCodec } from '../../../models/status_pesanan/disti/disti_order';
 import { pop, popRoute, setRouteResult } from '../../../navigation/nav';
 import type { NavMeta, PagePropsOf } from '../../../navigation/routes';
 import { colors, textStyles } from '../../../theme';
@@ -13,6 +12,7 @@ import { Alert } from '../../../utils/alert/alert';
 import { DialogButton } from '../../../utils/alert/dialog_button';
 import { formatDate } from '../../../utils/dates';
 import { debugLog } from '../../../utils/logger';
+import { recordFromText } from '../../../utils/record_param';
 import { FAILED_TEXT, showNoConnection } from '../../../utils/no_connection';
 import { usePageShown } from '../../../utils/use_page_shown';
 import { useSingleFlight } from '../../../utils/use_single_flight';
@@ -34,15 +34,6 @@ import { UBAH_NOPE, UBAH_OK, UBAH_REFUSED } from './ubah_pesanan_result';
 export type UbahPesananDistiProps = PagePropsOf<'UbahPesananDisti'>;
 
 const NO_DATE_LABEL = 'Set Tanggal';
-
-function readOrder(text: string): DistiOrder {
-  try {
-    return DistiOrderCodec.fromJson(parseJson(text));
-  } catch (e) {
-    debugLog('order unreadable', e);
-    return DistiOrderCodec.empty();
-  }
-}
 
 function okButton(testID: string, answer: boolean) {
   return (
@@ -82,7 +73,7 @@ function showChangeAnswer(answer: Resp): Promise<boolean | undefined> {
  * "NOPE" when it answered otherwise, "REFUSED" after a refusal it took, nothing when left by the back arrow.
  */
 export function UbahPesananDisti({ order: orderText }: UbahPesananDistiProps) {
-  const [order] = useState(() => readOrder(orderText));
+  const [order] = useState(() => recordFromText(DistiOrderCodec, orderText));
   const [vm] = useState(() => new MyOrderViewModel());
   const [lines, setLines] = useState<EditLine[]>(() => editLines(order));
   const [total, setTotal] = useState(order.total_label ?? '');

@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
-import { parseJson, type JsonObject } from '../../../models/codec';
+import type { JsonObject } from '../../../models/codec';
 import { MyOrderCodec, type MyOrder } from '../../../models/status_pesanan/to/my_order';
 import type { PagePropsOf } from '../../../navigation/routes';
 import { colors } from '../../../theme';
 import { dataMap, dataText } from '../../../utils/answer';
 import { debugLog } from '../../../utils/logger';
+import { recordFromText } from '../../../utils/record_param';
 import { skuTypeLabel } from '../../../utils/sku_type_label';
 import { usePageShown } from '../../../utils/use_page_shown';
 import { LoginRegisterViewModel } from '../../../viewmodels/login_register_viewmodel';
@@ -20,15 +21,6 @@ import { QoText } from '../../../widget/qoprint_text';
 import { myOrderLines } from './my_order_lines';
 
 export type StatusPesananDetailProps = PagePropsOf<'StatusPesananDetail'>;
-
-function readOrder(text: string): MyOrder {
-  try {
-    return MyOrderCodec.fromJson(parseJson(text));
-  } catch (e) {
-    debugLog('order unreadable', e);
-    return MyOrderCodec.empty();
-  }
-}
 
 function Body({ order, user, skuType }: { order: MyOrder; user: JsonObject; skuType: string | undefined }) {
   const storeName = typeof user.storeName === 'string' ? user.storeName : 'Store Name';
@@ -76,7 +68,7 @@ type Load =
 
 /** The detail of a finished order, under the signed-in workshop's own name. */
 export function StatusPesananDetail({ order: orderText }: StatusPesananDetailProps) {
-  const [order] = useState(() => readOrder(orderText));
+  const [order] = useState(() => recordFromText(MyOrderCodec, orderText));
   const [vm] = useState(() => new LoginRegisterViewModel());
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
