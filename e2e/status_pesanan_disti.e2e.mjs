@@ -6,7 +6,12 @@ import { test } from 'node:test';
 
 import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
 
-const DISTRIBUTOR = { user_id: '30', user_token: 'T0K3N-D', user_role: 'distributor', is_keyboard_notified: 'true' };
+const DISTRIBUTOR = {
+  user_id: '30',
+  user_token: 'T0K3N-D',
+  user_role: 'distributor',
+  is_keyboard_notified: 'true',
+};
 
 test('a distributor accepts a new order on a tapped day, asks a change with a typed note and ships an order', async () => {
   const { page, stub, consoleErrors, close } = await openApp({

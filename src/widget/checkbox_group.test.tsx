@@ -48,10 +48,17 @@ describe('CheckboxGroup', () => {
 
   it('draws the selection it is given', () => {
     const { rerender } = render(
-      <CheckboxGroup labels={LABELS} selected="Produk kosong" onChanged={() => undefined} itemBuilder={(b) => b} />,
+      <CheckboxGroup
+        labels={LABELS}
+        selected="Produk kosong"
+        onChanged={() => undefined}
+        itemBuilder={(b) => b}
+      />,
     );
     expect(ticked()).toEqual(['Produk kosong']);
-    rerender(<CheckboxGroup labels={LABELS} selected="" onChanged={() => undefined} itemBuilder={(b) => b} />);
+    rerender(
+      <CheckboxGroup labels={LABELS} selected="" onChanged={() => undefined} itemBuilder={(b) => b} />,
+    );
     expect(ticked()).toEqual([]);
   });
 });

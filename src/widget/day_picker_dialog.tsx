@@ -19,12 +19,14 @@ export interface DayPickerDialogOptions<R> {
   /** The first and the last day the calendar offers. */
   first: Date;
   last: Date;
-  /** The snack bar (white on house blue) shown, with nothing sent, when "Pilih" is pressed on a day before today. */
+  /** The snack bar (white on the house blue) shown, with nothing sent, when "Pilih" is pressed on a day before today. */
   pastDayText: string;
   /** Told after a day before today was refused (the dialog has closed). */
   onPastDay?: () => void;
   /** "Pilih" in bold; default true. */
   boldButton?: boolean;
+  /** Size of "Pilih"; default 20. */
+  buttonSize?: number;
   /**
    * Sends the chosen day (the current time until a day is tapped, then that day at 12:00). The dialog
    * stays open until it resolves; when it rejects (no answer) it stays open and "Pilih" works again.
@@ -105,7 +107,7 @@ function DayPicker<R>({ options, onSent }: DayPickerProps<R>) {
         ) : (
           <QoText
             text="Pilih"
-            size={20}
+            size={options.buttonSize ?? 20}
             weight={options.boldButton === false ? 400 : 700}
             color={colors.white}
           />

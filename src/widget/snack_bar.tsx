@@ -10,8 +10,11 @@ export const SNACK_BAR_MS = 4000;
 interface Snack {
   id: number;
   text: string;
-  backgroundColor?: string;
+  backgroundColor: string;
 }
+
+/** The bar's fill when the caller names none, as on the phone's own toolkit. */
+const DEFAULT_FILL = '#323232';
 
 let current: Snack | null = null;
 let counter = 0;
@@ -31,8 +34,8 @@ function subscribe(listener: () => void): () => void {
 
 const snapshot = () => current;
 
-/** Shows a short confirmation at the bottom of the screen (white text, dark grey unless told); a newer one replaces it. */
-export function showSnackBar(text: string, backgroundColor?: string): void {
+/** Shows a short confirmation at the bottom of the screen; a newer one replaces it. */
+export function showSnackBar(text: string, backgroundColor: string = DEFAULT_FILL): void {
   counter += 1;
   publish({ id: counter, text, backgroundColor });
 }
@@ -59,7 +62,7 @@ export function SnackBarHost() {
   return (
     <View pointerEvents="box-none" style={[styles.host, { paddingBottom: insets.bottom }]}>
       <View
-        style={[styles.bar, snack.backgroundColor ? { backgroundColor: snack.backgroundColor } : null]}
+        style={[styles.bar, { backgroundColor: snack.backgroundColor }]}
         testID="snack-bar"
         accessibilityLiveRegion="polite"
       >
@@ -72,7 +75,6 @@ export function SnackBarHost() {
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: {
-    backgroundColor: '#323232',
     paddingHorizontal: 16,
     paddingVertical: 14,
     minHeight: 48,
