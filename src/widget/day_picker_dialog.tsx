@@ -21,7 +21,7 @@ export interface DayPickerDialogOptions<R> {
   last: Date;
   /** The snack bar (white on the house blue) shown, with nothing sent, when "Pilih" is pressed on a day before today. */
   pastDayText: string;
-  /** Told after a day before today was refused (the dialog has closed). */
+  /** Told when a day before today is refused (the dialog then closes). */
   onPastDay?: () => void;
   /** "Pilih" in bold; default true. */
   boldButton?: boolean;
@@ -55,9 +55,9 @@ function DayPicker<R>({ options, onSent }: DayPickerProps<R>) {
   const pick = () => {
     if (sending.current) return;
     if (localMidnight(chosen) < localMidnight(new Date())) {
+      options.onPastDay?.();
       close();
       showSnackBar(options.pastDayText, colors.houseBlue);
-      options.onPastDay?.();
       return;
     }
     sending.current = true;
