@@ -61,6 +61,10 @@ export interface PageParams {
   /** `order`: the finished order as the JSON text of its record. */
   StatusPesananDetail: { order: string };
   StatusPesananDisti: undefined;
+  /** `order`: the new order as the JSON text of its record; popped with "OK", "NOPE" or "REFUSED". */
+  UbahPesananDisti: { order: string };
+  /** `order`: the finished order as the JSON text of its record. */
+  DistiStatusPesananDetail: { order: string };
   LanggananPage: { id?: number };
   LanggananDetailPage: { langganan: LanggananParam };
   LanggananTypePage: { contractDurationId?: number; contractId?: number };

@@ -36,7 +36,7 @@ import { SkAgreePage } from '../view/sk_agree_page';
 import { StatusMemberPage } from '../view/bengkel/informasi/status_member_page';
 import { StatusPesanan } from '../view/status_pesanan/to/status_pesanan';
 import { StatusPesananDetail } from '../view/status_pesanan/to/status_pesanan_detail';
-import { StatusPesananDisti } from '../view/status_pesanan/disti/status_pesanan_disti';
+import { DistiStatusPesananDetail } from '../view/status_pesanan/disti/disti_status_pesanan_detail';
 import { SurveyPage } from '../view/survey/survey_page';
 import { TentangKami } from '../view/tentang_kami/tentang_kami';
 import { FormTukarHadiah } from '../view/tukar_hadiah/form_tukar_hadiah';
@@ -144,7 +144,18 @@ export const screens: Record<PageName, ScreenComponent> = {
     return m.OrderPage;
   }),
   StatusPesananDetail: page(StatusPesananDetail),
-  StatusPesananDisti: page(StatusPesananDisti),
+  // Its tabs draw server HTML and calendars: required when first shown.
+  StatusPesananDisti: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/status_pesanan/disti/status_pesanan_disti') as typeof import('../view/status_pesanan/disti/status_pesanan_disti');
+    return m.StatusPesananDisti;
+  }),
+  UbahPesananDisti: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/status_pesanan/disti/ubah_pesanan_disti') as typeof import('../view/status_pesanan/disti/ubah_pesanan_disti');
+    return m.UbahPesananDisti;
+  }),
+  DistiStatusPesananDetail: page(DistiStatusPesananDetail),
   // Required when first shown, so the carousel, picture and HTML libraries never load at start-up.
   LanggananPage: lazyPage(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
