@@ -1,9 +1,87 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { LanggananSayaCodec } from '../../models/langganan/langganan_saya';
+import { push } from '../../navigation/nav';
 import type { PagePropsOf } from '../../navigation/routes';
-import { PlaceholderRoute } from '../placeholder_route';
+import { colors } from '../../theme';
+import { recordFromParam } from '../../utils/record_param';
+import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
+import { ButtonStdr } from '../../widget/button_stdr';
+import { NetworkImage } from '../../widget/network_image';
+import { PageScaffold } from '../../widget/page_scaffold';
+import { QoText } from '../../widget/qoprint_text';
+import { RadioButton } from '../../widget/radio_button';
 
 export type LanggananTukarHadiahPageProps = PagePropsOf<'LanggananTukarHadiahPage'>;
 
-/** The whole-contract reward choice of a finished subscription (`item`: the subscription's JSON). */
-export function LanggananTukarHadiahPage(_props: LanggananTukarHadiahPageProps) {
-  return <PlaceholderRoute title="LanggananTukarHadiahPage" />;
+/** The whole-contract reward of a finished subscription: one of its rewards, chosen by its name. */
+export function LanggananTukarHadiahPage({ item }: LanggananTukarHadiahPageProps) {
+  const [subscription] = useState(() => recordFromParam(LanggananSayaCodec, item));
+  const ldpRole = useStoredLdpRole();
+  const rewards = subscription.image_reward ?? [];
+  // The first reward is the choice until another is chosen; rewards of one name are one choice.
+  const [chosenTitle, setChosenTitle] = useState(() => rewards[0]?.title ?? '');
+  const chosenImage = rewards.find((r) => (r.title ?? '') === chosenTitle)?.image ?? '';
+
+  const pilih = () => {
+    if (chosenTitle === '') return;
+    push('LanggananTukarHadiahAlamatPage', { item, rewardName: chosenTitle, image: chosenImage });
+  };
+
+  return (
+    <PageScaffold
+      title="Langganan KVC"
+      ldpRole={ldpRole}
+      testID="page-LanggananTukarHadiahPage"
+      backgroundColor={colors.offWhite}
+    >
+      <ScrollView contentContainerStyle={styles.body}>
+        {subscription.banner_image ? (
+          <NetworkImage uri={subscription.banner_image} style={styles.banner} testID="tukar-hadiah-banner" />
+        ) : null}
+        <QoText text={subscription.banner_title ?? ''} size={20} weight={700} align="center" />
+        {rewards.map((reward, i) => {
+          const title = reward.title ?? '';
+          return (
+            <View key={i} style={styles.row} testID={`contract-reward-${String(i)}`}>
+              {reward.image ? (
+                <NetworkImage uri={reward.image} style={styles.picture} fit="contain" />
+              ) : (
+                <View style={styles.picture} />
+              )}
+              <View style={styles.title}>
+                <QoText text={title} size={16} weight={700} />
+              </View>
+              <RadioButton
+                selected={chosenTitle !== '' && title === chosenTitle}
+                onSelect={() => setChosenTitle(title)}
+                label={title}
+                testID={`contract-reward-radio-${String(i)}`}
+              />
+            </View>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.bottom}>
+        <ButtonStdr text="Pilih" fontSize={16} backgroundColor={colors.houseBlue} onPressed={pilih} />
+      </View>
+    </PageScaffold>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 12 },
+  banner: { width: '100%', height: 180 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+  },
+  picture: { width: 80, height: 80 },
+  title: { flex: 1 },
+  bottom: { padding: 16 },
+});

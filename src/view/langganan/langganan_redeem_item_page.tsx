@@ -1,0 +1,199 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { Json } from '../../models/codec';
+import { RewardCodec } from '../../models/langganan/reward/reward';
+import { RewardItemCodec, type RewardItem } from '../../models/langganan/reward/reward_item';
+import { pop, push } from '../../navigation/nav';
+import type { PagePropsOf } from '../../navigation/routes';
+import { useAppSignature } from '../../platform/sms/use_app_signature';
+import { colors } from '../../theme';
+import { isNumber, shownText, wholeNumber } from '../../utils/dynamic_values';
+import {
+  PERIOD_REWARD_WAIT_TEXT,
+  showLanggananRedeemed,
+  showLanggananRefused,
+} from '../../utils/langganan_redeem_alerts';
+import { recordFromParam } from '../../utils/record_param';
+import { useOtpSheet } from '../../utils/use_otp_sheet';
+import { usePageShown } from '../../utils/use_page_shown';
+import { useSingleFlight } from '../../utils/use_single_flight';
+import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
+import { LanggananViewModel } from '../../viewmodels/langganan_viewmodel';
+import { ButtonStdr } from '../../widget/button_stdr';
+import { useFocusNode } from '../../widget/focus_node';
+import { Form, useForm } from '../../widget/form';
+import { NetworkImage } from '../../widget/network_image';
+import { PageScaffold } from '../../widget/page_scaffold';
+import { QoText } from '../../widget/qoprint_text';
+import { RadioButton } from '../../widget/radio_button';
+import { RewardCarousel } from '../../widget/reward_carousel';
+import { useTextController } from '../../widget/text_controller';
+import { TextFieldOutline } from '../../widget/textfield_outline';
+
+export type LanggananRedeemItemPageProps = PagePropsOf<'LanggananRedeemItemPage'>;
+
+const PADDING = 16;
+
+type NumberKind = 'pln' | 'pulsa';
+
+const NUMBER_FIELDS: Readonly<Record<NumberKind, { title: string; message: string }>> = {
+  pln: { title: 'Masukkan nomor rekening listrik Anda', message: 'Nomor rekening listrik wajib di isi' },
+  pulsa: { title: 'Masukkan nomor HP Anda', message: 'Nomor HP wajib di isi' },
+};
+
+/** An electricity token or phone credit goes to a typed number when the reward asks for one. */
+export function numberKindOf(reward: RewardItem | undefined): NumberKind | undefined {
+  if (reward === undefined || !isNumber(reward.must_input_number, 1)) return undefined;
+  const kind: Json | undefined = reward.reward_item_type;
+  return kind === 'pln' || kind === 'pulsa' ? kind : undefined;
+}
+
+/** What the code was asked for; the redemption sends the same. */
+interface Requested {
+  rewardId: number | undefined;
+  customerNumber: string | undefined;
+}
+
+/**
+ * The rewards of one subscription period, of which the owner chooses one: goods go on to the shipping
+ * address; anything else is redeemed here with a one-time code, a token or credit to the typed number.
+ */
+export function LanggananRedeemItemPage({ reward: rewardJson }: LanggananRedeemItemPageProps) {
+  const [vm] = useState(() => new LanggananViewModel());
+  const [group] = useState(() => recordFromParam(RewardCodec, rewardJson));
+  const ldpRole = useStoredLdpRole();
+  const appSignature = useAppSignature();
+  const isShown = usePageShown();
+  const form = useForm();
+  const numberController = useTextController();
+  const numberFocus = useFocusNode();
+  const { width: windowWidth } = useWindowDimensions();
+
+  const rewards = group.reward_list ?? [];
+  const contractOrderId = wholeNumber(group.contract_order_id);
+  const [chosenIndex, setChosenIndex] = useState<number | undefined>(undefined);
+  const chosen = chosenIndex === undefined ? undefined : rewards[chosenIndex];
+  const numberKind = numberKindOf(chosen);
+  const requested = useRef<Requested>({ rewardId: undefined, customerNumber: undefined });
+
+  const otp = useOtpSheet('LanggananRedeemItemPage', {
+    // Without an SMS signature (iOS, the browser) the code still goes out, only not read by the app.
+    request: () => vm.getLanggananToNewRequestOtp(contractOrderId, appSignature ?? ''),
+    onRefused: (answer) => void showLanggananRefused(answer),
+    send: async (code, messageId, sheet) => {
+      const { rewardId, customerNumber } = requested.current;
+      const answer = await vm.getLanggananToNewRedeemRewards(contractOrderId, messageId, code, rewardId, {
+        customerNumber,
+      });
+      if (!isShown()) return;
+      if (answer.code === 200) {
+        showLanggananRedeemed(answer, {
+          text: PERIOD_REWARD_WAIT_TEXT,
+          cornerClose: false,
+          onTutup: () => {
+            pop();
+            sheet.close();
+          },
+        });
+        return;
+      }
+      // Once the refusal is read, the code can be typed and sent again.
+      await showLanggananRefused(answer);
+      sheet.clearSending();
+    },
+  });
+
+  const pilih = useSingleFlight(async () => {
+    if (!chosen) return;
+    if (chosen.reward_type === 'physical') {
+      push('LanggananAddressPage', { contractOrderId, rewardItem: RewardItemCodec.toJson(chosen) });
+      return;
+    }
+    if (numberKind !== undefined && !form.validate()) return;
+    requested.current = {
+      rewardId: wholeNumber(chosen.reward_id),
+      customerNumber: numberKind === undefined ? undefined : numberController.text.trim(),
+    };
+    await otp.open();
+  });
+
+  return (
+    <PageScaffold
+      title="Langganan KVC"
+      ldpRole={ldpRole}
+      testID="page-LanggananRedeemItemPage"
+      backgroundColor={colors.offWhite}
+    >
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <RewardCarousel rewards={rewards} width={windowWidth - 2 * PADDING} testID="reward-carousel" />
+        <View style={styles.divider} />
+        <QoText text={'Anda mendapat pilihan\nhadiah berikut'} size={16} weight={700} align="center" />
+        {rewards.map((reward, i) => (
+          <View key={i} style={styles.row} testID={`reward-row-${String(i)}`}>
+            <NetworkImage
+              uri={shownText(reward.reward_image)}
+              placeholder="assets/placeholder_photo.png"
+              style={styles.thumb}
+            />
+            <View style={styles.name}>
+              <QoText text={shownText(reward.reward_name)} weight={700} />
+            </View>
+            <RadioButton
+              selected={i === chosenIndex}
+              onSelect={() => setChosenIndex(i)}
+              label={shownText(reward.reward_name)}
+              testID={`reward-radio-${String(i)}`}
+            />
+          </View>
+        ))}
+        {numberKind !== undefined ? (
+          <Form form={form}>
+            <View style={styles.divider} />
+            <TextFieldOutline
+              title={NUMBER_FIELDS[numberKind].title}
+              titleStyle={styles.bold}
+              hintText="08123456789 / 0123456789"
+              keyboardType="phone-pad"
+              maxLines={1}
+              controller={numberController}
+              focusNode={numberFocus}
+              testID="reward-number"
+              validator={(v) => {
+                if (v.trim() !== '') return null;
+                numberFocus.requestFocus();
+                return NUMBER_FIELDS[numberKind].message;
+              }}
+            />
+          </Form>
+        ) : null}
+      </ScrollView>
+      <View style={styles.bottom}>
+        <ButtonStdr
+          text="Pilih"
+          fontSize={16}
+          backgroundColor={colors.houseBlue}
+          onPressed={pilih.run}
+          busy={pilih.busy || otp.requesting}
+        />
+      </View>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: PADDING, gap: 8 },
+  divider: { height: 1, backgroundColor: colors.grey300, marginVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+  },
+  thumb: { width: 56, height: 56, borderRadius: 4, overflow: 'hidden' },
+  name: { flex: 1 },
+  bold: { fontWeight: '700' },
+  bottom: { padding: PADDING },
+});
