@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { JsonObject } from '../../models/codec';
 import { pop, stackNames } from '../../navigation/nav';
 import { smsFake } from '../../platform/sms/fake';
 import { signIn } from '../../test_utils/reward_back_end';
@@ -11,7 +12,7 @@ const server = startTestServer();
 const OTP = 'kvc-new/tradeowner/request_otp';
 const REDEEM = 'kvc-new/tradeowner/redeem_reward';
 
-const REWARDS = [
+const REWARDS: JsonObject[] = [
   { reward_id: 11, reward_name: 'Token PLN 100rb', reward_item_type: 'pln', must_input_number: 1 },
   { reward_id: 12, reward_name: 'Pulsa 50rb', reward_item_type: 'pulsa', must_input_number: 1 },
   { reward_id: 13, reward_name: 'Voucher Belanja', reward_item_type: 'egift', must_input_number: 0 },
