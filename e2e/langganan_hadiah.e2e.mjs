@@ -67,7 +67,7 @@ test('period rewards: a token to a typed meter number, then goods to a newly add
   await rewards.getByTestId('reward-group-0-button').tap();
   const choice = await shows(page, 'LanggananRedeemItemPage');
   await findText(page, 'Token PLN 100rb');
-  await choice.getByTestId('reward-radio-0').tap();
+  await choice.getByTestId('reward-row-0-radio').tap();
   await findText(page, 'Masukkan nomor rekening listrik Anda');
   await choice.getByTestId('button-Pilih').tap();
   await findText(page, 'Nomor rekening listrik wajib di isi');
@@ -103,7 +103,7 @@ test('period rewards: a token to a typed meter number, then goods to a newly add
   assert.deepEqual((await stackNames(page)).slice(-2), ['LanggananRedeemPage', 'LanggananRedeemItemPage']);
 
   // Goods: shipped to an address added on the way.
-  await choice.getByTestId('reward-radio-2').tap();
+  await choice.getByTestId('reward-row-2-radio').tap();
   await choice.getByTestId('button-Pilih').tap();
   const alamat = await shows(page, 'LanggananAddressPage');
   await findText(page, 'Voucher Anda akan segera kami kirimkan');
@@ -177,7 +177,7 @@ test('whole-contract reward: from the home pop-up to the code sheet without an S
   await byTestId(page, 'popup-Tukar Hadiah').tap();
   const choice = await shows(page, 'LanggananTukarHadiahPage');
   await findText(page, 'Pilih hadiah kontrak Anda');
-  await choice.getByTestId('contract-reward-radio-1').tap();
+  await choice.getByTestId('contract-reward-1-radio').tap();
   await choice.getByTestId('button-Pilih').tap();
   const alamat = await shows(page, 'LanggananTukarHadiahAlamatPage');
   await alamat.getByTestId('address-card-0').tap();

@@ -2,8 +2,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../assets';
 import type { Resp } from '../models/resp';
+import { pop } from '../navigation/nav';
 import { colors } from '../theme';
 import { BigTitle } from '../widget/big_title';
+import type { OtpSheetControl } from '../widget/otp_sheet';
 import { QoText } from '../widget/qoprint_text';
 import { Alert } from './alert/alert';
 import { AlertStyle } from './alert/alert_style';
@@ -61,6 +63,30 @@ export function showLanggananRedeemed(answer: Resp, { text, cornerClose, onTutup
       />,
     ],
   }).show();
+}
+
+/**
+ * The answer to a period reward's redemption, over its code sheet: a success's "Tutup" closes the dialog
+ * and the sheet; a refusal, once read, leaves the sheet to send a code again.
+ */
+export async function showPeriodRedeemResult(
+  answer: Resp,
+  sheet: OtpSheetControl,
+  { cornerClose }: { cornerClose: boolean },
+): Promise<void> {
+  if (answer.code === 200) {
+    showLanggananRedeemed(answer, {
+      text: PERIOD_REWARD_WAIT_TEXT,
+      cornerClose,
+      onTutup: () => {
+        pop();
+        sheet.close();
+      },
+    });
+    return;
+  }
+  await showLanggananRefused(answer);
+  sheet.clearSending();
 }
 
 const styles = StyleSheet.create({

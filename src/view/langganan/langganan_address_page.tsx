@@ -2,15 +2,11 @@ import { useRef, useState } from 'react';
 
 import type { Address } from '../../models/address';
 import { RewardItemCodec } from '../../models/langganan/reward/reward_item';
-import { pop, pushForResult, replace } from '../../navigation/nav';
+import { pushForResult, replace } from '../../navigation/nav';
 import type { PagePropsOf } from '../../navigation/routes';
 import { useAppSignature } from '../../platform/sms/use_app_signature';
 import { shownText, wholeNumber } from '../../utils/dynamic_values';
-import {
-  PERIOD_REWARD_WAIT_TEXT,
-  showLanggananRedeemed,
-  showLanggananRefused,
-} from '../../utils/langganan_redeem_alerts';
+import { showLanggananRefused, showPeriodRedeemResult } from '../../utils/langganan_redeem_alerts';
 import { recordFromParam } from '../../utils/record_param';
 import { useAddressChoice } from '../../utils/use_address_choice';
 import { useOtpSheet } from '../../utils/use_otp_sheet';
@@ -47,21 +43,7 @@ export function LanggananAddressPage({ contractOrderId, rewardItem }: LanggananA
         wholeNumber(reward.reward_id),
         { addressId: requested.current },
       );
-      if (!isShown()) return;
-      if (answer.code === 200) {
-        showLanggananRedeemed(answer, {
-          text: PERIOD_REWARD_WAIT_TEXT,
-          cornerClose: true,
-          onTutup: () => {
-            pop();
-            sheet.close();
-          },
-        });
-        return;
-      }
-      // Once the refusal is read, the code can be typed and sent again.
-      await showLanggananRefused(answer);
-      sheet.clearSending();
+      if (isShown()) await showPeriodRedeemResult(answer, sheet, { cornerClose: true });
     },
   });
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { assetImage } from '../../assets';
 import { isJsonObject } from '../../models/codec';
 import { RewardDetailCodec, type RewardDetail } from '../../models/langganan/reward/reward_detail';
 import { pop } from '../../navigation/nav';
@@ -16,11 +15,11 @@ import { useSingleFlight } from '../../utils/use_single_flight';
 import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
 import { LanggananViewModel } from '../../viewmodels/langganan_viewmodel';
 import { showBantuan } from '../../widget/bantuan_sheet';
-import { ButtonStdr } from '../../widget/button_stdr';
 import { HtmlDescription } from '../../widget/html_description';
 import { LoadRetry } from '../../widget/load_retry';
 import { NetworkImage } from '../../widget/network_image';
 import { PageScaffold } from '../../widget/page_scaffold';
+import { RedemptionButtons } from '../../widget/redemption_parts';
 import { QoText } from '../../widget/qoprint_text';
 import { RewardDetailCard } from './reward_detail_card';
 
@@ -86,28 +85,14 @@ export function LanggananRedeemDetailPage({ contractOrderId }: LanggananRedeemDe
             <QoText text={HELP_HOURS_TEXT} size={12} />
           </View>
         </ScrollView>
-        <View style={styles.buttons}>
-          <View style={styles.half}>
-            <ButtonStdr
-              text={received ? 'Kembali' : 'Sudah Diterima'}
-              fontSize={12}
-              backgroundColor={colors.houseBlue}
-              busy={receive.busy}
-              onPressed={received ? () => pop() : receive.run}
-            />
-          </View>
-          <Pressable
-            style={[styles.half, styles.help]}
-            accessibilityRole="button"
-            testID="button-Bantuan"
-            onPress={() =>
-              void showBantuan(shownText(detail.reference_number), shownText(detail.reward_name))
-            }
-          >
-            <QoText text="Bantuan" color={colors.white} weight={700} size={12} />
-            <Image source={assetImage('assets/icon_phone.png')} style={styles.phone} />
-          </Pressable>
-        </View>
+        <RedemptionButtons
+          text={received ? 'Kembali' : 'Sudah Diterima'}
+          busy={receive.busy}
+          onPressed={received ? () => pop() : receive.run}
+          onBantuan={() =>
+            void showBantuan(shownText(detail.reference_number), shownText(detail.reward_name))
+          }
+        />
       </>
     );
   }
@@ -131,16 +116,4 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: 220 },
   column: { padding: 16, gap: 10 },
   end: { alignItems: 'flex-end' },
-  buttons: { flexDirection: 'row', gap: 10, padding: 10 },
-  half: { flex: 1, justifyContent: 'center' },
-  help: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: colors.green,
-    borderRadius: 8,
-    minHeight: 48,
-  },
-  phone: { width: 40, height: 40, tintColor: colors.white },
 });

@@ -35,7 +35,7 @@ async function openChoice() {
   });
 }
 
-const choose = (i: number) => fireEvent.press(screen.getByTestId(`reward-radio-${String(i)}`));
+const choose = (i: number) => fireEvent.press(screen.getByTestId(`reward-row-${String(i)}-radio`));
 const pilih = () => fireEvent.press(screen.getByTestId('button-Pilih'));
 
 async function typeCode(code: string) {
@@ -47,9 +47,9 @@ describe('choosing a reward', () => {
   it('opens with nothing chosen, no number field, and a "Pilih" that sends nothing', async () => {
     await openChoice();
     expect(screen.getByText('Anda mendapat pilihan\nhadiah berikut')).toBeTruthy();
-    expect(screen.getAllByTestId(/^reward-radio-/).map((r) => r.props.accessibilityState.checked)).toEqual(
-      REWARDS.map(() => false),
-    );
+    expect(
+      screen.getAllByTestId(/^reward-row-\d+-radio$/).map((r) => r.props.accessibilityState.checked),
+    ).toEqual(REWARDS.map(() => false));
     expect(screen.queryByTestId('reward-number')).toBeNull();
     pilih();
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -66,7 +66,7 @@ describe('choosing a reward', () => {
     await openChoice();
     choose(1);
     choose(i);
-    expect(screen.getByTestId(`reward-radio-${String(i)}`).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId(`reward-row-${String(i)}-radio`).props.accessibilityState.checked).toBe(true);
     if (title === undefined) {
       expect(screen.queryByTestId('reward-number')).toBeNull();
       return;
@@ -161,7 +161,7 @@ describe('redeeming with a code', () => {
     pilih();
     await typeCode('11112222');
     expect(await screen.findByTestId('langganan-refused')).toHaveTextContent('Kode OTP salah');
-    expect(screen.getByTestId('reward-radio-2').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('reward-row-2-radio').props.accessibilityState.checked).toBe(true);
     act(() => pop());
     expect(await screen.findByTestId('button-KIRIM')).toBeTruthy();
     expect(stackNames()).toEqual(['/', 'LanggananRedeemItemPage', 'Dialog']);

@@ -4,16 +4,12 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { Json } from '../../models/codec';
 import { RewardCodec } from '../../models/langganan/reward/reward';
 import { RewardItemCodec, type RewardItem } from '../../models/langganan/reward/reward_item';
-import { pop, push } from '../../navigation/nav';
+import { push } from '../../navigation/nav';
 import type { PagePropsOf } from '../../navigation/routes';
 import { useAppSignature } from '../../platform/sms/use_app_signature';
 import { colors } from '../../theme';
 import { isNumber, shownText, wholeNumber } from '../../utils/dynamic_values';
-import {
-  PERIOD_REWARD_WAIT_TEXT,
-  showLanggananRedeemed,
-  showLanggananRefused,
-} from '../../utils/langganan_redeem_alerts';
+import { showLanggananRefused, showPeriodRedeemResult } from '../../utils/langganan_redeem_alerts';
 import { recordFromParam } from '../../utils/record_param';
 import { useOtpSheet } from '../../utils/use_otp_sheet';
 import { usePageShown } from '../../utils/use_page_shown';
@@ -23,11 +19,10 @@ import { LanggananViewModel } from '../../viewmodels/langganan_viewmodel';
 import { ButtonStdr } from '../../widget/button_stdr';
 import { useFocusNode } from '../../widget/focus_node';
 import { Form, useForm } from '../../widget/form';
-import { NetworkImage } from '../../widget/network_image';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { QoText } from '../../widget/qoprint_text';
-import { RadioButton } from '../../widget/radio_button';
 import { RewardCarousel } from '../../widget/reward_carousel';
+import { RewardChoiceRow } from '../../widget/reward_choice_row';
 import { useTextController } from '../../widget/text_controller';
 import { TextFieldOutline } from '../../widget/textfield_outline';
 
@@ -86,21 +81,7 @@ export function LanggananRedeemItemPage({ reward: rewardJson }: LanggananRedeemI
       const answer = await vm.getLanggananToNewRedeemRewards(contractOrderId, messageId, code, rewardId, {
         customerNumber,
       });
-      if (!isShown()) return;
-      if (answer.code === 200) {
-        showLanggananRedeemed(answer, {
-          text: PERIOD_REWARD_WAIT_TEXT,
-          cornerClose: false,
-          onTutup: () => {
-            pop();
-            sheet.close();
-          },
-        });
-        return;
-      }
-      // Once the refusal is read, the code can be typed and sent again.
-      await showLanggananRefused(answer);
-      sheet.clearSending();
+      if (isShown()) await showPeriodRedeemResult(answer, sheet, { cornerClose: false });
     },
   });
 
@@ -130,22 +111,15 @@ export function LanggananRedeemItemPage({ reward: rewardJson }: LanggananRedeemI
         <View style={styles.divider} />
         <QoText text={'Anda mendapat pilihan\nhadiah berikut'} size={16} weight={700} align="center" />
         {rewards.map((reward, i) => (
-          <View key={i} style={styles.row} testID={`reward-row-${String(i)}`}>
-            <NetworkImage
-              uri={shownText(reward.reward_image)}
-              placeholder="assets/placeholder_photo.png"
-              style={styles.thumb}
-            />
-            <View style={styles.name}>
-              <QoText text={shownText(reward.reward_name)} weight={700} />
-            </View>
-            <RadioButton
-              selected={i === chosenIndex}
-              onSelect={() => setChosenIndex(i)}
-              label={shownText(reward.reward_name)}
-              testID={`reward-radio-${String(i)}`}
-            />
-          </View>
+          <RewardChoiceRow
+            key={i}
+            image={shownText(reward.reward_image)}
+            name={shownText(reward.reward_name)}
+            placeholder="assets/placeholder_photo.png"
+            selected={i === chosenIndex}
+            onSelect={() => setChosenIndex(i)}
+            testID={`reward-row-${String(i)}`}
+          />
         ))}
         {numberKind !== undefined ? (
           <Form form={form}>
@@ -184,16 +158,6 @@ export function LanggananRedeemItemPage({ reward: rewardJson }: LanggananRedeemI
 const styles = StyleSheet.create({
   body: { padding: PADDING, gap: 8 },
   divider: { height: 1, backgroundColor: colors.grey300, marginVertical: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 8,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-  },
-  thumb: { width: 56, height: 56, borderRadius: 4, overflow: 'hidden' },
-  name: { flex: 1 },
   bold: { fontWeight: '700' },
   bottom: { padding: PADDING },
 });

@@ -45,14 +45,14 @@ afterEach(() => jest.restoreAllMocks());
 
 const params = () => navigationRef.getCurrentRoute()?.params;
 const radio = (i: number) =>
-  screen.getByTestId(`contract-reward-radio-${String(i)}`).props.accessibilityState;
+  screen.getByTestId(`contract-reward-${String(i)}-radio`).props.accessibilityState;
 
 describe('the whole-contract reward', () => {
   it('opens on the first reward; rewards of one name are chosen together; "Pilih" hands on name and picture', async () => {
     await openRoad('LanggananTukarHadiahPage', { item: SUBSCRIPTION });
     expect(screen.getByText('Selamat, kontrak selesai!')).toBeTruthy();
     expect([radio(0).checked, radio(1).checked, radio(2).checked]).toEqual([true, false, false]);
-    fireEvent.press(screen.getByTestId('contract-reward-radio-2'));
+    fireEvent.press(screen.getByTestId('contract-reward-2-radio'));
     expect([radio(0).checked, radio(1).checked, radio(2).checked]).toEqual([false, true, true]);
     fireEvent.press(screen.getByTestId('button-Pilih'));
     await screen.findByTestId('page-LanggananTukarHadiahAlamatPage');

@@ -11,7 +11,7 @@ import { ButtonStdr } from '../../widget/button_stdr';
 import { NetworkImage } from '../../widget/network_image';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { QoText } from '../../widget/qoprint_text';
-import { RadioButton } from '../../widget/radio_button';
+import { RewardChoiceRow } from '../../widget/reward_choice_row';
 
 export type LanggananTukarHadiahPageProps = PagePropsOf<'LanggananTukarHadiahPage'>;
 
@@ -44,22 +44,15 @@ export function LanggananTukarHadiahPage({ item }: LanggananTukarHadiahPageProps
         {rewards.map((reward, i) => {
           const title = reward.title ?? '';
           return (
-            <View key={i} style={styles.row} testID={`contract-reward-${String(i)}`}>
-              {reward.image ? (
-                <NetworkImage uri={reward.image} style={styles.picture} fit="contain" />
-              ) : (
-                <View style={styles.picture} />
-              )}
-              <View style={styles.title}>
-                <QoText text={title} size={16} weight={700} />
-              </View>
-              <RadioButton
-                selected={chosenTitle !== '' && title === chosenTitle}
-                onSelect={() => setChosenTitle(title)}
-                label={title}
-                testID={`contract-reward-radio-${String(i)}`}
-              />
-            </View>
+            <RewardChoiceRow
+              key={i}
+              image={reward.image ?? ''}
+              name={title}
+              nameSize={16}
+              selected={chosenTitle !== '' && title === chosenTitle}
+              onSelect={() => setChosenTitle(title)}
+              testID={`contract-reward-${String(i)}`}
+            />
           );
         })}
       </ScrollView>
@@ -73,15 +66,5 @@ export function LanggananTukarHadiahPage({ item }: LanggananTukarHadiahPageProps
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 12 },
   banner: { width: '100%', height: 180 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 8,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-  },
-  picture: { width: 80, height: 80 },
-  title: { flex: 1 },
   bottom: { padding: 16 },
 });

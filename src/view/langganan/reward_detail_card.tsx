@@ -8,6 +8,7 @@ import { shownText } from '../../utils/dynamic_values';
 import { ButtonStdr } from '../../widget/button_stdr';
 import { HtmlDescription } from '../../widget/html_description';
 import { QoText } from '../../widget/qoprint_text';
+import { RedemptionStatus } from '../../widget/redemption_parts';
 
 /** Which part a redeemed reward shows, by the containment tests of its kind in this order. */
 export type RewardDetailKind = 'egift' | 'number' | 'shipment';
@@ -63,22 +64,13 @@ function KindSection({ detail }: { detail: RewardDetail }) {
 
 /** The reference number, the status (red once it failed) and the part of the reward's kind. */
 export function RewardDetailCard({ detail }: { detail: RewardDetail }) {
-  const status = shownText(detail.status);
   return (
     <View style={styles.card} testID="reward-detail-card">
-      <View style={styles.row}>
-        <Image source={assetImage('assets/icon_paper_grey.png')} style={styles.paper} />
-        <QoText text={shownText(detail.reference_number)} weight={700} />
-      </View>
-      <View style={styles.row}>
-        <QoText text="Status:" weight={700} color={colors.houseBlue} />
-        <QoText
-          text={status}
-          weight={700}
-          color={status.includes('Gagal') ? colors.red : colors.black}
-          testID="reward-detail-status"
-        />
-      </View>
+      <RedemptionStatus
+        referenceNumber={shownText(detail.reference_number)}
+        status={shownText(detail.status)}
+        testID="reward-detail-status"
+      />
       <KindSection detail={detail} />
     </View>
   );
@@ -86,8 +78,6 @@ export function RewardDetailCard({ detail }: { detail: RewardDetail }) {
 
 const styles = StyleSheet.create({
   card: { gap: 8, padding: 12, borderRadius: 8, ...cardSurface },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  paper: { width: 20, height: 20 },
   part: { gap: 8 },
   address: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pin: { height: 80, width: 60, resizeMode: 'contain' },
