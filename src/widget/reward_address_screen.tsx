@@ -1,12 +1,12 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Address } from '../models/address';
 import { colors } from '../theme';
 import type { AddressChoice } from '../utils/use_address_choice';
 import { AddressChoiceList } from './address_choice_list';
-import { ButtonStdr } from './button_stdr';
 import { NetworkImage } from './network_image';
 import { PageScaffold } from './page_scaffold';
+import { PilihButton } from './pilih_button';
 import { QoText } from './qoprint_text';
 
 export interface RewardAddressScreenProps {
@@ -55,15 +55,7 @@ export function RewardAddressScreen({
           testIDPrefix="alamat"
         />
       </ScrollView>
-      <View style={styles.bottom}>
-        <ButtonStdr
-          text="Pilih"
-          fontSize={16}
-          backgroundColor={colors.houseBlue}
-          onPressed={onPilih}
-          busy={busy}
-        />
-      </View>
+      <PilihButton onPressed={onPilih} busy={busy} />
     </PageScaffold>
   );
 }
@@ -71,5 +63,4 @@ export function RewardAddressScreen({
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 12 },
   image: { width: '100%', height: 200 },
-  bottom: { padding: 16 },
 });

@@ -16,10 +16,10 @@ import { usePageShown } from '../../utils/use_page_shown';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
 import { LanggananViewModel } from '../../viewmodels/langganan_viewmodel';
-import { ButtonStdr } from '../../widget/button_stdr';
 import { useFocusNode } from '../../widget/focus_node';
 import { Form, useForm } from '../../widget/form';
 import { PageScaffold } from '../../widget/page_scaffold';
+import { PilihButton } from '../../widget/pilih_button';
 import { QoText } from '../../widget/qoprint_text';
 import { RewardCarousel } from '../../widget/reward_carousel';
 import { RewardChoiceRow } from '../../widget/reward_choice_row';
@@ -142,15 +142,7 @@ export function LanggananRedeemItemPage({ reward: rewardJson }: LanggananRedeemI
           </Form>
         ) : null}
       </ScrollView>
-      <View style={styles.bottom}>
-        <ButtonStdr
-          text="Pilih"
-          fontSize={16}
-          backgroundColor={colors.houseBlue}
-          onPressed={pilih.run}
-          busy={pilih.busy || otp.requesting}
-        />
-      </View>
+      <PilihButton onPressed={pilih.run} busy={pilih.busy || otp.requesting} />
     </PageScaffold>
   );
 }
@@ -159,5 +151,4 @@ const styles = StyleSheet.create({
   body: { padding: PADDING, gap: 8 },
   divider: { height: 1, backgroundColor: colors.grey300, marginVertical: 8 },
   bold: { fontWeight: '700' },
-  bottom: { padding: PADDING },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { LanggananSayaCodec } from '../../models/langganan/langganan_saya';
 import { push } from '../../navigation/nav';
@@ -7,9 +7,9 @@ import type { PagePropsOf } from '../../navigation/routes';
 import { colors } from '../../theme';
 import { recordFromParam } from '../../utils/record_param';
 import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
-import { ButtonStdr } from '../../widget/button_stdr';
 import { NetworkImage } from '../../widget/network_image';
 import { PageScaffold } from '../../widget/page_scaffold';
+import { PilihButton } from '../../widget/pilih_button';
 import { QoText } from '../../widget/qoprint_text';
 import { RewardChoiceRow } from '../../widget/reward_choice_row';
 
@@ -56,9 +56,7 @@ export function LanggananTukarHadiahPage({ item }: LanggananTukarHadiahPageProps
           );
         })}
       </ScrollView>
-      <View style={styles.bottom}>
-        <ButtonStdr text="Pilih" fontSize={16} backgroundColor={colors.houseBlue} onPressed={pilih} />
-      </View>
+      <PilihButton onPressed={pilih} />
     </PageScaffold>
   );
 }
@@ -66,5 +64,4 @@ export function LanggananTukarHadiahPage({ item }: LanggananTukarHadiahPageProps
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 12 },
   banner: { width: '100%', height: 180 },
-  bottom: { padding: 16 },
 });
