@@ -101,7 +101,7 @@ describe('the reward groups', () => {
     expect([shownDot(1), shownDot(2)]).toEqual([2, 1]);
   });
 
-  it('an answer with another code keeps the progress away with a retry; a later one keeps the groups', async () => {
+  it('an answer with another code offers a retry at first; later it leaves the groups shown', async () => {
     answer([], 500);
     await openRewards();
     fireEvent.press(await screen.findByTestId('rewards-retry-button'));
