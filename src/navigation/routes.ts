@@ -75,6 +75,14 @@ export interface PageParams {
   /** The distributor's review of a listed subscription; `statusKey` is the list it came from. */
   LanggananDistiDetailPage: { item: LanggananSayaParam; statusKey: string };
   LanggananRedeemPage: { contractSetupId?: number };
+  /** One reward group of a subscription: the group as its record writes it. */
+  LanggananRedeemItemPage: { reward: JsonObject };
+  /** Where a physical period reward is shipped; `rewardItem`: the reward as its record writes it. */
+  LanggananAddressPage: { contractOrderId?: number; rewardItem: JsonObject };
+  /** A delivery address for a period reward (its kind picks the fields); popped with true once saved. */
+  FormAddressPage: { address?: Address; rewardItem: JsonObject };
+  /** What became of the reward redeemed in one reward group. */
+  LanggananRedeemDetailPage: { contractOrderId?: number };
   PromoLanggananPage: undefined;
   PromoLanggananDetailPage: { url: string };
   TukarHadiahBase: undefined;
@@ -109,6 +117,8 @@ export interface PageParams {
   ImageViewer: { photos: string[] };
   /** The whole-contract reward choice; `item` is the finished subscription as its record writes it. */
   LanggananTukarHadiahPage: { item: JsonObject };
+  /** The delivery address of the chosen whole-contract reward, by its name and picture. */
+  LanggananTukarHadiahAlamatPage: { item: JsonObject; rewardName: string; image: string };
   /** A screen not built yet, by its name. */
   PlaceholderPage: { title: string };
   /** What a home tile whose icon names no screen opens. */

@@ -15,8 +15,6 @@ import { InboxPage } from '../view/inbox/inbox_page';
 import { InputInformasiBengkel } from '../view/input_informasi_bengkel';
 import { InputTipeBengkel } from '../view/input_tipe_bengkel';
 import { LandingPage } from '../landing_page';
-import { LanggananRedeemPage } from '../view/langganan/langganan_redeem_page';
-import { LanggananTukarHadiahPage } from '../view/langganan/langganan_tukar_hadiah_page';
 import { ListBengkelPage } from '../view/bengkel/list_bengkel_page';
 import { LoginPage } from '../view/login/login_page';
 import { LokasiPengirimanPage } from '../view/bengkel/informasi/lokasi_pengiriman_page';
@@ -40,6 +38,7 @@ import { DistiStatusPesananDetail } from '../view/status_pesanan/disti/disti_sta
 import { SurveyPage } from '../view/survey/survey_page';
 import { TentangKami } from '../view/tentang_kami/tentang_kami';
 import { FormTukarHadiah } from '../view/tukar_hadiah/form_tukar_hadiah';
+import { FormAddressPage } from '../view/langganan/form_address_page';
 import { StockInventoryPage } from '../view/stock_inventory_page';
 import { TambahMekanik } from '../view/mechanic/tambah_mekanik';
 import { UbahMekanik } from '../view/mechanic/ubah_mekanik';
@@ -192,7 +191,28 @@ export const screens: Record<PageName, ScreenComponent> = {
     const m = require('../view/langganan/disti/langganan_disti_detail_page') as typeof import('../view/langganan/disti/langganan_disti_detail_page');
     return m.LanggananDistiDetailPage;
   }),
-  LanggananRedeemPage: page(LanggananRedeemPage),
+  // The subscription reward pages draw carousels, network pictures and server HTML: loaded when first shown.
+  LanggananRedeemPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/langganan/langganan_redeem_page') as typeof import('../view/langganan/langganan_redeem_page');
+    return m.LanggananRedeemPage;
+  }),
+  LanggananRedeemItemPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/langganan/langganan_redeem_item_page') as typeof import('../view/langganan/langganan_redeem_item_page');
+    return m.LanggananRedeemItemPage;
+  }),
+  LanggananAddressPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/langganan/langganan_address_page') as typeof import('../view/langganan/langganan_address_page');
+    return m.LanggananAddressPage;
+  }),
+  FormAddressPage: page(FormAddressPage),
+  LanggananRedeemDetailPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/langganan/langganan_redeem_detail_page') as typeof import('../view/langganan/langganan_redeem_detail_page');
+    return m.LanggananRedeemDetailPage;
+  }),
   // Its network pictures load with it, not at start-up.
   PromoLanggananPage: lazyPage(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -276,7 +296,17 @@ export const screens: Record<PageName, ScreenComponent> = {
     const m = require('../view/bengkel/image_viewer') as typeof import('../view/bengkel/image_viewer');
     return m.ImageViewer;
   }),
-  LanggananTukarHadiahPage: page(LanggananTukarHadiahPage),
+  // The whole-contract reward pages and their network pictures load when first shown.
+  LanggananTukarHadiahPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/langganan/langganan_tukar_hadiah_page') as typeof import('../view/langganan/langganan_tukar_hadiah_page');
+    return m.LanggananTukarHadiahPage;
+  }),
+  LanggananTukarHadiahAlamatPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/langganan/langganan_tukar_hadiah_alamat') as typeof import('../view/langganan/langganan_tukar_hadiah_alamat');
+    return m.LanggananTukarHadiahAlamatPage;
+  }),
   PlaceholderPage: page(PlaceholderRoute),
   EmptyPage: page(EmptyPage),
   // Required when first shown, so its libraries never load at start-up.

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { assetImage } from '../../assets';
 import { isJsonObject } from '../../models/codec';
 import { MyRewardDetailCodec, type MyRewardDetail } from '../../models/reward_myreward_detail';
 import { pop } from '../../navigation/nav';
@@ -13,11 +12,11 @@ import { usePageShown } from '../../utils/use_page_shown';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { TukarHadiahViewModel } from '../../viewmodels/tukar_hadiah_viewmodel';
 import { showBantuan } from '../../widget/bantuan_sheet';
-import { ButtonStdr } from '../../widget/button_stdr';
 import { HtmlDescription } from '../../widget/html_description';
 import { LoadRetry } from '../../widget/load_retry';
 import { NetworkImage } from '../../widget/network_image';
 import { PageScaffold } from '../../widget/page_scaffold';
+import { RedemptionButtons, RedemptionStatus } from '../../widget/redemption_parts';
 import { QoText } from '../../widget/qoprint_text';
 import { deliveryKindOf, PenukaranDelivery } from './penukaran_delivery';
 
@@ -32,22 +31,13 @@ export function redemptionLine(detail: MyRewardDetail): string {
 }
 
 function StatusCard({ detail, categoryName }: { detail: MyRewardDetail; categoryName: string }) {
-  const status = detail.status ?? '';
   return (
     <View style={styles.card} testID="penukaran-status-card">
-      <View style={styles.row}>
-        <Image source={assetImage('assets/icon_paper_grey.png')} style={styles.paper} />
-        <QoText text={detail.reference_number ?? ''} weight={700} />
-      </View>
-      <View style={styles.row}>
-        <QoText text="Status:" weight={700} color={colors.houseBlue} />
-        <QoText
-          text={status}
-          weight={700}
-          color={status.includes('Gagal') ? colors.red : colors.black}
-          testID="penukaran-status"
-        />
-      </View>
+      <RedemptionStatus
+        referenceNumber={detail.reference_number ?? ''}
+        status={detail.status ?? ''}
+        testID="penukaran-status"
+      />
       <PenukaranDelivery kind={deliveryKindOf(categoryName)} detail={detail} />
     </View>
   );
@@ -101,26 +91,12 @@ export function PenukaranDetailPage({ redeemId, categoryName }: PenukaranDetailP
             <QoText text={HELP_HOURS_TEXT} size={12} />
           </View>
         </ScrollView>
-        <View style={styles.buttons}>
-          <View style={styles.half}>
-            <ButtonStdr
-              text={received ? 'Sudah Diterima' : 'Lihat hadiah lain'}
-              fontSize={12}
-              backgroundColor={colors.houseBlue}
-              busy={receive.busy}
-              onPressed={received ? receive.run : () => pop()}
-            />
-          </View>
-          <Pressable
-            style={[styles.half, styles.help]}
-            accessibilityRole="button"
-            testID="button-Bantuan"
-            onPress={() => void showBantuan(detail.reference_number ?? '', detail.product_name ?? '')}
-          >
-            <QoText text="Bantuan" color={colors.white} weight={700} size={12} />
-            <Image source={assetImage('assets/icon_phone.png')} style={styles.phone} />
-          </Pressable>
-        </View>
+        <RedemptionButtons
+          text={received ? 'Sudah Diterima' : 'Lihat hadiah lain'}
+          busy={receive.busy}
+          onPressed={received ? receive.run : () => pop()}
+          onBantuan={() => void showBantuan(detail.reference_number ?? '', detail.product_name ?? '')}
+        />
       </>
     );
   }
@@ -144,18 +120,4 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     ...cardSurface,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  paper: { width: 20, height: 20 },
-  buttons: { flexDirection: 'row', gap: 10, padding: 10 },
-  half: { flex: 1, justifyContent: 'center' },
-  help: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: colors.green,
-    borderRadius: 8,
-    minHeight: 48,
-  },
-  phone: { width: 40, height: 40, tintColor: colors.white },
 });
