@@ -5,7 +5,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { SECURE, shows, signInBySms, stored } from './account_support.mjs';
-import { appErrors, byTestId, featureRows, findText, openApp, screenshot, waitForRequest } from './harness.mjs';
+import {
+  appErrors,
+  byTestId,
+  featureRows,
+  findText,
+  openApp,
+  screenshot,
+  waitForRequest,
+} from './harness.mjs';
 
 const ROUTER = new Set([
   'common/check_version_app',
