@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { SECURE, shows, signInBySms, stored } from './account_support.mjs';
+import { pathsSince, SECURE, shows, signInBySms, stored } from './account_support.mjs';
 import {
   appErrors,
   byTestId,
@@ -14,22 +14,6 @@ import {
   screenshot,
   waitForRequest,
 } from './harness.mjs';
-
-const ROUTER = new Set([
-  'common/check_version_app',
-  'common/check_token',
-  'user/check_register_status',
-  'terms/check-agreement',
-]);
-
-function pathsSince(stub, since) {
-  return stub
-    .requests()
-    .slice(since)
-    .map((r) => r.path)
-    .filter((p) => !ROUTER.has(p))
-    .sort();
-}
 
 const tilesOf = (home) =>
   home

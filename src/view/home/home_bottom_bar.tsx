@@ -46,10 +46,22 @@ export function redSquareIcon(path: string) {
   );
 }
 
+const beranda = (onPress: () => void): BottomBarEntry => ({
+  label: 'Beranda',
+  icon: barIcon('assets/icon_home.png'),
+  onPress,
+  current: true,
+});
+const akun = (): BottomBarEntry => ({
+  label: 'Akun',
+  icon: barIcon('assets/icon_account.png'),
+  onPress: () => push('ProfilPage', undefined),
+});
+
 /** The five entries of the workshop owner's bar, the LDP's too while it buys; "Beranda" rebuilds the home. */
 export function ownerBarEntries(onBeranda: () => void): BottomBarEntry[] {
   return [
-    { label: 'Beranda', icon: barIcon('assets/icon_home.png'), onPress: onBeranda, current: true },
+    beranda(onBeranda),
     {
       label: 'Pesanan',
       icon: barIcon('assets/icon_myorder.png'),
@@ -61,20 +73,20 @@ export function ownerBarEntries(onBeranda: () => void): BottomBarEntry[] {
       icon: barIcon('assets/icon_points.png'),
       onPress: () => push('TukarHadiahLevelBasePage', undefined),
     },
-    { label: 'Akun', icon: barIcon('assets/icon_account.png'), onPress: () => push('ProfilPage', undefined) },
+    akun(),
   ];
 }
 
 /** The three entries of the distributor's bar, the LDP's too while it sells. */
 export function distiBarEntries(onBeranda: () => void): BottomBarEntry[] {
   return [
-    { label: 'Beranda', icon: barIcon('assets/icon_home.png'), onPress: onBeranda, current: true },
+    beranda(onBeranda),
     {
       label: 'Pesanan',
       icon: redSquareIcon('assets/ICON_PNG/KVC_CEK_PESANAN.png'),
       onPress: () => push('StatusPesananDisti', undefined),
     },
-    { label: 'Akun', icon: barIcon('assets/icon_account.png'), onPress: () => push('ProfilPage', undefined) },
+    akun(),
   ];
 }
 

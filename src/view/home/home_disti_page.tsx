@@ -8,12 +8,10 @@ import { distiBarEntries, HomeBottomBar } from './home_bottom_bar';
 import { getBanner, getData, popUpData } from './home_calls';
 import { HomeHeader } from './home_header';
 import { HomeLayout } from './home_layout';
-import { HomePanel } from './home_panel';
+import { homeMenuGrid, homePanel } from './home_sections';
 import { popSurvey } from './home_pop_ups';
 import { DISTI_ICON_TABLE, DISTI_SHOWN_PANEL_ICON_TABLE } from './icon_table';
-import { MenuGrid } from './menu_grid';
 import { logFailure, useHome } from './use_home';
-import { menuBadge } from './use_home_badges';
 
 export type HomeDistiPageProps = PagePropsOf<'HomeDistiPage'>;
 
@@ -38,7 +36,7 @@ export function HomeDistiPage(_props: HomeDistiPageProps) {
   const stored = useRef<BannerLists>(NO_BANNERS);
   const [banners, setBanners] = useState<BannerLists>(NO_BANNERS);
   const home = useHome(ROLE, 'disti', () => setBanners(stored.current));
-  const { vm, width, isShown, rebuild, menu, badges, panel } = home;
+  const { vm, width, isShown, rebuild, panel } = home;
 
   // The start: no step waits for another.
   useEffect(() => {
@@ -74,25 +72,9 @@ export function HomeDistiPage(_props: HomeDistiPageProps) {
       header={
         <HomeHeader height={HEADER_HEIGHT} width={width} banners={banners.header} onBannerIndex={rebuild} />
       }
-      menu={
-        <MenuGrid
-          rows={menu.menu}
-          onTap={(row) => home.onMenuTile(DISTI_ICON_TABLE, row)}
-          badge={menuBadge(DISTI_ICON_TABLE, badges)}
-          iconHeight={ICON_HEIGHT}
-          testID="home-menu"
-        />
-      }
+      menu={homeMenuGrid(home, DISTI_ICON_TABLE, ICON_HEIGHT)}
       promo={<PromoBlock banners={banners.promo} width={width} />}
-      panel={
-        <HomePanel
-          shown={menu.shown}
-          hidden={menu.hidden}
-          onTapShown={(row) => home.onPanelTile(DISTI_SHOWN_PANEL_ICON_TABLE, row)}
-          onTapHidden={(row) => home.onPanelTile(DISTI_ICON_TABLE, row)}
-          onUbah={home.onUbah}
-        />
-      }
+      panel={homePanel(home, { shown: DISTI_SHOWN_PANEL_ICON_TABLE, hidden: DISTI_ICON_TABLE })}
       panelState={panel}
       panelHeight={home.panelHeight}
       bottomBar={<HomeBottomBar entries={distiBarEntries(rebuild)} />}

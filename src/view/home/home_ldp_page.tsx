@@ -10,14 +10,12 @@ import { distiBarEntries, HomeBottomBar, ownerBarEntries } from './home_bottom_b
 import { getBanner, getData, popUpData } from './home_calls';
 import { HomeHeader } from './home_header';
 import { HomeLayout } from './home_layout';
-import { HomePanel } from './home_panel';
+import { homeMenuGrid, homePanel } from './home_sections';
 import { whichPopUp, type PopUpType } from './home_pop_ups';
 import { LDP_SELLING_ICON_TABLE, TO_ICON_TABLE } from './icon_table';
 import { LdpModeTabs } from './ldp_mode_tabs';
-import { MenuGrid } from './menu_grid';
 import type { PopUpContext } from './pop_up_parts';
 import { logFailure, useHome } from './use_home';
-import { menuBadge } from './use_home_badges';
 import { useHomePoints } from './use_home_points';
 
 export type HomeLdpPageProps = PagePropsOf<'HomeLdpPage'>;
@@ -44,7 +42,7 @@ export function HomeLdpPage(_props: HomeLdpPageProps) {
   const [isTradeOwnerMode, setTradeOwnerMode] = useState(true);
   const mode: LdpMode = isTradeOwnerMode ? 'trade_owner' : 'ldp';
   const home = useHome(isTradeOwnerMode ? 'trade_owner' : 'distributor', 'to');
-  const { session, vm, width, isShown, build, rebuild, menu, badges, panel } = home;
+  const { session, vm, width, isShown, build, rebuild, panel } = home;
   const [orderVm] = useState(() => new OrderViewModel());
   const [langgananVm] = useState(() => new LanggananViewModel());
   const [headerBanners, setHeaderBanners] = useState<Banners[]>([]);
@@ -103,24 +101,9 @@ export function HomeLdpPage(_props: HomeLdpPageProps) {
           belowStatusBar={false}
         />
       }
-      menu={
-        <MenuGrid
-          rows={menu.menu}
-          onTap={(row) => home.onMenuTile(table, row)}
-          badge={menuBadge(table, badges)}
-          testID="home-menu"
-        />
-      }
+      menu={homeMenuGrid(home, table)}
       promo={<PromoBlock banners={promoBanners} width={width} />}
-      panel={
-        <HomePanel
-          shown={menu.shown}
-          hidden={menu.hidden}
-          onTapShown={(row) => home.onPanelTile(table, row)}
-          onTapHidden={(row) => home.onPanelTile(table, row)}
-          onUbah={home.onUbah}
-        />
-      }
+      panel={homePanel(home, { shown: table })}
       panelState={panel}
       panelHeight={home.panelHeight}
       bottomBar={

@@ -10,13 +10,11 @@ import { HomeBottomBar, ownerBarEntries } from './home_bottom_bar';
 import { getBanner, getData, popUpData } from './home_calls';
 import { HomeHeader } from './home_header';
 import { HomeLayout } from './home_layout';
-import { HomePanel } from './home_panel';
+import { homeMenuGrid, homePanel } from './home_sections';
 import { whichPopUp } from './home_pop_ups';
 import { TO_ICON_TABLE } from './icon_table';
-import { MenuGrid } from './menu_grid';
 import type { PopUpContext } from './pop_up_parts';
 import { logFailure, useHome } from './use_home';
-import { menuBadge } from './use_home_badges';
 import { useHomePoints } from './use_home_points';
 
 export type HomeToPageProps = PagePropsOf<'HomeToPage'>;
@@ -27,7 +25,7 @@ const HEADER_SHARE = 0.44;
 /** The workshop owner's home: points, banners, the home menu, the panel of other features, the bottom bar. */
 export function HomeToPage(_props: HomeToPageProps) {
   const home = useHome(ROLE, 'to');
-  const { vm, width, height, isShown, build, rebuild, menu, badges, panel } = home;
+  const { vm, width, height, isShown, build, rebuild, panel } = home;
   const [orderVm] = useState(() => new OrderViewModel());
   const [langgananVm] = useState(() => new LanggananViewModel());
   const [headerBanners, setHeaderBanners] = useState<Banners[]>([]);
@@ -77,24 +75,9 @@ export function HomeToPage(_props: HomeToPageProps) {
           onBannerIndex={rebuild}
         />
       }
-      menu={
-        <MenuGrid
-          rows={menu.menu}
-          onTap={(row) => home.onMenuTile(TO_ICON_TABLE, row)}
-          badge={menuBadge(TO_ICON_TABLE, badges)}
-          testID="home-menu"
-        />
-      }
+      menu={homeMenuGrid(home, TO_ICON_TABLE)}
       promo={<PromoBlock banners={promoBanners} width={width} />}
-      panel={
-        <HomePanel
-          shown={menu.shown}
-          hidden={menu.hidden}
-          onTapShown={(row) => home.onPanelTile(TO_ICON_TABLE, row, rebuild)}
-          onTapHidden={(row) => home.onPanelTile(TO_ICON_TABLE, row)}
-          onUbah={home.onUbah}
-        />
-      }
+      panel={homePanel(home, { shown: TO_ICON_TABLE, onShownReturn: rebuild })}
       panelState={panel}
       panelHeight={home.panelHeight}
       bottomBar={<HomeBottomBar entries={ownerBarEntries(rebuild)} />}
