@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import type { Banners } from '../../models/banners';
 import { push } from '../../navigation/nav';
 import type { PagePropsOf } from '../../navigation/routes';
 import { LanggananViewModel } from '../../viewmodels/langganan_viewmodel';
 import { OrderViewModel } from '../../viewmodels/order_viewmodel';
 import { PromoBlock } from './home_banners';
 import { distiBarEntries, HomeBottomBar, ownerBarEntries } from './home_bottom_bar';
-import { getBanner, getData, popUpData } from './home_calls';
+import { popUpData } from './home_calls';
 import { HomeHeader } from './home_header';
 import { HomeLayout } from './home_layout';
 import { homeMenuGrid, homePanel } from './home_sections';
@@ -16,6 +15,7 @@ import { LDP_SELLING_ICON_TABLE, TO_ICON_TABLE } from './icon_table';
 import { LdpModeTabs } from './ldp_mode_tabs';
 import type { PopUpContext } from './pop_up_parts';
 import { logFailure, useHome } from './use_home';
+import { useHomeBanners } from './use_home_banners';
 import { useHomePoints } from './use_home_points';
 
 export type HomeLdpPageProps = PagePropsOf<'HomeLdpPage'>;
@@ -45,8 +45,7 @@ export function HomeLdpPage(_props: HomeLdpPageProps) {
   const { session, vm, width, isShown, build, rebuild, panel } = home;
   const [orderVm] = useState(() => new OrderViewModel());
   const [langgananVm] = useState(() => new LanggananViewModel());
-  const [headerBanners, setHeaderBanners] = useState<Banners[]>([]);
-  const [promoBanners, setPromoBanners] = useState<Banners[]>([]);
+  const banners = useHomeBanners();
   const table = isTradeOwnerMode ? TO_ICON_TABLE : LDP_SELLING_ICON_TABLE;
 
   const points = useHomePoints(vm, build, isTradeOwnerMode);
@@ -64,12 +63,6 @@ export function HomeLdpPage(_props: HomeLdpPageProps) {
       await whichPopUp(data, popUps, popUpRole === 'trade_owner' ? BUYING_POP_UPS : SELLING_POP_UPS);
     };
     checkLdp(mode).catch(logFailure('pop-up'));
-    getData().then((list) => {
-      if (isShown()) setPromoBanners(list);
-    }, logFailure('banner/promo'));
-    getBanner().then((list) => {
-      if (isShown()) setHeaderBanners(list);
-    }, logFailure('banner/general'));
     vm.getUserDetails();
     vm.checkBadgeTo().catch(logFailure('checkBadgeTo'));
     vm.checkBadgeInbox().catch(logFailure('checkBadgeInbox'));
@@ -96,13 +89,13 @@ export function HomeLdpPage(_props: HomeLdpPageProps) {
           width={width}
           points={isTradeOwnerMode ? points : undefined}
           onPointsTap={() => push('TukarHadiahLevelBasePage', undefined)}
-          banners={headerBanners}
+          banners={banners.header}
           onBannerIndex={rebuild}
           belowStatusBar={false}
         />
       }
       menu={homeMenuGrid(home, table)}
-      promo={<PromoBlock banners={promoBanners} width={width} />}
+      promo={<PromoBlock banners={banners.promo} width={width} />}
       panel={homePanel(home, { shown: table })}
       panelState={panel}
       panelHeight={home.panelHeight}

@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import type { Banners } from '../../models/banners';
 import { push } from '../../navigation/nav';
 import type { PagePropsOf } from '../../navigation/routes';
 import { LanggananViewModel } from '../../viewmodels/langganan_viewmodel';
 import { OrderViewModel } from '../../viewmodels/order_viewmodel';
 import { PromoBlock } from './home_banners';
 import { HomeBottomBar, ownerBarEntries } from './home_bottom_bar';
-import { getBanner, getData, popUpData } from './home_calls';
+import { popUpData } from './home_calls';
 import { HomeHeader } from './home_header';
 import { HomeLayout } from './home_layout';
 import { homeMenuGrid, homePanel } from './home_sections';
@@ -15,6 +14,7 @@ import { whichPopUp } from './home_pop_ups';
 import { TO_ICON_TABLE } from './icon_table';
 import type { PopUpContext } from './pop_up_parts';
 import { logFailure, useHome } from './use_home';
+import { useHomeBanners } from './use_home_banners';
 import { useHomePoints } from './use_home_points';
 
 export type HomeToPageProps = PagePropsOf<'HomeToPage'>;
@@ -28,8 +28,7 @@ export function HomeToPage(_props: HomeToPageProps) {
   const { vm, width, height, isShown, build, rebuild, panel } = home;
   const [orderVm] = useState(() => new OrderViewModel());
   const [langgananVm] = useState(() => new LanggananViewModel());
-  const [headerBanners, setHeaderBanners] = useState<Banners[]>([]);
-  const [promoBanners, setPromoBanners] = useState<Banners[]>([]);
+  const banners = useHomeBanners();
 
   const points = useHomePoints(vm, build);
   const popUps = useMemo<PopUpContext>(
@@ -45,12 +44,6 @@ export function HomeToPage(_props: HomeToPageProps) {
       vm.checkBadgeLangganan().catch(logFailure('checkBadgeLangganan'));
     };
     badgeChecks();
-    getData().then((list) => {
-      if (isShown()) setPromoBanners(list);
-    }, logFailure('banner/promo'));
-    getBanner().then((list) => {
-      if (isShown()) setHeaderBanners(list);
-    }, logFailure('banner/general'));
     vm.getUserDetails();
     badgeChecks();
     vm.dashboardPopUp().then((answer) => {
@@ -71,12 +64,12 @@ export function HomeToPage(_props: HomeToPageProps) {
           width={width}
           points={points}
           onPointsTap={() => push('TukarHadiahLevelBasePage', undefined)}
-          banners={headerBanners}
+          banners={banners.header}
           onBannerIndex={rebuild}
         />
       }
       menu={homeMenuGrid(home, TO_ICON_TABLE)}
-      promo={<PromoBlock banners={promoBanners} width={width} />}
+      promo={<PromoBlock banners={banners.promo} width={width} />}
       panel={homePanel(home, { shown: TO_ICON_TABLE, onShownReturn: rebuild })}
       panelState={panel}
       panelHeight={home.panelHeight}
