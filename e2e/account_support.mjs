@@ -39,6 +39,24 @@ export async function signInBySms(page, stub, phone = '081234567890') {
   return waitForRequest(stub, 'authentication/login/sms/validate');
 }
 
+// The start-up router's checks, which come before any home's own calls.
+const ROUTER = new Set([
+  'common/check_version_app',
+  'common/check_token',
+  'user/check_register_status',
+  'terms/check-agreement',
+]);
+
+/** The paths the stub was asked since record `since`, the router's checks left out, sorted. */
+export function pathsSince(stub, since) {
+  return stub
+    .requests()
+    .slice(since)
+    .map((r) => r.path)
+    .filter((p) => !ROUTER.has(p))
+    .sort();
+}
+
 export function count(stub, path) {
   return stub.requests().filter((r) => r.path === path).length;
 }

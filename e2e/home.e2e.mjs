@@ -3,15 +3,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { shows, signInBySms, stackNames } from './account_support.mjs';
+import { pathsSince, shows, signInBySms, stackNames } from './account_support.mjs';
 import { appErrors, byTestId, findText, openApp, screenshot, waitForRequest } from './harness.mjs';
 
-const ROUTER = new Set([
-  'common/check_version_app',
-  'common/check_token',
-  'user/check_register_status',
-  'terms/check-agreement',
-]);
 const HOME_START = [
   'banner/general',
   'banner/promo',
@@ -25,15 +19,6 @@ const HOME_START = [
   'order/tradeowner/count_home',
   'user/detail',
 ];
-
-function pathsSince(stub, since) {
-  return stub
-    .requests()
-    .slice(since)
-    .map((r) => r.path)
-    .filter((p) => !ROUTER.has(p))
-    .sort();
-}
 
 test('home: start calls, points, badges and banners; "Pesan Sekarang"; a tile, the panel and the drawer', async () => {
   const { page, stub, consoleErrors, close } = await openApp({

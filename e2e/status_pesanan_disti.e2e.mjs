@@ -1,6 +1,6 @@
 // The distributor's orders against the stub: a new order accepted with a tapped delivery date, a change
-// request with changed quantities and a typed note, and a scheduled order shipped. The distributor home's
-// own entry to this screen is not built yet, so the road goes through the drawer's "Pesanan" of the home.
+// request with changed quantities and a typed note, and a scheduled order shipped, opened by "Pesanan" of
+// the distributor home's bottom bar.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -21,9 +21,9 @@ test('a distributor accepts a new order on a tapped day, asks a change with a ty
   });
   // Monday 10 June 2024 in Jakarta.
   await page.clock.setSystemTime(new Date('2024-06-10T09:00:00+07:00'));
-  await byTestId(page, 'page-HomeDistiPage').waitFor({ state: 'visible', timeout: 20000 });
-  await byTestId(page, 'open-drawer').first().tap();
-  await byTestId(page, 'drawer-Pesanan').tap();
+  const home = byTestId(page, 'page-HomeDistiPage');
+  await home.waitFor({ state: 'visible', timeout: 20000 });
+  await home.getByTestId('home-bar-Pesanan').tap();
   const screen = byTestId(page, 'page-StatusPesananDisti').last();
   await screen.getByText('PO-3003').waitFor({ state: 'visible', timeout: 20000 });
   const first = await waitForRequest(stub, 'order/distributor/terbaru/header');

@@ -8,6 +8,7 @@ import type { Address } from '../models/address';
 import type { RewardCatalogue } from '../models/reward_catalogue';
 import type { LanggananParam, LanggananSayaParam, UserRegisterStatusParam } from './route_types';
 import type { JsonObject } from '../models/codec';
+import type { FeatureParam } from '../view/home/feature_param';
 
 /** Navigation bookkeeping carried in every route's params (plain data only). */
 export interface NavMeta {
@@ -46,6 +47,8 @@ export interface PageParams {
   HomeToPage: undefined;
   HomeLdpPage: undefined;
   HomeDistiPage: undefined;
+  /** The menu editor: every home-menu row of one role, hidden ones included, in table order. */
+  EditFeaturesPage: { features: FeatureParam[] };
   InboxPage: undefined;
   InboxDetailPage: { inbox_id: number };
   SurveyPage: { surveyId: number };

@@ -7,8 +7,6 @@ import { CustomerSaya } from '../view/customer/customer_saya';
 import { EmptyPage } from '../view/empty_page';
 import { ForceUpdate } from '../view/force_update';
 import { HapusAkunPage } from '../view/akun/hapus_akun_page';
-import { HomeDistiPage } from '../view/home/home_disti_page';
-import { HomeLdpPage } from '../view/home/home_ldp_page';
 import { HubungiKami } from '../view/tentang_kami/hubungi_kami';
 import { InboxDetailPage } from '../view/inbox/inbox_detail_page';
 import { InboxPage } from '../view/inbox/inbox_page';
@@ -99,14 +97,27 @@ export const screens: Record<PageName, ScreenComponent> = {
   LokasiPengirimanPage: page(LokasiPengirimanPage),
   MapsPengirimanPage: page(MapsPengirimanPage),
   StatusMemberPage: page(StatusMemberPage),
-  // Its carousels and network pictures load with it, not at start-up.
+  // The homes' carousels and network pictures load with them, not at start-up.
   HomeToPage: lazyPage(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const m = require('../view/home/home_to_page') as typeof import('../view/home/home_to_page');
     return m.HomeToPage;
   }),
-  HomeLdpPage: page(HomeLdpPage),
-  HomeDistiPage: page(HomeDistiPage),
+  HomeLdpPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/home/home_ldp_page') as typeof import('../view/home/home_ldp_page');
+    return m.HomeLdpPage;
+  }),
+  HomeDistiPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/home/home_disti_page') as typeof import('../view/home/home_disti_page');
+    return m.HomeDistiPage;
+  }),
+  EditFeaturesPage: lazyPage(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const m = require('../view/home/edit_features_page') as typeof import('../view/home/edit_features_page');
+    return m.EditFeaturesPage;
+  }),
   InboxPage: page(InboxPage),
   InboxDetailPage: page(InboxDetailPage),
   SurveyPage: page(SurveyPage),

@@ -17,8 +17,6 @@ import { ButtonStdr } from '../widget/button_stdr';
 import { QoText } from '../widget/qoprint_text';
 import { StatusMemberPage } from './bengkel/informasi/status_member_page';
 import { ForceUpdate } from './force_update';
-import { HomeDistiPage } from './home/home_disti_page';
-import { HomeLdpPage } from './home/home_ldp_page';
 import { InputInformasiBengkel } from './input_informasi_bengkel';
 import { SkAgreePage } from './sk_agree_page';
 
@@ -99,11 +97,23 @@ class BasePageState {
   }
 }
 
-// The workshop owner's home draws carousels and network pictures: loaded when first shown, not at start-up.
+// The homes draw carousels and network pictures: loaded when first shown, not at start-up.
 function HomeTo() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { HomeToPage } = require('./home/home_to_page') as typeof import('./home/home_to_page');
   return <HomeToPage />;
+}
+
+function HomeLdp() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { HomeLdpPage } = require('./home/home_ldp_page') as typeof import('./home/home_ldp_page');
+  return <HomeLdpPage />;
+}
+
+function HomeDisti() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { HomeDistiPage } = require('./home/home_disti_page') as typeof import('./home/home_disti_page');
+  return <HomeDistiPage />;
 }
 
 function shown(view: FirstScreen) {
@@ -113,7 +123,7 @@ function shown(view: FirstScreen) {
     case 'landing':
       return <LandingPage />;
     case 'homeDisti':
-      return <HomeDistiPage />;
+      return <HomeDisti />;
     case 'inputBengkel':
       return <InputInformasiBengkel />;
     case 'statusMember':
@@ -123,7 +133,7 @@ function shown(view: FirstScreen) {
     case 'homeTo':
       return <HomeTo />;
     case 'homeLdp':
-      return <HomeLdpPage />;
+      return <HomeLdp />;
   }
 }
 

@@ -10,6 +10,8 @@ export interface TabRowLook {
   labelColor: string;
   selectedLabelColor: string;
   labelSize?: number;
+  /** The weight of the labels not chosen; absent: bold like the chosen one. */
+  labelWeight?: 400 | 700;
 }
 
 export interface TabRowProps {
@@ -21,7 +23,7 @@ export interface TabRowProps {
   testIDPrefix: string;
 }
 
-/** A row of tab buttons with bold centred labels; the chosen one marked for assistive technology too. */
+/** A row of tab buttons with centred labels (bold unless the look says otherwise); the chosen one marked for assistive technology too. */
 export function TabRow({ labels, index, onIndexChange, look, testIDPrefix }: TabRowProps) {
   return (
     <View style={look.row} accessibilityRole="tablist">
@@ -41,7 +43,7 @@ export function TabRow({ labels, index, onIndexChange, look, testIDPrefix }: Tab
             <QoText
               text={label}
               size={look.labelSize}
-              weight={700}
+              weight={selected ? 700 : (look.labelWeight ?? 700)}
               color={selected ? look.selectedLabelColor : look.labelColor}
               align="center"
             />

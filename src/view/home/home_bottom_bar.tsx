@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '../../assets';
+import { push } from '../../navigation/nav';
 import { colors } from '../../theme';
 import { QoText } from '../../widget/qoprint_text';
 
@@ -43,6 +44,50 @@ export function redSquareIcon(path: string) {
       <Image source={assetImage(path)} style={styles.small} resizeMode="contain" />
     </View>
   );
+}
+
+const beranda = (onPress: () => void): BottomBarEntry => ({
+  label: 'Beranda',
+  icon: barIcon('assets/icon_home.png'),
+  onPress,
+  current: true,
+});
+const akun = (): BottomBarEntry => ({
+  label: 'Akun',
+  icon: barIcon('assets/icon_account.png'),
+  onPress: () => push('ProfilPage', undefined),
+});
+
+/** The five entries of the workshop owner's bar, the LDP's too while it buys; "Beranda" rebuilds the home. */
+export function ownerBarEntries(onBeranda: () => void): BottomBarEntry[] {
+  return [
+    beranda(onBeranda),
+    {
+      label: 'Pesanan',
+      icon: barIcon('assets/icon_myorder.png'),
+      onPress: () => push('StatusPesanan', undefined),
+    },
+    { label: 'Pesan', icon: orderButtonIcon(), onPress: () => push('OrderPage', undefined), raised: true },
+    {
+      label: 'Poin Saya',
+      icon: barIcon('assets/icon_points.png'),
+      onPress: () => push('TukarHadiahLevelBasePage', undefined),
+    },
+    akun(),
+  ];
+}
+
+/** The three entries of the distributor's bar, the LDP's too while it sells. */
+export function distiBarEntries(onBeranda: () => void): BottomBarEntry[] {
+  return [
+    beranda(onBeranda),
+    {
+      label: 'Pesanan',
+      icon: redSquareIcon('assets/ICON_PNG/KVC_CEK_PESANAN.png'),
+      onPress: () => push('StatusPesananDisti', undefined),
+    },
+    akun(),
+  ];
 }
 
 export interface HomeBottomBarProps {

@@ -21,20 +21,30 @@ export interface HomeHeaderProps {
   onPointsTap?: () => void;
   banners: readonly Banners[];
   onBannerIndex: (index: number) => void;
+  /** Keeps the logo row below the status bar; false where something above already does (the LDP's tabs). */
+  belowStatusBar?: boolean;
 }
 
 /**
  * The homes' header over "assets/bg_banner.png": the logo (a tap opens the page's drawer), the point block
  * and the header banners.
  */
-export function HomeHeader({ height, width, points, onPointsTap, banners, onBannerIndex }: HomeHeaderProps) {
+export function HomeHeader({
+  height,
+  width,
+  points,
+  onPointsTap,
+  banners,
+  onBannerIndex,
+  belowStatusBar = true,
+}: HomeHeaderProps) {
   const insets = useSafeAreaInsets();
   const drawer = useDrawerControl();
   return (
     <ImageBackground
       source={assetImage('assets/bg_banner.png')}
       resizeMode="cover"
-      style={[styles.header, { minHeight: height, paddingTop: insets.top }]}
+      style={[styles.header, { minHeight: height, paddingTop: belowStatusBar ? insets.top : 0 }]}
       testID="home-header"
     >
       <View style={styles.top}>

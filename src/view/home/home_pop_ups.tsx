@@ -124,7 +124,7 @@ function openSurvey(surveyId: number): void {
 }
 
 /** The survey invitation, shown only while the survey check answers 200. */
-export async function popSurvey(ctx: PopUpContext): Promise<void> {
+export async function popSurvey(ctx: Pick<PopUpContext, 'vm' | 'isShown'>): Promise<void> {
   let answer: Resp;
   try {
     answer = await ctx.vm.checkSurvey();

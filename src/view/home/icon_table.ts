@@ -8,7 +8,7 @@ export type BadgeKind = 'pesanan' | 'langganan' | 'inbox';
 
 /** A screen a tile opens as a route named "base"; `open` resolves when that page is removed. */
 export interface TileScreen {
-  /** The page's route name (the name it will have for a screen not built yet). */
+  /** The page's route name. */
   name: string;
   open(): Promise<void>;
 }
@@ -24,11 +24,6 @@ export type IconTable = Readonly<Record<string, IconEntry>>;
 
 export function baseScreen<K extends PageName>(name: K, params: ParamOf<K>): TileScreen {
   return { name, open: () => pushBase(name, params) };
-}
-
-/** A screen that is not built yet: its placeholder, under the name the screen will have. */
-export function pendingScreen(name: string): TileScreen {
-  return { name, open: () => pushBase('PlaceholderPage', { title: name }) };
 }
 
 /** What a tile whose icon is in no table opens. */
@@ -54,6 +49,36 @@ export const TO_ICON_TABLE: IconTable = {
   [ICON.berita]: { screen: baseScreen('BeritaPage', undefined) },
   [ICON.tipsCepat]: { screen: baseScreen('TipsCepatPage', undefined) },
   [ACCOUNT_ICON]: { screen: baseScreen('ProfilPage', undefined) },
+};
+
+/** The LDP's table while it sells: the workshop owner's, but its order tile opens the distributor's screen. */
+export const LDP_SELLING_ICON_TABLE: IconTable = {
+  ...TO_ICON_TABLE,
+  [ICON.pesanan]: { screen: baseScreen('StatusPesananDisti', undefined), badge: 'pesanan' },
+};
+
+// The distributor's rows but the workshop tile, which differs between its grids; any other icon (the
+// reward, points, promotion, ranking, customer, mechanic and tips tiles) opens the empty page.
+const DISTI_ROWS: IconTable = {
+  [ICON.pesanan]: { screen: baseScreen('StatusPesananDisti', undefined), badge: 'pesanan' },
+  [ICON.langganan]: { screen: baseScreen('LanggananPage', {}), badge: 'langganan' },
+  [ICON.inbox]: { screen: baseScreen('InboxPage', undefined), badge: 'inbox' },
+  [ICON.laporan]: { screen: baseScreen('LaporanPage', undefined) },
+  [ICON.stock]: { screen: baseScreen('StockInventoryPage', undefined) },
+  [ICON.berita]: { screen: baseScreen('BeritaPage', undefined) },
+  [ACCOUNT_ICON]: { screen: baseScreen('ProfilPage', undefined) },
+};
+
+/** The distributor's menu grid and the lower grid of its panel: the workshop tile opens the approval screen. */
+export const DISTI_ICON_TABLE: IconTable = {
+  ...DISTI_ROWS,
+  [ICON.listBengkel]: { screen: baseScreen('BengkelPage', undefined) },
+};
+
+/** The upper grid of the distributor's panel: the workshop tile opens the workshop list. */
+export const DISTI_SHOWN_PANEL_ICON_TABLE: IconTable = {
+  ...DISTI_ROWS,
+  [ICON.listBengkel]: { screen: baseScreen('ListBengkelPage', undefined) },
 };
 
 /** Whether a tile is the "Lainnya" one: it opens the panel from the menu grid and nothing in the panel. */

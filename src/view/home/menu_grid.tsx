@@ -37,18 +37,34 @@ export function MenuGrid({ rows, onTap, badge, iconHeight = 56, testID }: MenuGr
           onPress={() => onTap(row)}
           style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
         >
-          <View style={[styles.iconBox, { height: iconHeight }]}>
-            <Image
-              source={row.url === undefined ? undefined : assetImage(row.url)}
-              style={{ width: iconHeight, height: iconHeight }}
-              resizeMode="contain"
-            />
-            {badge?.(row)}
-          </View>
-          <QoText text={row.title ?? ''} size={10} align="center" maxLines={2} />
+          <FeatureTileFace row={row} iconHeight={iconHeight} corner={badge?.(row)} />
         </Pressable>
       ))}
     </View>
+  );
+}
+
+export interface FeatureTileFaceProps {
+  row: Features;
+  iconHeight?: number;
+  /** Drawn at the icon's top right (a badge). */
+  corner?: ReactNode;
+}
+
+/** A home-menu tile's face: the row's icon (nothing without one) over its title, size 10, centred. */
+export function FeatureTileFace({ row, iconHeight = 56, corner }: FeatureTileFaceProps) {
+  return (
+    <>
+      <View style={[styles.iconBox, { height: iconHeight }]}>
+        <Image
+          source={row.url === undefined ? undefined : assetImage(row.url)}
+          style={{ width: iconHeight, height: iconHeight }}
+          resizeMode="contain"
+        />
+        {corner}
+      </View>
+      <QoText text={row.title ?? ''} size={10} align="center" maxLines={2} />
+    </>
   );
 }
 

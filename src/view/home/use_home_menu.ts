@@ -15,6 +15,11 @@ export interface HomeMenu {
   hidden: readonly Features[] | undefined;
 }
 
+interface RowsOf {
+  role: string;
+  rows: readonly Features[];
+}
+
 const shownInMenu = (row: Features) => (row.position ?? 0) >= 1;
 
 /**
@@ -24,8 +29,10 @@ const shownInMenu = (row: Features) => (row.position ?? 0) >= 1;
  */
 export function useHomeMenu(provider: FeaturesProvider, role: string, build: number): HomeMenu {
   const [open, setOpen] = useState(false);
-  const [menu, setMenu] = useState<readonly Features[] | undefined>(undefined);
-  const [all, setAll] = useState<readonly Features[] | undefined>(undefined);
+  // Rows are kept with the role they were read for: after a change of role (the LDP's mode) the grid
+  // waits for the new role's rows instead of showing the old ones under the new tile table.
+  const [menuOf, setMenu] = useState<RowsOf | undefined>(undefined);
+  const [allOf, setAll] = useState<RowsOf | undefined>(undefined);
   const latest = useRef(0);
   const isShown = usePageShown();
 
@@ -49,18 +56,21 @@ export function useHomeMenu(provider: FeaturesProvider, role: string, build: num
     provider.getAllFeaturesByRoleAndShow(role).then(
       (rows) => {
         // Array sort is stable: rows of one position keep the table's order.
-        if (current()) setMenu([...rows].sort((a, b) => (a.position ?? 0) - (b.position ?? 0)));
+        if (current())
+          setMenu({ role, rows: [...rows].sort((a, b) => (a.position ?? 0) - (b.position ?? 0)) });
       },
       (e: unknown) => debugLog('menu rows not read', e),
     );
     provider.getAllFeaturesByRole(role).then(
       (rows) => {
-        if (current()) setAll(rows);
+        if (current()) setAll({ role, rows });
       },
       (e: unknown) => debugLog('panel rows not read', e),
     );
   }, [provider, role, build, open, isShown]);
 
+  const menu = menuOf?.role === role ? menuOf.rows : undefined;
+  const all = allOf?.role === role ? allOf.rows : undefined;
   return {
     menu,
     all,
