@@ -29,6 +29,9 @@ function settingsFromEnv(): Settings {
   s.playStoreUrl = text('playStoreUrl') ?? s.playStoreUrl;
   s.appStoreUrl = text('appStoreUrl') ?? s.appStoreUrl;
   s.mapHost = text('mapHost') ?? s.mapHost;
+  s.helpChatHost = text('helpChatHost') ?? s.helpChatHost;
+  s.helpChatNumber = text('helpChatNumber') ?? s.helpChatNumber;
+  s.helpCallCentre = text('helpCallCentre') ?? s.helpCallCentre;
   s.buildNumber = text('buildNumber') ?? s.buildNumber;
   s.webPushToken = text('webPushToken') ?? s.webPushToken;
   s.googleMapsApiKey = text('googleMapsApiKey') ?? s.googleMapsApiKey;

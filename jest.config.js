@@ -15,7 +15,7 @@ module.exports = {
   },
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/stub-backend/', '/bench/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '<rootDir>/dist', '/stub-backend/', '/bench/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@notifee|gifted-charts-core|uuid))',
     '/node_modules/react-native-reanimated/plugin/',

@@ -1,8 +1,5 @@
 // The terms agreement, the profile with its photos and sign-out, and the account deletion, against the stub.
-//
-// The homes do not offer their account entry yet and the drawer has no profile entry, so the profile
-// tests push ProfilPage onto the root stack through the navigator behind the page (test-only, see
-// pushPage in account_support.mjs), from the workshop owner's home, as that entry will.
+// The profile opens from the "Akun" entry of the workshop owner's home.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -20,7 +17,6 @@ import {
   count,
   PNG_FILE,
   pressBack,
-  pushPage,
   SESSION_KEYS,
   shows,
   SIGNED_IN,
@@ -33,8 +29,8 @@ async function openProfil({ detail = 'owner_photos', overrides = [] } = {}) {
     seed: SIGNED_IN,
     overrides: [...(detail ? [{ path: 'user/detail', fixture: detail }] : []), ...overrides],
   });
-  await shows(app.page, 'HomeToPage');
-  await pushPage(app.page, 'ProfilPage');
+  const home = await shows(app.page, 'HomeToPage');
+  await home.getByTestId('home-bar-Akun').tap();
   const profil = await shows(app.page, 'ProfilPage');
   return { ...app, profil };
 }
@@ -204,10 +200,10 @@ test('profile: a 401 answer to "user/detail" signs out locally', async () => {
     seed: SIGNED_IN,
     overrides: [{ path: 'user/detail', fixture: 'expired' }],
   });
-  await shows(page, 'HomeToPage');
+  const home = await shows(page, 'HomeToPage');
   const since = stub.requests().length;
   // The page signs out on its first answer, which may come before it was ever seen.
-  await pushPage(page, 'ProfilPage');
+  await home.getByTestId('home-bar-Akun').tap();
   await waitForRequest(stub, 'user/detail', { since });
   await shows(page, 'LandingPage');
   await sessionGone(page);

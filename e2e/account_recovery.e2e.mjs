@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appErrors, byTestId, findText, openApp, screenshot, waitForRequest, typeInto } from './harness.mjs';
-import { shows, stackNames } from './account_support.mjs';
+import { shows, signInBySms, stackNames } from './account_support.mjs';
 
 const NO_HINT = { is_keyboard_notified: 'true' };
 const EMAIL = 'budi@example.com';
@@ -120,14 +120,7 @@ test('recovery: on 200 the code page resends and checks on the migration paths',
 test('recovery: after an SMS sign-in earlier in the same run the code still goes the migration paths', async () => {
   const { page, stub, close } = await openApp({ seed: NO_HINT, clock: true });
   // An SMS sign-in, then "Keluar" from the home's drawer.
-  const landing = await shows(page, 'LandingPage');
-  await landing.getByTestId('button-Masuk').tap();
-  const login = await shows(page, 'LoginPage');
-  await typeInto(login.getByTestId('field-No.telepon'), '081234567890');
-  await login.getByTestId('button-Masuk').tap();
-  const otp = await shows(page, 'OtpCode');
-  await typeInto(otp.getByTestId('otp-field'), '12345678');
-  await waitForRequest(stub, 'authentication/login/sms/validate');
+  await signInBySms(page, stub);
   const home = await shows(page, 'HomeToPage');
   await home.getByTestId('open-drawer').tap();
   await byTestId(page, 'drawer-Keluar').tap();

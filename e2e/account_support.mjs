@@ -1,7 +1,7 @@
 // Shared steps of the account browser tests (terms, profile, deletion, recovery).
 import { Buffer } from 'node:buffer';
 
-import { byTestId } from './harness.mjs';
+import { byTestId, typeInto, waitForRequest } from './harness.mjs';
 
 export const SECURE = 'kelvara.secure.';
 export const SIGNED_IN = {
@@ -22,6 +22,39 @@ export async function shows(page, name, timeout = 20000) {
   const locator = byTestId(page, `page-${name}`).last();
   await locator.waitFor({ state: 'visible', timeout });
   return locator;
+}
+
+/**
+ * Signs in from the landing page as a person does: "Masuk", the number typed, "Masuk", the code typed.
+ * Resolves to the record of the code check.
+ */
+export async function signInBySms(page, stub, phone = '081234567890') {
+  const landing = await shows(page, 'LandingPage');
+  await landing.getByTestId('button-Masuk').tap();
+  const login = await shows(page, 'LoginPage');
+  await typeInto(login.getByTestId('field-No.telepon'), phone);
+  await login.getByTestId('button-Masuk').tap();
+  const otp = await shows(page, 'OtpCode');
+  await typeInto(otp.getByTestId('otp-field'), '12345678');
+  return waitForRequest(stub, 'authentication/login/sms/validate');
+}
+
+// The start-up router's checks, which come before any home's own calls.
+const ROUTER = new Set([
+  'common/check_version_app',
+  'common/check_token',
+  'user/check_register_status',
+  'terms/check-agreement',
+]);
+
+/** The paths the stub was asked since record `since`, the router's checks left out, sorted. */
+export function pathsSince(stub, since) {
+  return stub
+    .requests()
+    .slice(since)
+    .map((r) => r.path)
+    .filter((p) => !ROUTER.has(p))
+    .sort();
 }
 
 export function count(stub, path) {

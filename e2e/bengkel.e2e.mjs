@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { pushPage } from './account_support.mjs';
+import { shows, signInBySms } from './account_support.mjs';
 import {
   appErrors,
   byTestId,
@@ -41,11 +41,17 @@ async function swipeLeft(page, locator) {
 }
 
 test('a distributor approves a workshop with a salesman, rejects another with a reason and downloads a photo', async () => {
-  const { page, stub, consoleErrors, close } = await openApp({ seed: DISTRIBUTOR });
-  await byTestId(page, 'page-HomeDistiPage').waitFor({ state: 'visible', timeout: 20000 });
-  // The home's tile for this screen comes with the distributor home's menu; until then the test opens it
-  // (test-only, pushPage in account_support.mjs).
-  await pushPage(page, 'BengkelPage');
+  const { page, stub, consoleErrors, close } = await openApp({
+    seed: { is_keyboard_notified: 'true' },
+    overrides: [
+      { path: 'authentication/login/sms/validate', fixture: 'distributor' },
+      { path: 'user/detail', fixture: 'distributor' },
+    ],
+  });
+  // Signed in as a person does it, the distributor's default menu is written; its workshop tile leads here.
+  await signInBySms(page, stub);
+  const home = await shows(page, 'HomeDistiPage');
+  await home.getByTestId('home-menu-List Bengkel').tap();
   await byTestId(page, 'page-BengkelPage').waitFor({ state: 'visible' });
 
   await findText(page, 'Bengkel Maju Jaya');

@@ -34,6 +34,10 @@ test('the demo data set: login banners with pictures, the demo number signs in w
   const check = await waitForRequest(stub, 'authentication/login/sms/validate');
   assert.equal(Object.fromEntries(check.fields).otp, '20240101');
   await byTestId(page, 'page-HomeToPage').waitFor({ state: 'visible', timeout: 20000 });
+  // The demo home offers to order the last order again; "Tutup" closes the offer.
+  await findText(page, 'Pesan Kembali');
+  await byTestId(page, 'alert-close-text').tap();
+  await byTestId(page, 'alert-card').waitFor({ state: 'detached' });
   await page.getByTestId('open-drawer').first().tap();
   await findText(page, 'Bengkel Jaya Motor');
   assert.deepEqual(appErrors(consoleErrors), []);

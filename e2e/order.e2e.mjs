@@ -1,18 +1,15 @@
-// Placing an order: a workshop owner picks two products by tapping and typing, reviews and orders.
-//
-// The home's "Pesan" button is not built yet, so the test pushes OrderPage onto the root stack from the
-// workshop owner's home through the navigator behind the page (test-only, pushPage in account_support.mjs),
-// as that button will.
+// Placing an order: from the home's "Pesan" button a workshop owner picks two products by tapping and
+// typing, reviews and orders.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { pushPage, shows, SIGNED_IN, stackNames } from './account_support.mjs';
+import { shows, SIGNED_IN, stackNames } from './account_support.mjs';
 import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
 
 test('order: two products by tapping and typing, the review totals, "Pesan" and "Cek Pesanan"', async () => {
   const { page, stub, consoleErrors, close } = await openApp({ seed: SIGNED_IN });
-  await shows(page, 'HomeToPage');
-  await pushPage(page, 'OrderPage');
+  const home = await shows(page, 'HomeToPage');
+  await home.getByTestId('home-bar-Pesan').tap();
   const order = await shows(page, 'OrderPage');
   await findText(page, 'PT Sumber Oli');
   await order.getByTestId('order-row-2').waitFor({ state: 'visible' });

@@ -1,6 +1,5 @@
-// The workshop owner's orders against the stub: the new-orders tab searched, paged and its change
-// requests answered. The home's own "Pesanan" tile is not built yet, so the road goes through the
-// drawer's "Pesanan" entry of the home.
+// The workshop owner's orders against the stub, opened from the home's "Pesanan": the new-orders tab
+// searched, paged and its change requests answered.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -15,9 +14,9 @@ function numbers(page) {
 
 test('new orders: searched by typing, paged by scrolling, one change accepted and one refused with a reason', async () => {
   const { page, stub, consoleErrors, close } = await openApp({ seed: SIGNED_IN });
-  await byTestId(page, 'page-HomeToPage').first().waitFor({ state: 'visible', timeout: 20000 });
-  await byTestId(page, 'open-drawer').first().tap();
-  await byTestId(page, 'drawer-Pesanan').tap();
+  const home = byTestId(page, 'page-HomeToPage').first();
+  await home.waitFor({ state: 'visible', timeout: 20000 });
+  await home.getByTestId('home-bar-Pesanan').tap();
 
   const screen = byTestId(page, 'page-StatusPesanan').last();
   await screen.getByText('PO-1005').waitFor({ state: 'visible', timeout: 20000 });

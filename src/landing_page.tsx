@@ -2,10 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetImage } from './assets';
-import { apiUrl } from './config';
-import { readList } from './models/codec';
-import { BannersCodec, type Banners } from './models/banners';
-import { RespCodec } from './models/resp';
+import type { Banners } from './models/banners';
 import type { HeaderBannerProps } from './landing_page_banner';
 import { laterModule, loadLater } from './navigation/load_later';
 import { push } from './navigation/nav';
@@ -15,7 +12,7 @@ import type { AppPermission } from './platform/permissions/types';
 import { colors } from './theme';
 import { TokenMonitor } from './utils/firebase/token_monitor';
 import { debugLog } from './utils/logger';
-import { asJsonObject, Jaringan } from './utils/network';
+import { bannerList } from './utils/banners';
 import { ButtonOutline } from './widget/button_outline';
 import { ButtonStdr } from './widget/button_stdr';
 import { QoText } from './widget/qoprint_text';
@@ -35,10 +32,8 @@ const PERMISSIONS: readonly AppPermission[] = [
 
 
 /** The login banners; empty on any answer but 200 (and the call fails without an answer). */
-export async function getData(): Promise<Banners[]> {
-  const body = await Jaringan.postApiWithHeaders(apiUrl('banner/general'), { limit: 10, place: 'login' }, {});
-  const answer = RespCodec.fromJson(asJsonObject(body));
-  return answer.code === 200 ? readList(BannersCodec, answer.data) : [];
+export function getData(): Promise<Banners[]> {
+  return bannerList('banner/general', { limit: 10, place: 'login' });
 }
 
 /** Asks once for what later pages need; they check the answers themselves. */

@@ -27,6 +27,12 @@ export interface Settings {
   appStoreUrl: string;
   /** The map service of a workshop's location link: scheme and host, no path ("https://www.google.com"). */
   mapHost: string;
+  /** The chat service of the help sheets: scheme and host, no path ("https://wa.me"). */
+  helpChatHost: string;
+  /** The help desk's chat number, digits in international form without "+". */
+  helpChatNumber: string;
+  /** The call centre dialled from the help sheets, digits in international form without "+". */
+  helpCallCentre: string;
   /** Build number of the app; the native builds take it as versionCode / buildNumber. */
   buildNumber: string;
   /** The device token the browser build's push stand-in yields (there is no push service in a browser). */

@@ -45,6 +45,16 @@ export const colors = {
   error: '#D32F2F',
 } as const;
 
+/** The raised white of a card on a page (elevation 2 on Android, a soft shadow elsewhere). */
+export const cardSurface: ViewStyle = {
+  backgroundColor: colors.white,
+  elevation: 2,
+  shadowColor: colors.black,
+  shadowOpacity: 0.15,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+};
+
 /** The corporate font family of every text. */
 export const FONT_FAMILY = 'Qoprint';
 /**

@@ -1,6 +1,7 @@
 import { Features, FeaturesProvider } from './features';
 
-const ICON = {
+/** The icon paths of the home-menu rows; a row's icon decides the screen its tile opens. */
+export const ICON = {
   pesanan: 'assets/ICON_PNG/KVC_Feature-Pesanan.png',
   langganan: 'assets/ICON_PNG/KVC_Feature-Langganan_KVC.png',
   promo: 'assets/ICON_PNG/KVC_Feature-Promo.png',

@@ -143,6 +143,13 @@ export class FeaturesProvider {
     return r.changes;
   }
 
+  /** Writes every row by its id in one transaction: all of them land, or none when one write fails. */
+  async updateAll(rows: readonly Features[]): Promise<void> {
+    await this.database.transaction(async () => {
+      for (const row of rows) await this.update(row);
+    });
+  }
+
   async countFeaturesByRole(role: string): Promise<number> {
     return this.count('role = ?', role);
   }

@@ -22,7 +22,9 @@ import { BeritaPage } from '../view/berita/berita_page';
 import { CustomerSaya } from '../view/customer/customer_saya';
 import { InfoCustomer } from '../view/customer/info_customer';
 import { QrCustomer } from '../view/customer/qr_customer';
+import { EmptyPage } from '../view/empty_page';
 import { ForceUpdate } from '../view/force_update';
+import { EditFeaturesPage } from '../view/home/edit_features_page';
 import { HomeDistiPage } from '../view/home/home_disti_page';
 import { HomeLdpPage } from '../view/home/home_ldp_page';
 import { HomeToPage } from '../view/home/home_to_page';
@@ -31,15 +33,22 @@ import { InboxPage } from '../view/inbox/inbox_page';
 import { InputInformasiBengkel } from '../view/input_informasi_bengkel';
 import { InputTipeBengkel } from '../view/input_tipe_bengkel';
 import { LanggananDistiDetailPage } from '../view/langganan/disti/langganan_disti_detail_page';
+import { FormAddressPage } from '../view/langganan/form_address_page';
+import { LanggananAddressPage } from '../view/langganan/langganan_address_page';
 import { LanggananDetailPage } from '../view/langganan/langganan_detail_page';
 import { LanggananOrderNewPage } from '../view/langganan/langganan_order_new_page';
 import { LanggananPage } from '../view/langganan/langganan_page';
+import { LanggananRedeemDetailPage } from '../view/langganan/langganan_redeem_detail_page';
+import { LanggananRedeemItemPage } from '../view/langganan/langganan_redeem_item_page';
 import { LanggananRedeemPage } from '../view/langganan/langganan_redeem_page';
 import { LanggananSayaItemDetailNewPage } from '../view/langganan/langganan_saya_item_detail_new';
+import { LanggananTukarHadiahAlamatPage } from '../view/langganan/langganan_tukar_hadiah_alamat';
+import { LanggananTukarHadiahPage } from '../view/langganan/langganan_tukar_hadiah_page';
 import { LanggananTypePage } from '../view/langganan/langganan_type_page';
 import { PromoLanggananPage } from '../view/langganan/promo_langganan';
 import { PromoLanggananDetailPage } from '../view/langganan/promo_langganan_detail';
 import { SyaratKetentuanPage } from '../view/langganan/syaratKetentuan';
+import { LaporanPage } from '../view/laporan/laporan_page';
 import { LoginPage } from '../view/login/login_page';
 import { OtpCode } from '../view/login/otpCode_page';
 import { LupaEmailPage } from '../view/login/recovery/lupa_email_page';
@@ -51,11 +60,14 @@ import { MechanicSaya } from '../view/mechanic/mechanic_saya';
 import { TambahMekanik } from '../view/mechanic/tambah_mekanik';
 import { UbahMekanik } from '../view/mechanic/ubah_mekanik';
 import { OrderPage } from '../view/order/order_page';
+import { PlaceholderRoute } from '../view/placeholder_route';
 import { ProfilPage } from '../view/profil_page';
 import { RegisterPage } from '../view/register_page';
 import { RegisterSkPage } from '../view/register_sk_page';
 import { SkAgreePage } from '../view/sk_agree_page';
+import { DistiStatusPesananDetail } from '../view/status_pesanan/disti/disti_status_pesanan_detail';
 import { StatusPesananDisti } from '../view/status_pesanan/disti/status_pesanan_disti';
+import { UbahPesananDisti } from '../view/status_pesanan/disti/ubah_pesanan_disti';
 import { StatusPesanan } from '../view/status_pesanan/to/status_pesanan';
 import { StatusPesananDetail } from '../view/status_pesanan/to/status_pesanan_detail';
 import { StockInventoryPage } from '../view/stock_inventory_page';
@@ -68,6 +80,7 @@ import { TopPerformancePage } from '../view/top_performance_page';
 import { FormTukarHadiah } from '../view/tukar_hadiah/form_tukar_hadiah';
 import { KatalogDetailPage } from '../view/tukar_hadiah/katalog_detail_page';
 import { Penukaran } from '../view/tukar_hadiah/penukaran';
+import { PenukaranDetailPage } from '../view/tukar_hadiah/penukaran_detail_page';
 import { TukarHadiahBase } from '../view/tukar_hadiah/tukar_hadiah_base';
 import { TukarHadiahLevelBasePage } from '../view/tukar_hadiah/tukar_hadiah_level_base_page';
 import { VoucherDetailPage } from '../view/tukar_hadiah/voucher_detail_page';
@@ -97,6 +110,7 @@ export const laterPages: { [K in LaterPageName]: ComponentType<PagePropsOf<K>> }
   HomeToPage,
   HomeLdpPage,
   HomeDistiPage,
+  EditFeaturesPage,
   InboxPage,
   InboxDetailPage,
   SurveyPage,
@@ -111,6 +125,8 @@ export const laterPages: { [K in LaterPageName]: ComponentType<PagePropsOf<K>> }
   OrderPage,
   StatusPesananDetail,
   StatusPesananDisti,
+  UbahPesananDisti,
+  DistiStatusPesananDetail,
   LanggananPage,
   LanggananDetailPage,
   LanggananTypePage,
@@ -119,6 +135,10 @@ export const laterPages: { [K in LaterPageName]: ComponentType<PagePropsOf<K>> }
   LanggananOrderNewPage,
   LanggananDistiDetailPage,
   LanggananRedeemPage,
+  LanggananRedeemItemPage,
+  LanggananAddressPage,
+  FormAddressPage,
+  LanggananRedeemDetailPage,
   PromoLanggananPage,
   PromoLanggananDetailPage,
   TukarHadiahBase,
@@ -127,6 +147,7 @@ export const laterPages: { [K in LaterPageName]: ComponentType<PagePropsOf<K>> }
   Penukaran,
   FormTukarHadiah,
   VoucherDetailPage,
+  PenukaranDetailPage,
   CustomerSaya,
   InfoCustomer,
   QrCustomer,
@@ -138,7 +159,12 @@ export const laterPages: { [K in LaterPageName]: ComponentType<PagePropsOf<K>> }
   TopPerformancePage,
   ListBengkelPage,
   BengkelPage,
+  LaporanPage,
   ImageViewer,
+  LanggananTukarHadiahPage,
+  LanggananTukarHadiahAlamatPage,
+  PlaceholderPage: PlaceholderRoute,
+  EmptyPage,
 };
 
 // The landing page's carousel, drawn once there are banners.

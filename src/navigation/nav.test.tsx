@@ -8,6 +8,7 @@ import {
   onNavigationReady,
   onNavigationStateChange,
   pop,
+  popPages,
   popToBase,
   popUntil,
   pushBase,
@@ -128,6 +129,13 @@ describe('navigation helpers', () => {
   it('never pops the last page', async () => {
     await mount();
     await step(() => pop());
+    expect(stackNames()).toEqual(['/']);
+    await step(() => push('LoginPage', undefined));
+    await step(() => push('OtpCode', undefined));
+    await step(() => push('RecoveryPage', { code: 1 }));
+    await step(() => popPages(2));
+    expect(stackNames()).toEqual(['/', 'LoginPage']);
+    await step(() => popPages(3));
     expect(stackNames()).toEqual(['/']);
   });
 });

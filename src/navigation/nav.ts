@@ -281,6 +281,14 @@ export function popToBase(): void {
   });
 }
 
+/** Pops the `count` topmost routes, or every route but the first when there are fewer above it. */
+export function popPages(count: number): void {
+  run(() => {
+    const n = Math.min(count, routesNow().length - 1);
+    if (n > 0) navigationRef.dispatch(StackActions.pop(n));
+  });
+}
+
 /** The stack as route names, bottom first (the named ones by their name), for tests and checks. */
 export function stackNames(): string[] {
   return routesNow().map((r) => r.params?.__name ?? r.name);

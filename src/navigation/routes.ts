@@ -7,6 +7,8 @@ import type {
 import type { Address } from '../models/address';
 import type { RewardCatalogue } from '../models/reward_catalogue';
 import type { LanggananParam, LanggananSayaParam, UserRegisterStatusParam } from './route_types';
+import type { JsonObject } from '../models/codec';
+import type { FeatureParam } from '../view/home/feature_param';
 
 /** Navigation bookkeeping carried in every route's params (plain data only). */
 export interface NavMeta {
@@ -45,6 +47,8 @@ export interface PageParams {
   HomeToPage: undefined;
   HomeLdpPage: undefined;
   HomeDistiPage: undefined;
+  /** The menu editor: every home-menu row of one role, hidden ones included, in table order. */
+  EditFeaturesPage: { features: FeatureParam[] };
   InboxPage: undefined;
   InboxDetailPage: { inbox_id: number };
   SurveyPage: { surveyId: number };
@@ -60,6 +64,10 @@ export interface PageParams {
   /** `order`: the finished order as the JSON text of its record. */
   StatusPesananDetail: { order: string };
   StatusPesananDisti: undefined;
+  /** `order`: the new order as the JSON text of its record; popped with "OK", "NOPE" or "REFUSED". */
+  UbahPesananDisti: { order: string };
+  /** `order`: the finished order as the JSON text of its record. */
+  DistiStatusPesananDetail: { order: string };
   LanggananPage: { id?: number };
   LanggananDetailPage: { langganan: LanggananParam };
   LanggananTypePage: { contractDurationId?: number; contractId?: number };
@@ -70,6 +78,14 @@ export interface PageParams {
   /** The distributor's review of a listed subscription; `statusKey` is the list it came from. */
   LanggananDistiDetailPage: { item: LanggananSayaParam; statusKey: string };
   LanggananRedeemPage: { contractSetupId?: number };
+  /** One reward group of a subscription: the group as its record writes it. */
+  LanggananRedeemItemPage: { reward: JsonObject };
+  /** Where a physical period reward is shipped; `rewardItem`: the reward as its record writes it. */
+  LanggananAddressPage: { contractOrderId?: number; rewardItem: JsonObject };
+  /** A delivery address for a period reward (its kind picks the fields); popped with true once saved. */
+  FormAddressPage: { address?: Address; rewardItem: JsonObject };
+  /** What became of the reward redeemed in one reward group. */
+  LanggananRedeemDetailPage: { contractOrderId?: number };
   PromoLanggananPage: undefined;
   PromoLanggananDetailPage: { url: string };
   TukarHadiahBase: undefined;
@@ -86,6 +102,8 @@ export interface PageParams {
   /** Popped with true once an address was saved. */
   FormTukarHadiah: { address?: Address; testTipeProduk?: string };
   VoucherDetailPage: { url: string };
+  /** One of the user's redemptions; the category name picks its delivery part. */
+  PenukaranDetailPage: { redeemId: number; categoryName: string };
   CustomerSaya: undefined;
   InfoCustomer: undefined;
   QrCustomer: undefined;
@@ -97,8 +115,17 @@ export interface PageParams {
   TopPerformancePage: undefined;
   ListBengkelPage: undefined;
   BengkelPage: undefined;
+  LaporanPage: undefined;
   /** Photo paths relative to the API host. */
   ImageViewer: { photos: string[] };
+  /** The whole-contract reward choice; `item` is the finished subscription as its record writes it. */
+  LanggananTukarHadiahPage: { item: JsonObject };
+  /** The delivery address of the chosen whole-contract reward, by its name and picture. */
+  LanggananTukarHadiahAlamatPage: { item: JsonObject; rewardName: string; image: string };
+  /** A screen not built yet, by its name. */
+  PlaceholderPage: { title: string };
+  /** What a home tile whose icon names no screen opens. */
+  EmptyPage: undefined;
   /** A dialog or bottom sheet; its content is held by the dialog registry under this id. */
   Dialog: { dialogId: string };
 }
@@ -110,4 +137,6 @@ export type RootStackParamList = {
 };
 
 /** The params a page component receives as props. */
-export type PagePropsOf<K extends PageName> = PageParams[K] extends undefined ? object : NonNullable<PageParams[K]>;
+export type PagePropsOf<K extends PageName> = PageParams[K] extends undefined
+  ? object
+  : NonNullable<PageParams[K]>;

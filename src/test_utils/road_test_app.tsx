@@ -1,4 +1,4 @@
-// Test helper: the app's root stack with its pages and dialogs, but a plain root route in place of the
+// Test helper: the app's root stack with its pages, dialogs and snack bar, but a plain root route in place of the
 // start-up router, so the account-road tests start from the page they open.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -16,6 +16,7 @@ import {
 import { loadLater } from '../navigation/load_later';
 import type { PageName, RootStackParamList } from '../navigation/routes';
 import { screenList, screensNow } from '../navigation/screens';
+import { SnackBarHost } from '../widget/snack_bar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -55,6 +56,7 @@ export async function openRoad<K extends PageName>(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <SnackBarHost />
     </AppObjectsProvider>,
   );
   await screen.findByText('root');

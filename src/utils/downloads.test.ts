@@ -1,5 +1,12 @@
 import { config } from '../config';
-import { apiFileUrl, downloadFileName, isSafeFileName, PHOTO_EXTENSIONS } from './downloads';
+import {
+  apiFileUrl,
+  downloadFileName,
+  httpsFileUrl,
+  isSafeFileName,
+  PHOTO_EXTENSIONS,
+  REPORT_EXTENSIONS,
+} from './downloads';
 
 const saved = config.apiBase;
 afterEach(() => {
@@ -33,6 +40,48 @@ describe('apiFileUrl', () => {
   });
 });
 
+describe('httpsFileUrl', () => {
+  it.each<[string, unknown, string | undefined]>([
+    [
+      'an https address',
+      'https://files.example.id/r/laporan.xlsx?t=1',
+      'https://files.example.id/r/laporan.xlsx?t=1',
+    ],
+    [
+      'an https address with a port',
+      'HTTPS://files.example.id:8443/x.pdf',
+      'HTTPS://files.example.id:8443/x.pdf',
+    ],
+    ['plain http', 'http://files.example.id/laporan.xlsx', undefined],
+    ['a user part before the host', 'https://user@evil.example/x.xlsx', undefined],
+    ['a user part that looks like the host', 'https://files.example.id@evil.example/x.xlsx', undefined],
+    ['a backslash', 'https://files.example.id\\@evil.example/x.xlsx', undefined],
+    ['a blank', 'https://files.example.id/a b.xlsx', undefined],
+    ['no host', 'https:///x.xlsx', undefined],
+    ['a protocol-relative address', '//files.example.id/x.xlsx', undefined],
+    ['a relative path', 'uploads/x.xlsx', undefined],
+    ['a javascript address', 'javascript:alert(1)', undefined],
+    ['a file address', 'file:///etc/passwd', undefined],
+    ['no text', 42, undefined],
+  ])('%s', (_label, address, url) => {
+    config.apiBase = 'https://api.example.id/v1/';
+    expect(httpsFileUrl(address)).toBe(url);
+  });
+
+  it.each([
+    [
+      'http://127.0.0.1:8085/api/',
+      'http://127.0.0.1:8085/stub-media/r.xlsx',
+      'http://127.0.0.1:8085/stub-media/r.xlsx',
+    ],
+    ['https://api.example.id/', 'http://127.0.0.1:8085/stub-media/r.xlsx', undefined],
+    ['http://127.0.0.1:8085/api/', 'http://files.example.id/r.xlsx', undefined],
+  ])('takes plain http only from this machine while the API is on it (%s, %s)', (base, address, url) => {
+    config.apiBase = base;
+    expect(httpsFileUrl(address)).toBe(url);
+  });
+});
+
 describe('downloadFileName', () => {
   it.each([
     ['uploads/outlet/Depan.JPG', 'Depan.jpg'],
@@ -49,6 +98,13 @@ describe('downloadFileName', () => {
     const chosen = downloadFileName(source, PHOTO_EXTENSIONS, 'jpg');
     expect(chosen).toBe(name);
     expect(isSafeFileName(chosen)).toBe(true);
+  });
+
+  it.each([
+    ['https://files.example.id/r/Laporan%20Maret.XLSX?sig=1', 'Laporan_Maret.xlsx'],
+    ['https://files.example.id/report.php?id=3', 'report_php.xlsx'],
+  ])('the report %s is saved as %s', (source, name) => {
+    expect(downloadFileName(source, REPORT_EXTENSIONS, 'xlsx')).toBe(name);
   });
 
   it.each(['', '.', '..', 'a/b.jpg', '.profile', 'x\u0000.jpg', 'y'.repeat(81)])(

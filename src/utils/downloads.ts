@@ -3,9 +3,14 @@ import { config } from '../config';
 /** The picture types a workshop photo is saved as. */
 export const PHOTO_EXTENSIONS = ['jpg', 'jpeg', 'png', 'webp', 'gif'] as const;
 
+/** The file types a report is saved as. */
+export const REPORT_EXTENSIONS = ['xlsx', 'xls', 'csv', 'pdf'] as const;
+
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 // Blanks and controls, a backslash (read as "/" by browsers) and "@" (a user part before a host).
 const REFUSED = /[\u0000-\u0020\u007F\\@]/;
+// In a whole address only blanks, controls and backslashes; its host is checked apart.
+const REFUSED_IN_ADDRESS = /[\u0000-\u0020\u007F\\]/;
 const BASE = /^(https?):\/\/([^/?#@]+)(\/[^?#]*)?$/;
 const LOOPBACK = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
@@ -26,6 +31,23 @@ export function apiFileUrl(path: string | null | undefined): string | undefined 
   const origin = `${scheme as string}://${authority as string}`;
   if (p.startsWith('/')) return origin + p;
   return origin + basePath.slice(0, basePath.lastIndexOf('/') + 1) + p;
+}
+
+// An absolute address: the scheme, then a host without a user part.
+const ABSOLUTE = /^(https?):\/\/([A-Za-z0-9[][^/?#@]*)(?:[/?#].*)?$/i;
+
+/**
+ * An absolute file address given by the back end (a report file), when it may be downloaded: https with
+ * a host and no user part, no blanks, controls or backslashes; undefined otherwise. Plain http only for a
+ * host on this machine while the API base is on it too (the local run).
+ */
+export function httpsFileUrl(address: unknown): string | undefined {
+  if (typeof address !== 'string' || REFUSED_IN_ADDRESS.test(address)) return undefined;
+  const m = ABSOLUTE.exec(address);
+  if (!m) return undefined;
+  if ((m[1] as string).toLowerCase() === 'https') return address;
+  const base = BASE.exec(config.apiBase);
+  return LOOPBACK.test(m[2] as string) && base && LOOPBACK.test(base[2] ?? '') ? address : undefined;
 }
 
 const SAFE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,79}$/;

@@ -1,4 +1,4 @@
-import { HexColor, hexColorStyle } from './hex_color';
+import { HexColor, hexColorStyle, tierColor } from './hex_color';
 
 describe('HexColor', () => {
   it.each([
@@ -23,5 +23,18 @@ describe('HexColor', () => {
     ['zz', undefined],
   ])('%j is drawn as %j', (text, style) => {
     expect(hexColorStyle(text)).toBe(style);
+  });
+});
+
+describe('tierColor', () => {
+  it.each([
+    ['#d4af37', '#D4AF37'],
+    ['C0C0C0', '#C0C0C0'],
+    ['#FFF', '#0C479D'],
+    ['#FF0C479D', '#0C479D'],
+    ['gold', '#0C479D'],
+    [undefined, '#0C479D'],
+  ])('%j is drawn as %j', (text, colour) => {
+    expect(tierColor(text)).toBe(colour);
   });
 });

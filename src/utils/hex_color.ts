@@ -1,4 +1,4 @@
-import { colorFromArgb } from '../theme';
+import { colorFromArgb, colors } from '../theme';
 
 /**
  * The ARGB value of a hex colour text from the back end: case and "#" do not matter, six digits are
@@ -15,4 +15,13 @@ export function HexColor(text: string): number | undefined {
 export function hexColorStyle(text: string | null | undefined): string | undefined {
   const argb = typeof text === 'string' ? HexColor(text) : undefined;
   return argb === undefined ? undefined : colorFromArgb(argb);
+}
+
+/**
+ * A tier's colour: "#" (any number of them) and six hex digits, made opaque; the house blue for any other
+ * text, which would otherwise read as a see-through or wrong colour.
+ */
+export function tierColor(text: string | null | undefined): string {
+  const digits = (text ?? '').replace(/#/g, '');
+  return /^[0-9A-Fa-f]{6}$/.test(digits) ? '#' + digits.toUpperCase() : colors.houseBlue;
 }

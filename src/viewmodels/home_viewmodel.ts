@@ -3,11 +3,11 @@ import { isJsonObject } from '../models/codec';
 import { RespCodec, tokenInvalidResp, type Resp } from '../models/resp';
 import { SyaratCodec, type Syarat } from '../models/syarat';
 import type { User } from '../models/user';
-import { dataText } from '../utils/answer';
 import { debugLog, envelopeText } from '../utils/logger';
 import { asJsonObject, bearerHeaders, Jaringan, type ApiBody } from '../utils/network';
 import { Session } from '../utils/pref';
 import { ReplaySubject, type Observable } from '../utils/streams';
+import { UserViewModel } from './user_viewmodel';
 
 interface Sink<T> {
   next(value: T): void;
@@ -16,6 +16,20 @@ interface Sink<T> {
 function resp(body: ApiBody): Resp {
   return RespCodec.fromJson(asJsonObject(body));
 }
+
+/** A badge value: `data` "status", a text of decimal digits; anything else fails the call. */
+function badgeValue(answer: Resp): number {
+  const status = isJsonObject(answer.data) ? answer.data.status : undefined;
+  if (typeof status !== 'string' || !/^[+-]?\d+$/.test(status)) {
+    throw new Error('badge: "status" is no whole number');
+  }
+  const value = Number.parseInt(status, 10);
+  if (!Number.isSafeInteger(value)) throw new Error('badge: "status" is out of range');
+  return value;
+}
+
+/** What a check needs stored before it may send: the user id (badges), the token (survey) or nothing. */
+type Needs = 'userId' | 'token' | 'nothing';
 
 /**
  * The dashboard calls behind the homes, and the start-up and terms checks. Every stream replays its
@@ -100,17 +114,73 @@ export class HomeViewModel {
     return resp(await Jaringan.postApiWithHeaders(apiUrl('terms/agree'), { id }, bearerHeaders(token)));
   }
 
-  /** The subscription badge: the count in `data` "status" goes into its stream; no user id sends nothing. */
-  async checkBadgeLangganan(): Promise<Resp> {
+  /**
+   * Reads the token, then the user id; without what `needs` names it returns the local 401 answer and
+   * sends nothing. Otherwise it posts `id` with the bearer header.
+   */
+  private async postId(path: string, needs: Needs): Promise<Resp | undefined> {
     const session = new Session();
     const token = await session.getUserToken();
     const id = await session.getUserId();
-    if (id === undefined) return tokenInvalidResp();
-    const answer = resp(
-      await Jaringan.postApiWithHeaders(apiUrl('dashboard/langganan'), { id }, bearerHeaders(token)),
-    );
-    const status = dataText(answer, 'status');
-    if (status !== undefined && /^\d+$/.test(status)) this.langganan.next(Number.parseInt(status, 10));
+    if ((needs === 'userId' && id === undefined) || (needs === 'token' && token === undefined)) {
+      return undefined;
+    }
+    return resp(await Jaringan.postApiWithHeaders(apiUrl(path), { id }, bearerHeaders(token)));
+  }
+
+  /** One badge call: the answer's count goes into `stream`; a count that cannot be read fails the call. */
+  private async badge(path: string, stream: Sink<number>, needs: Needs): Promise<Resp> {
+    const answer = await this.postId(path, needs);
+    if (answer === undefined) return tokenInvalidResp();
+    stream.next(badgeValue(answer));
     return answer;
+  }
+
+  /** The workshop owner's order count (the order badge). */
+  checkBadgeTo(): Promise<Resp> {
+    return this.badge('order/tradeowner/count_home', this.pesanan, 'userId');
+  }
+
+  /** The distributor's order count, into the same order badge. */
+  checkBadgeDisti(): Promise<Resp> {
+    return this.badge('order/distributor/count_home', this.pesanan, 'userId');
+  }
+
+  /** The unread inbox count. */
+  checkBadgeInbox(): Promise<Resp> {
+    return this.badge('inbox/count_home', this.inbox, 'userId');
+  }
+
+  /** The subscription badge; no user id sends nothing. */
+  checkBadgeLangganan(): Promise<Resp> {
+    return this.badge('dashboard/langganan', this.langganan, 'userId');
+  }
+
+  /** The subscription badge, sent even without a user id (the form is then empty). */
+  checkLangganan(): Promise<Resp> {
+    return this.badge('dashboard/langganan', this.langganan, 'nothing');
+  }
+
+  /** The point balance and tier of the homes' headers: `data` "point" and "tier_name". */
+  async checkPoint(): Promise<Resp> {
+    return (await this.postId('dashboard/point', 'nothing')) ?? tokenInvalidResp();
+  }
+
+  /** The pop-up to show when a home opens: `data` "type" with "json" or "id"; an empty list for none. */
+  async dashboardPopUp(): Promise<Resp> {
+    return (await this.postId('dashboard/popup', 'nothing')) ?? tokenInvalidResp();
+  }
+
+  /** Code 200 while a survey waits, its id in `data` "survey_id"; no token sends nothing. */
+  async checkSurvey(): Promise<Resp> {
+    return (await this.postId('survey/check', 'token')) ?? tokenInvalidResp();
+  }
+
+  /** Starts reading the signed-in user into the user stream; the caller does not wait. */
+  getUserDetails(): void {
+    new UserViewModel()
+      .getUserDetails()
+      .then((user) => this.user.next(user))
+      .catch((e: unknown) => debugLog('user/detail failed', e));
   }
 }

@@ -10,8 +10,8 @@ export interface OrderLine {
   skuId: number;
   /** Lines below 1 are left out of the order. */
   skuQty: number;
-  /** The packing chosen for the line ("Karton", "Botol", ...). */
-  packingType: string;
+  /** The packing chosen for the line ("Karton", "Botol", ...); absent is written as null. */
+  packingType: string | null | undefined;
   skuType?: string | null;
   skuName?: string | null;
 }
@@ -20,7 +20,7 @@ export interface OrderLine {
 interface OrderLineJson {
   skuId: string;
   skuQty: string;
-  packingType: string;
+  packingType: string | null;
   skuType: string | null;
   skuName: string | null;
 }
@@ -33,7 +33,7 @@ function wholeText(n: number, what: string): string {
 /**
  * The `item` text of "order/create": compact JSON, one object per line with a quantity of 1 or more, in
  * the given order, keys "skuId", "skuQty", "packingType", "skuType", "skuName"; id and quantity as
- * decimal texts, an absent type or name as null. Fails on an id or quantity that is no whole number.
+ * decimal texts, an absent packing, type or name as null. Fails on an id or quantity that is no whole number.
  *
  *   orderLinesText([{ skuId: 12, skuQty: 2, packingType: 'Karton', skuType: 'two_wheeler', skuName: 'Oli A' }])
  *   // '[{"skuId":"12","skuQty":"2","packingType":"Karton","skuType":"two_wheeler","skuName":"Oli A"}]'
@@ -44,7 +44,7 @@ export function orderLinesText(lines: readonly OrderLine[]): string {
     .map((line) => ({
       skuId: wholeText(line.skuId, 'id'),
       skuQty: wholeText(line.skuQty, 'quantity'),
-      packingType: line.packingType,
+      packingType: line.packingType ?? null,
       skuType: line.skuType ?? null,
       skuName: line.skuName ?? null,
     }));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderWithNavigation } from '../test_utils/navigation_harness';
 import { formatDate } from '../utils/dates';
@@ -63,6 +63,9 @@ describe('day picker dialog', () => {
     expect(sent).toEqual([]);
     expect(screen.queryByTestId('day-picker')).toBeNull();
     expect(screen.getByTestId('snack-bar')).toHaveTextContent(PAST);
+    expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style)).toMatchObject({
+      backgroundColor: '#0C479D',
+    });
   });
 
   it('stays open without an answer, sends once per press, and can be pressed again', async () => {

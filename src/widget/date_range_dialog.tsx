@@ -42,8 +42,15 @@ function marks(start: Date | undefined, end: Date | undefined): MarkedDates {
   return out;
 }
 
+// With nothing chosen yet the calendar opens on today's month, kept within its bounds.
+function openingDay({ first, last }: DateRangeDialogOptions): Date {
+  const today = localMidnight(new Date());
+  return today < first ? first : today > last ? last : today;
+}
+
 function RangePicker({ options }: { options: DateRangeDialogOptions }) {
   const [start, setStart] = useState(options.initial?.start);
+  const [opening] = useState(() => openingDay(options));
   const [end, setEnd] = useState(options.initial?.end);
   const routeId = (useRoute().params as NavMeta | undefined)?.__id;
   const close = (result?: DateRange) => {
@@ -63,7 +70,7 @@ function RangePicker({ options }: { options: DateRangeDialogOptions }) {
         <QoText text="Select a date range" size={16} weight={700} />
         <Calendar
           testID="date-range-calendar"
-          current={ymd(start ?? options.last)}
+          current={ymd(start ?? opening)}
           minDate={ymd(options.first)}
           maxDate={ymd(options.last)}
           markingType="period"

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
@@ -19,10 +19,14 @@ export interface DayPickerDialogOptions<R> {
   /** The first and the last day the calendar offers. */
   first: Date;
   last: Date;
-  /** The snack bar shown, with nothing sent, when "Pilih" is pressed on a day before today. */
+  /** The snack bar (white on the house blue) shown, with nothing sent, when "Pilih" is pressed on a day before today. */
   pastDayText: string;
+  /** Told when a day before today is refused (the dialog then closes). */
+  onPastDay?: () => void;
   /** "Pilih" in bold; default true. */
   boldButton?: boolean;
+  /** Size of "Pilih"; default 20. */
+  buttonSize?: number;
   /**
    * Sends the chosen day (the current time until a day is tapped, then that day at 12:00). The dialog
    * stays open until it resolves; when it rejects (no answer) it stays open and "Pilih" works again.
@@ -41,24 +45,29 @@ interface DayPickerProps<R> {
 function DayPicker<R>({ options, onSent }: DayPickerProps<R>) {
   const [chosen, setChosen] = useState(() => new Date());
   const [busy, setBusy] = useState(false);
+  // Two taps within one frame still send once.
+  const sending = useRef(false);
   const routeId = (useRoute().params as NavMeta | undefined)?.__id;
   const close = (result?: { answer: R }) => {
     if (routeId) popRoute(routeId, result);
   };
 
   const pick = () => {
-    if (busy) return;
+    if (sending.current) return;
     if (localMidnight(chosen) < localMidnight(new Date())) {
+      options.onPastDay?.();
       close();
-      showSnackBar(options.pastDayText);
+      showSnackBar(options.pastDayText, colors.houseBlue);
       return;
     }
+    sending.current = true;
     setBusy(true);
     const sent = options.onPick(chosen);
     onSent(sent);
     sent.then(
       (answer) => close({ answer }),
       () => {
+        sending.current = false;
         onSent(undefined);
         setBusy(false);
       },
@@ -98,7 +107,7 @@ function DayPicker<R>({ options, onSent }: DayPickerProps<R>) {
         ) : (
           <QoText
             text="Pilih"
-            size={20}
+            size={options.buttonSize ?? 20}
             weight={options.boldButton === false ? 400 : 700}
             color={colors.white}
           />

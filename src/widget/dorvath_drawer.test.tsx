@@ -7,7 +7,7 @@ import { stackNames } from '../navigation/nav';
 import { RootNavigator } from '../navigation/root_navigator';
 import { setUpTestServer } from '../test_utils/test_server';
 import { Session } from '../utils/pref';
-import { drawerEntries } from './dorvath_drawer';
+import { drawerEntries, orderScreenOf } from './dorvath_drawer';
 
 const server = setUpTestServer();
 
@@ -87,6 +87,17 @@ describe('drawer entries', () => {
     );
   });
 
+  it.each([
+    ['trade_owner', '', 'StatusPesanan'],
+    ['trade_owner', 'ldp', 'StatusPesanan'],
+    ['distributor', 'trade_owner', 'StatusPesananDisti'],
+    ['ldp', 'trade_owner', 'StatusPesanan'],
+    ['ldp', 'ldp', 'StatusPesananDisti'],
+    ['ldp', '', 'StatusPesananDisti'],
+  ])('"Pesanan" of role %s with ldpRole "%s" opens %s', (role, ldpRole, page) => {
+    expect(orderScreenOf(role, ldpRole)).toBe(page);
+  });
+
   it('offers every entry but the role ones for a user record without fields', () => {
     const titles = drawerEntries(UserCodec.empty(), '', () => undefined).map((e) =>
       e === 'divider' ? e : e.title,
@@ -108,7 +119,13 @@ async function openDrawerOnHome(user: Record<string, unknown>) {
     </AppObjectsProvider>,
   );
   await screen.findByTestId('page-HomeToPage', {}, { timeout: 5000 });
-  expect(server.to('user/detail')).toHaveLength(0);
+  // The home asks for the user of its greetings once; the drawer asks on opening only.
+  await waitFor(() => expect(server.to('user/detail')).toHaveLength(1));
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  expect(server.to('user/detail')).toHaveLength(1);
+  server.requests.length = 0;
   fireEvent.press(screen.getByTestId('open-drawer'));
   await screen.findByTestId('dorvath-drawer');
 }
@@ -148,7 +165,6 @@ describe('DorvathDrawer', () => {
   it('opens the pages that exist and stays put on the others', async () => {
     await openDrawerOnHome({ role: 'trade_owner', status: 0 });
     expect(screen.getByText('Pelanggan Inaktif')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('drawer-Laporan'));
     fireEvent.press(screen.getByTestId('drawer-Inbox'));
     await waitFor(() => expect(stackNames()).toEqual(['/', 'InboxPage']));
     // The drawer stays open below the pushed page, as it does when coming back.
@@ -177,10 +193,25 @@ describe('DorvathDrawer', () => {
   it('"Keluar" signs out on the back end and here, and starts afresh above the root', async () => {
     server.on('authentication/logout', { json: { code: 200, message: 'OK' } });
     await openDrawerOnHome({ role: 'trade_owner' });
+    // The local sign-out is held until the test lets it go on.
+    let letGo: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (letGo = r));
+    const realLogout = Session.prototype.logout;
+    jest.spyOn(Session.prototype, 'logout').mockImplementation(async function (this: Session) {
+      await gate;
+      return realLogout.call(this);
+    });
     fireEvent.press(screen.getByTestId('drawer-Keluar'));
+    await waitFor(() => expect(Session.prototype.logout).toHaveBeenCalled());
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    // The fresh router comes only once the session is gone.
+    expect(stackNames()).toEqual(['/']);
+    letGo();
     await waitFor(() => expect(stackNames()).toEqual(['/', 'BasePage']));
     expect(server.to('authentication/logout')[0]?.fields).toEqual([['deviceType', 'android']]);
-    await waitFor(async () => expect(await new Session().getUserToken()).toBeUndefined());
+    expect(await new Session().getUserToken()).toBeUndefined();
   });
 
   it('a refused "Keluar" shows the message and keeps the session and the pages; one request per tap', async () => {

@@ -138,12 +138,20 @@ export function DorvathDrawer({ ldpRole }: DorvathDrawerProps) {
   );
 }
 
+/**
+ * The order screen of "Pesanan", as on the homes and in the notification routing: the workshop owner's
+ * for a workshop owner and for an LDP buying, the distributor's for a distributor and an LDP selling.
+ */
+export function orderScreenOf(role: string, ldpRole: string): 'StatusPesanan' | 'StatusPesananDisti' {
+  if (role.includes('trade_owner')) return 'StatusPesanan';
+  if (role.includes('distributor')) return 'StatusPesananDisti';
+  return ldpRole.includes('trade_owner') ? 'StatusPesanan' : 'StatusPesananDisti';
+}
+
 /** The entries for this user and mode, in order, with the divider before "Bantuan"; "Keluar" runs `keluar`. */
 export function drawerEntries(user: User, ldpRole: string, keluar: () => void): (Entry | 'divider')[] {
   const role = user.role ?? '';
   const isTo = role.includes('trade_owner');
-  // A distributor, and an LDP selling to workshops, follow orders on the distributor's screen.
-  const sellingSide = !isTo && !ldpRole.includes('trade_owner');
   const showLangganan = !ldpRole.includes('trade_owner') && !(user.user_sku_type ?? '').includes('1');
   const entries: (Entry | 'divider' | false)[] = [
     {
@@ -154,7 +162,7 @@ export function drawerEntries(user: User, ldpRole: string, keluar: () => void): 
     {
       title: 'Pesanan',
       icon: 'assets/ICON_PNG/KVC_Menu-Pesanan.png',
-      onTap: () => (sellingSide ? push('StatusPesananDisti', undefined) : push('StatusPesanan', undefined)),
+      onTap: () => push(orderScreenOf(role, ldpRole), undefined),
     },
     isTo && {
       title: 'Tukar Hadiah',
@@ -171,7 +179,11 @@ export function drawerEntries(user: User, ldpRole: string, keluar: () => void): 
       icon: 'assets/ICON_PNG/KVC_Menu-Poin_KVC.png',
       onTap: () => push('TukarHadiahLevelBasePage', undefined),
     },
-    { title: 'Laporan', icon: 'assets/ICON_PNG/KVC_Menu-Laporan.png' },
+    {
+      title: 'Laporan',
+      icon: 'assets/ICON_PNG/KVC_Menu-Laporan.png',
+      onTap: () => push('LaporanPage', undefined),
+    },
     { title: 'Inbox', icon: 'assets/ICON_PNG/KVC_Menu-Inbox.png', onTap: () => push('InboxPage', undefined) },
     role === 'trade_owner' && {
       title: 'Top Performance',
@@ -217,7 +229,8 @@ async function signOut(): Promise<void> {
     return;
   }
   if (resp.code === 200) {
-    new Session().logout().catch((e: unknown) => debugLog('logout failed', e));
+    // The fresh router must find the session already gone.
+    await new Session().logout().catch((e: unknown) => debugLog('logout failed', e));
     pushAndRemoveAboveRoot('BasePage', undefined);
     return;
   }

@@ -14,6 +14,9 @@ import { showSnackBar } from './snack_bar';
 /** Shown when a saved file cannot be opened. */
 export const CANNOT_OPEN_TEXT = 'Cannot open this file';
 
+/** Shown when a file could not be saved. */
+export const DOWNLOAD_FAILED_TEXT = 'Download gagal';
+
 function openSaved(fileName: string): void {
   downloader.open(fileName).then(
     (opened) => {
@@ -66,3 +69,20 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', alignSelf: 'stretch' },
   picture: { width: 160, height: 120, marginBottom: 12 },
 });
+
+/**
+ * Saves the file at `url` (an address the caller has checked) under `fileName`; then, while `isShown()`,
+ * "Download Berhasil" once the file is complete, or the snack bar "Download gagal" when it failed.
+ */
+export async function downloadAndTell(url: string, fileName: string, isShown: () => boolean): Promise<void> {
+  let saved: string;
+  try {
+    ({ fileName: saved } = await downloader.download({ url, fileName }));
+  } catch (e) {
+    debugLog('file not downloaded', e);
+    if (isShown()) showSnackBar(DOWNLOAD_FAILED_TEXT);
+    return;
+  }
+  // Closed meanwhile: the phone's notification still leads to the file.
+  if (isShown()) void showDownloadDone(saved);
+}

@@ -10,7 +10,11 @@ export const SNACK_BAR_MS = 4000;
 interface Snack {
   id: number;
   text: string;
+  backgroundColor: string;
 }
+
+/** The bar's fill when the caller names none, as on the phone's own toolkit. */
+const DEFAULT_FILL = '#323232';
 
 let current: Snack | null = null;
 let counter = 0;
@@ -31,9 +35,9 @@ function subscribe(listener: () => void): () => void {
 const snapshot = () => current;
 
 /** Shows a short confirmation at the bottom of the screen; a newer one replaces it. */
-export function showSnackBar(text: string): void {
+export function showSnackBar(text: string, backgroundColor: string = DEFAULT_FILL): void {
   counter += 1;
-  publish({ id: counter, text });
+  publish({ id: counter, text, backgroundColor });
 }
 
 /** Takes the snack bar away now (tests, and a page that must not leave one behind). */
@@ -57,7 +61,11 @@ export function SnackBarHost() {
   if (!snack) return null;
   return (
     <View pointerEvents="box-none" style={[styles.host, { paddingBottom: insets.bottom }]}>
-      <View style={styles.bar} testID="snack-bar" accessibilityLiveRegion="polite">
+      <View
+        style={[styles.bar, { backgroundColor: snack.backgroundColor }]}
+        testID="snack-bar"
+        accessibilityLiveRegion="polite"
+      >
         <QoText text={snack.text} color="#FFFFFF" />
       </View>
     </View>
@@ -67,7 +75,6 @@ export function SnackBarHost() {
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: {
-    backgroundColor: '#323232',
     paddingHorizontal: 16,
     paddingVertical: 14,
     minHeight: 48,

@@ -1,11 +1,11 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { debugLog } from '../utils/logger';
 import { Session } from '../utils/pref';
 import { PageScaffold } from './page_scaffold';
-import { QoText } from './qoprint_text';
+import { TabRow, type TabRowLook } from './tab_row';
 
 // The tab switchers of the mounted tabbed screens, by their handle; each mounted screen has its own.
 const switchers = new Map<string, (index: number) => void>();
@@ -89,6 +89,8 @@ export interface TabbedScreenProps {
   ldpRole?: string;
   /** The page of a tab; absent: an empty page. Only the shown tab is built, afresh on every showing. */
   renderTab?: (index: number) => ReactNode;
+  /** Drawn between the app bar and the tabs (the my-points screen's balance). */
+  header?: ReactNode;
   /** The screen's testID; tabs are "tab-<i>", the shown page "tab-page-<i>". */
   testID?: string;
 }
@@ -102,29 +104,13 @@ export function TabbedScreen({
   handle,
   ldpRole,
   renderTab,
+  header,
   testID,
 }: TabbedScreenProps) {
   return (
     <PageScaffold title={title} ldpRole={ldpRole} testID={testID}>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {labels.map((label, i) => {
-          const selected = i === index;
-          return (
-            <Pressable
-              key={label}
-              onPress={() => onIndexChange(i)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              // The web renderer reads only the aria form.
-              aria-selected={selected}
-              testID={`tab-${i}`}
-              style={[styles.tab, selected && styles.tabSelected]}
-            >
-              <QoText text={label} size={12} weight={700} color={colors.houseBlue} align="center" />
-            </Pressable>
-          );
-        })}
-      </View>
+      {header}
+      <TabRow labels={labels} index={index} onIndexChange={onIndexChange} look={LOOK} testIDPrefix="tab" />
       <TabHandleContext.Provider value={handle}>
         {/* Keyed by the tab: a tab keeps no state while out of view. */}
         <View key={index} style={styles.body} testID={`tab-page-${index}`}>
@@ -148,3 +134,12 @@ const styles = StyleSheet.create({
   tabSelected: { backgroundColor: colors.lightBlue },
   body: { flex: 1 },
 });
+
+const LOOK: TabRowLook = {
+  row: styles.tabBar,
+  tab: styles.tab,
+  selectedTab: styles.tabSelected,
+  labelColor: colors.houseBlue,
+  selectedLabelColor: colors.houseBlue,
+  labelSize: 12,
+};

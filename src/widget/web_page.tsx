@@ -1,14 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { openHtmlLink } from '../platform/html/open_link';
-import { safeHref } from '../platform/html/safe_links';
+import { httpsHref } from '../platform/html/safe_links';
 import { WebSurface } from '../platform/web_view';
 
 /** The address a web page may show: a plain https one (no user part, blanks or quotes), else undefined. */
 export function loadableUrl(raw: string | null | undefined): string | undefined {
-  if (typeof raw !== 'string') return undefined;
-  const url = safeHref(raw);
-  return url !== undefined && /^https:/i.test(url) ? url : undefined;
+  return typeof raw === 'string' ? httpsHref(raw) : undefined;
 }
 
 /**

@@ -73,6 +73,12 @@ export function safeHref(raw: string): string | undefined {
   }
 }
 
+/** A link of outside text that is plain https (the checks of `safeHref`), else undefined. */
+export function httpsHref(raw: string): string | undefined {
+  const url = safeHref(raw);
+  return url !== undefined && /^https:/i.test(url) ? url : undefined;
+}
+
 /**
  * Opens a link when the platform says it can; otherwise fails with "Could not launch " and the link.
  * Callers show nothing for that failure.

@@ -16,12 +16,15 @@ export const sqliteFake = {
   failure: null as Error | null,
   /** A statement whose text matches this fails, as an interrupted write would. */
   failOn: null as RegExp | null,
+  /** While set, an open waits for it: a test can act before a connection is ready. */
+  openGate: null as Promise<void> | null,
   reset(): void {
     for (const db of files.values()) db.close();
     files.clear();
     this.openCount = 0;
     this.failure = null;
     this.failOn = null;
+    this.openGate = null;
   },
   /** The raw database behind a file name, for assertions. */
   raw(name: string): Database | undefined {
@@ -88,6 +91,7 @@ function connect(db: Database): SqlDatabase {
 export const sqlite: Sqlite = {
   async open(name) {
     const SQL = await getEngine();
+    if (sqliteFake.openGate) await sqliteFake.openGate;
     if (sqliteFake.failure) throw sqliteFake.failure;
     let db = files.get(name);
     if (!db) {

@@ -1,24 +1,38 @@
 import type { ReactElement } from 'react';
 
 import { pop } from '../../navigation/nav';
-import { colors } from '../../theme';
+import { colors, type FontWeight } from '../../theme';
 import { QoText } from '../../widget/qoprint_text';
 import { DialogButton, type DialogButtonProps } from './dialog_button';
 
+export interface CloseButtonStyle {
+  /** Of the label; absent: 600. */
+  weight?: FontWeight;
+  /** Absent: 6. */
+  radius?: number;
+  /** What the alert's `show()` resolves with; absent: undefined, as a close by "Tutup" in the row. */
+  result?: unknown;
+}
+
 /**
- * The "Tutup" button of a message `Alert` that only closes it: 40 high, corner radius 6, a white label
- * of weight 600 and `size` (absent: 14), on `color` (absent: the button's default fill).
+ * The "Tutup" button of a message `Alert` that only closes it: 40 high, a white label of `size`
+ * (absent: 14), on `color` (absent: the button's default fill).
  */
-export function closeButton(testID: string, color?: string, size?: number): ReactElement<DialogButtonProps> {
+export function closeButton(
+  testID: string,
+  color?: string,
+  size?: number,
+  { weight = 600, radius = 6, result }: CloseButtonStyle = {},
+): ReactElement<DialogButtonProps> {
   return (
     <DialogButton
       key="tutup"
       testID={testID}
       color={color}
       height={40}
-      radius={6}
-      child={<QoText text="Tutup" color={colors.white} weight={600} size={size} />}
-      onPressed={() => pop()}
+      radius={radius}
+      child={<QoText text="Tutup" color={colors.white} weight={weight} size={size} />}
+      onPressed={() => pop(result)}
     />
   );
 }

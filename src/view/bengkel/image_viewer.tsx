@@ -5,23 +5,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assetImage } from '../../assets';
 import { pop } from '../../navigation/nav';
 import type { PagePropsOf } from '../../navigation/routes';
-import { downloader } from '../../platform/downloader';
 import { colors } from '../../theme';
 import { apiFileUrl, downloadFileName, PHOTO_EXTENSIONS } from '../../utils/downloads';
-import { debugLog } from '../../utils/logger';
 import { usePageShown } from '../../utils/use_page_shown';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { ButtonStdr } from '../../widget/button_stdr';
 import { Carousel } from '../../widget/carousel';
-import { showDownloadDone } from '../../widget/download_done_dialog';
+import { downloadAndTell } from '../../widget/download_done_dialog';
 import { NetworkImage } from '../../widget/network_image';
 import { QoText } from '../../widget/qoprint_text';
-import { showSnackBar } from '../../widget/snack_bar';
 
 export type ImageViewerProps = PagePropsOf<'ImageViewer'>;
-
-/** Shown when a photo could not be saved. */
-export const DOWNLOAD_FAILED_TEXT = 'Download gagal';
 
 /** The workshop's photos, full page, with the download of the photo in view. */
 export function ImageViewer({ photos }: ImageViewerProps) {
@@ -34,18 +28,7 @@ export function ImageViewer({ photos }: ImageViewerProps) {
   const path = list[index];
   const url = apiFileUrl(path);
 
-  const download = useSingleFlight(async (from: string, name: string) => {
-    let fileName: string;
-    try {
-      ({ fileName } = await downloader.download({ url: from, fileName: name }));
-    } catch (e) {
-      debugLog('photo not downloaded', e);
-      if (isShown()) showSnackBar(DOWNLOAD_FAILED_TEXT);
-      return;
-    }
-    // Closed meanwhile: the phone's notification still leads to the file.
-    if (isShown()) void showDownloadDone(fileName);
-  });
+  const download = useSingleFlight((from: string, name: string) => downloadAndTell(from, name, isShown));
 
   return (
     <View

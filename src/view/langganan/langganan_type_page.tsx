@@ -25,6 +25,7 @@ import { useSingleFlight } from '../../utils/use_single_flight';
 import { HomeViewModel } from '../../viewmodels/home_viewmodel';
 import { LanggananViewModel } from '../../viewmodels/langganan_viewmodel';
 import { ButtonStdr } from '../../widget/button_stdr';
+import { CheckRow } from '../../widget/check_row';
 import { HtmlDescription } from '../../widget/html_description';
 import { LoadRetry } from '../../widget/load_retry';
 import { PageScaffold } from '../../widget/page_scaffold';
@@ -162,22 +163,12 @@ export function LanggananTypePage({ contractId }: LanggananTypePageProps) {
             width={width}
             testID="package-rewards"
           />
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: agreed }}
-            aria-checked={agreed}
+          <CheckRow
+            checked={agreed}
+            onToggle={() => setAgreed((a) => !a)}
+            text="Saya menyetujui syarat dan ketentuan yang berlaku"
             testID="agreement-row"
-            style={styles.agreement}
-            onPress={() => setAgreed((a) => !a)}
-          >
-            <Image
-              source={assetImage(agreed ? 'assets/icon_check_active.png' : 'assets/icon_check_disable.png')}
-              style={styles.check}
-            />
-            <View style={styles.agreementText}>
-              <QoText text="Saya menyetujui syarat dan ketentuan yang berlaku" />
-            </View>
-          </Pressable>
+          />
           <ButtonStdr
             text="Lanjutkan"
             textColor={colors.white}
@@ -197,8 +188,5 @@ const styles = StyleSheet.create({
   list: { padding: PADDING, gap: 8 },
   terms: { backgroundColor: colors.lightBlue, borderRadius: 8, padding: 12, gap: 8 },
   divider: { height: 1, backgroundColor: colors.grey300, marginVertical: 8 },
-  agreement: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
-  check: { height: 40, width: 40, resizeMode: 'contain' },
-  agreementText: { flex: 1 },
   resultImage: { width: 160, height: 160, resizeMode: 'contain' },
 });

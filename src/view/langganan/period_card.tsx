@@ -4,6 +4,8 @@ import type { LanggananSayaDetail } from '../../models/langganan/langganan_saya_
 import { colors } from '../../theme';
 import { hexColorStyle } from '../../utils/hex_color';
 import { ButtonStdr } from '../../widget/button_stdr';
+import { PeriodOrderLines } from '../../widget/period_order_lines';
+import { PeriodStatusBoxes } from '../../widget/period_status_boxes';
 import { QoText } from '../../widget/qoprint_text';
 
 export interface PeriodCardProps {
@@ -40,7 +42,6 @@ export function PeriodCard({ period, onOrder, testID }: PeriodCardProps) {
       </View>
     );
   }
-  const selloutColor = hexColorStyle(period.order_target_sellout_status_color);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.header}>
@@ -48,43 +49,14 @@ export function PeriodCard({ period, onOrder, testID }: PeriodCardProps) {
         <QoText text={period.order_periode ?? ''} color={colors.white} />
       </View>
       <View style={styles.body}>
-        <View style={styles.row}>
-          <QoText text="No. Pesanan : " weight={700} />
-          <QoText text={period.order_number ?? ''} />
-        </View>
-        <View style={[styles.row, styles.ends]}>
-          <QoText text="Produk" weight={700} />
-          <QoText text="Jumlah" weight={700} />
-        </View>
-        {(period.order_sku ?? []).map((line, i) => (
-          <View key={i} style={[styles.row, styles.ends]}>
-            <View style={styles.name}>
-              <QoText text={line.sku_name ?? ''} />
-            </View>
-            <QoText text={line.sku_qty ?? ''} />
-          </View>
-        ))}
-        <View
-          style={[styles.box, { backgroundColor: statusColor }]}
-          testID={testID === undefined ? undefined : `${testID}-status`}
-        >
-          <QoText text={period.order_status_wording ?? ''} color={colors.white} align="center" />
-        </View>
-        {period.order_target_sellout_show === 1 ? (
-          <>
-            <QoText text={period.order_target_sellout_prologue ?? ''} size={12} weight={700} />
-            <View
-              style={[styles.box, selloutColor !== undefined ? { backgroundColor: selloutColor } : null]}
-              testID={testID === undefined ? undefined : `${testID}-sellout`}
-            >
-              <QoText
-                text={period.order_target_sellout_status_wording ?? ''}
-                color={colors.white}
-                align="center"
-              />
-            </View>
-          </>
-        ) : null}
+        <PeriodOrderLines orderNumber={period.order_number} lines={period.order_sku} />
+        <PeriodStatusBoxes
+          period={period}
+          statusColor={statusColor}
+          selloutColor={hexColorStyle(period.order_target_sellout_status_color)}
+          prologueSize={12}
+          testID={testID}
+        />
       </View>
     </View>
   );
@@ -102,8 +74,4 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   body: { padding: 8, gap: 6 },
-  row: { flexDirection: 'row', flexWrap: 'wrap' },
-  ends: { justifyContent: 'space-between', flexWrap: 'nowrap', gap: 8 },
-  name: { flex: 1 },
-  box: { borderRadius: 4, padding: 8 },
 });

@@ -1,5 +1,5 @@
 import type { KemasanLiter } from '../../models/kemasanLiter';
-import { NO_PACKING, type Order } from '../../models/order';
+import type { Order } from '../../models/order';
 import type { User } from '../../models/user';
 import type { OrderLine } from '../../viewmodels/order_viewmodel';
 
@@ -13,11 +13,6 @@ export function supplierLine(user: User): string {
   return first.type === '2' ? `${name(first)} &\n${name(second)}` : `${name(second)} &\n${name(first)}`;
 }
 
-/** Whether a line's title holds the search text, both lower-cased; an empty search matches every line. */
-export function matchesSearch(line: Order, search: string): boolean {
-  return search === '' || (line.title ?? '').toLowerCase().includes(search.toLowerCase());
-}
-
 /** What the quantity box holds after typing: its digits only, while they make a whole number. */
 export function typedQuantity(previousText: string, typed: string): { text: string; qty: number } {
   const text = typed.replace(/\D/g, '');
@@ -26,16 +21,6 @@ export function typedQuantity(previousText: string, typed: string): { text: stri
   if (!Number.isSafeInteger(qty))
     return { text: previousText, qty: previousText === '' ? 0 : Number(previousText) };
   return { text, qty };
-}
-
-/** The lines to order: a quantity of 1 or more, in list order. */
-export function chosenLines(lines: readonly Order[]): Order[] {
-  return lines.filter((line) => line.qty >= 1);
-}
-
-/** Whether a chosen line still lacks its packing. */
-export function lacksPacking(chosen: readonly Order[]): boolean {
-  return chosen.some((line) => line.packingType === NO_PACKING);
 }
 
 /** Litres of one unit of a packing; every packing but "Karton", "Drum" and "Botol" counts as litres. */

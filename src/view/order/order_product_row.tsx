@@ -1,13 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../../assets';
 import type { Order } from '../../models/order';
-import { colors, fontFor, textStyles, withHouseFont } from '../../theme';
-import { DropDownButton } from '../../widget/drop_down_button';
+import { colors, fontFor } from '../../theme';
 import { NetworkImage } from '../../widget/network_image';
-import { QoText } from '../../widget/qoprint_text';
+import { OrderProductLayout } from '../../widget/order_product_layout';
 
 export interface OrderProductRowProps {
   line: Order;
@@ -42,7 +40,7 @@ function PointsText({ line }: { line: Order }) {
   );
 }
 
-/** One product of the order page: picture, name and points, the quantity box and the packing list. */
+/** One product of the order page: its picture opens the product's detail. */
 export const OrderProductRow = memo(function OrderProductRow({
   line,
   index,
@@ -54,87 +52,44 @@ export const OrderProductRow = memo(function OrderProductRow({
   onPacking,
   onImage,
 }: OrderProductRowProps) {
-  const twoWheeler = line.skuType === 'two_wheeler';
+  const picture = (
+    <Pressable
+      testID={`order-image-${index}`}
+      accessibilityRole="imagebutton"
+      onPress={() => onImage(index)}
+      style={styles.imageBox}
+    >
+      {line.image ? (
+        <NetworkImage uri={line.image} placeholder="assets/image_oli.png" style={styles.image} />
+      ) : (
+        <Image source={assetImage('assets/image_oli.png')} style={styles.image} resizeMode="contain" />
+      )}
+      {imageBusy ? (
+        <View style={styles.imageProgress} pointerEvents="none">
+          <ActivityIndicator testID={`order-image-${index}-busy`} color={colors.houseBlue} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
   return (
-    <View testID={`order-row-${index}`}>
-      <View style={styles.row}>
-        <Pressable
-          testID={`order-image-${index}`}
-          accessibilityRole="imagebutton"
-          onPress={() => onImage(index)}
-          style={styles.imageBox}
-        >
-          {line.image ? (
-            <NetworkImage uri={line.image} placeholder="assets/image_oli.png" style={styles.image} />
-          ) : (
-            <Image source={assetImage('assets/image_oli.png')} style={styles.image} resizeMode="contain" />
-          )}
-          {imageBusy ? (
-            <View style={styles.imageProgress} pointerEvents="none">
-              <ActivityIndicator testID={`order-image-${index}-busy`} color={colors.houseBlue} />
-            </View>
-          ) : null}
-        </Pressable>
-        <View style={styles.middle}>
-          <QoText text={line.title} weight={700} color={colors.houseBlue} testID={`order-title-${index}`} />
-          <View style={styles.pointsRow}>
-            <Image
-              source={assetImage(twoWheeler ? 'assets/motorcycle.png' : 'assets/icon_car.png')}
-              style={twoWheeler ? styles.motorcycle : styles.car}
-              testID={twoWheeler ? 'order-row-motorcycle' : 'order-row-car'}
-            />
-            <View style={styles.gap4} />
-            <PointsText line={line} />
-          </View>
-        </View>
-        <View style={styles.right}>
-          <View style={styles.qtyBox}>
-            <Pressable
-              testID={`order-minus-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel="Kurangi"
-              onPress={() => onMinus(index)}
-              hitSlop={6}
-            >
-              <MaterialIcons name="remove" size={20} color={colors.black} />
-            </Pressable>
-            <TextInput
-              testID={`order-qty-${index}`}
-              value={qtyText}
-              onChangeText={(text) => onType(index, text)}
-              placeholder="0"
-              placeholderTextColor={colors.hint}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              textAlign="center"
-              style={[styles.qty, withHouseFont(textStyles.input)]}
-            />
-            <Pressable
-              testID={`order-plus-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel="Tambah"
-              onPress={() => onPlus(index)}
-              hitSlop={6}
-            >
-              <MaterialIcons name="add" size={20} color={colors.black} />
-            </Pressable>
-          </View>
-          <DropDownButton
-            testID={`order-packing-${index}`}
-            items={(line.kemasan ?? []).map((k) => ({ value: k, child: k }))}
-            value={line.packingType}
-            hint={<QoText text="Tipe" color={colors.hint} />}
-            onChanged={(packing) => onPacking(index, packing)}
-          />
-        </View>
-      </View>
-      <View style={styles.divider} />
-    </View>
+    <OrderProductLayout
+      line={line}
+      index={index}
+      testIDPrefix="order"
+      qtyText={qtyText}
+      picture={picture}
+      points={<PointsText line={line} />}
+      onPlus={onPlus}
+      onMinus={onMinus}
+      onType={onType}
+      onPacking={onPacking}
+      radius={4}
+      fieldWidth={56}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   imageBox: {
     width: 80,
     height: 80,
@@ -144,24 +99,7 @@ const styles = StyleSheet.create({
   },
   image: { width: '100%', height: '100%' },
   imageProgress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, paddingHorizontal: 12 },
-  pointsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  motorcycle: { width: 20, height: 20 },
-  car: { width: 15, height: 15 },
-  gap4: { width: 4 },
   points: { fontSize: 12, flexShrink: 1 },
   blue: { color: colors.houseBlue },
   red: { color: colors.red },
-  right: { width: 112, alignItems: 'flex-end' },
-  qtyBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.black,
-    borderRadius: 4,
-    paddingHorizontal: 4,
-    height: 36,
-  },
-  qty: { width: 56, paddingVertical: 0, borderWidth: 0, textAlign: 'center' },
-  divider: { height: 1, backgroundColor: colors.grey },
 });

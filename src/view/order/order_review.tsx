@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../assets';
 import type { Order } from '../../models/order';
@@ -16,7 +16,9 @@ import { formatPoints } from '../../utils/numbers';
 import { usePageShown } from '../../utils/use_page_shown';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { orderLinesText, type OrderViewModel } from '../../viewmodels/order_viewmodel';
+import { OrderReviewCard } from '../../widget/order_review_card';
 import { QoText } from '../../widget/qoprint_text';
+import { ReviewButton } from '../../widget/review_button';
 import { orderTotals, toOrderLines } from './order_lines';
 
 /** What the review hands back once the back end has answered "order/create". */
@@ -27,29 +29,6 @@ export interface OrderAnswer {
 interface OrderReviewProps {
   chosen: readonly Order[];
   vm: OrderViewModel;
-}
-
-function ReviewButton({
-  label,
-  color,
-  textColor,
-  onPress,
-}: {
-  label: string;
-  color: string;
-  textColor: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={`order-review-${label}`}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed ? styles.pressed : null]}
-    >
-      <QoText text={label} weight={700} color={textColor} />
-    </Pressable>
-  );
 }
 
 function OrderReview({ chosen, vm }: OrderReviewProps) {
@@ -82,31 +61,17 @@ function OrderReview({ chosen, vm }: OrderReviewProps) {
 
   return (
     <View testID="order-review">
-      <View style={styles.card}>
-        <View style={styles.header}>
-          <QoText text="Produk" weight={700} />
-          <QoText text="Jumlah" weight={700} />
-        </View>
-        <ScrollView style={styles.list} nestedScrollEnabled testID="order-review-lines">
-          {chosen.map((line, i) => (
-            <View key={i} style={styles.line} testID={`order-review-line-${i}`}>
-              <View style={styles.lineTitle}>
-                <QoText text={line.title} />
-              </View>
-              <QoText text={`${line.qty} ${line.packingType}`} />
-            </View>
-          ))}
-        </ScrollView>
-        <View style={styles.line}>
-          <QoText text="Total" weight={700} />
-          <QoText text={`${totals.items} item`} weight={700} testID="order-review-items" />
-        </View>
-        <View style={styles.line}>
-          <QoText text="Total Poin" weight={700} />
-          <QoText text={formatPoints(totals.points)} weight={700} testID="order-review-points" />
-        </View>
-      </View>
+      <OrderReviewCard
+        lines={chosen}
+        listHeight={170}
+        testIDPrefix="order-review"
+        totals={[
+          { label: 'Total', value: `${totals.items} item`, testID: 'order-review-items' },
+          { label: 'Total Poin', value: formatPoints(totals.points), testID: 'order-review-points' },
+        ]}
+      />
       <ReviewButton
+        testID="order-review-Lihat Produk Lain"
         label="Lihat Produk Lain"
         color={colors.lightBlue}
         textColor={colors.houseBlue}
@@ -114,13 +79,16 @@ function OrderReview({ chosen, vm }: OrderReviewProps) {
           if (!sending) pop();
         }}
       />
-      {sending ? (
-        <View style={styles.button}>
-          <ActivityIndicator testID="order-review-sending" color={colors.houseBlue} />
-        </View>
-      ) : (
-        <ReviewButton label="Pesan" color={colors.houseBlue} textColor={colors.white} onPress={send.run} />
-      )}
+      <ReviewButton
+        testID="order-review-Pesan"
+        label="Pesan"
+        color={colors.houseBlue}
+        textColor={colors.white}
+        onPress={send.run}
+        busy={sending}
+        busyTestID="order-review-sending"
+        busyColor={colors.houseBlue}
+      />
     </View>
   );
 }
@@ -185,33 +153,6 @@ export async function showAlert2(code: number | undefined): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, borderWidth: 1, borderColor: colors.grey300, overflow: 'hidden', marginTop: 16 },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    backgroundColor: colors.lightBlue,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  list: { height: 170 },
-  line: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  lineTitle: { flex: 1, paddingRight: 8 },
-  button: {
-    height: 44,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 12,
-  },
-  pressed: { opacity: 0.8 },
   result: { alignItems: 'center', paddingTop: 8 },
   resultImage: { width: 150, height: 150, marginBottom: 12 },
   gap8: { height: 8 },

@@ -8,7 +8,7 @@ import { StatusPesanan } from './to/status_pesanan';
 
 const server = setUpTestServer();
 
-// The owner's screen shows its tabs once the user has come; its tabs then find no orders.
+// The owner's screen shows its tabs once the user has come; the tabs of both screens then find no orders.
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server.on('user/detail', { json: { code: 200, data: { role: 'trade_owner' } } });
@@ -18,6 +18,11 @@ beforeEach(() => {
     'order/dikirim/header',
     'order/terlambat/header',
     'order/selesai/header',
+    'order/distributor/terbaru/header',
+    'order/distributor/terjadwal/header',
+    'order/distributor/dikirim/header',
+    'order/distributor/terlambat/header',
+    'order/distributor/selesai/header',
   ]) {
     server.on(path, { json: { code: 200, data: [] } });
   }

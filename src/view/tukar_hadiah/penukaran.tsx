@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../assets';
 import type { Address } from '../../models/address';
@@ -11,7 +10,6 @@ import { colors } from '../../theme';
 import { Alert } from '../../utils/alert/alert';
 import { closeButton } from '../../utils/alert/close_button';
 import { DialogButton } from '../../utils/alert/dialog_button';
-import { debugLog } from '../../utils/logger';
 import { productListText } from '../../utils/product_list';
 import {
   backToRedemptions,
@@ -20,20 +18,20 @@ import {
   showRedeemSuccess,
 } from '../../utils/redeem_alerts';
 import { timeUuid } from '../../utils/time_uuid';
+import { useAddressChoice } from '../../utils/use_address_choice';
 import { useOtpSheet } from '../../utils/use_otp_sheet';
 import { usePageShown } from '../../utils/use_page_shown';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { TukarHadiahViewModel } from '../../viewmodels/tukar_hadiah_viewmodel';
+import { AddressChoiceList } from '../../widget/address_choice_list';
 import { ButtonStdr } from '../../widget/button_stdr';
 import { useFocusNode } from '../../widget/focus_node';
 import { Form, useForm } from '../../widget/form';
-import { LoadRetry } from '../../widget/load_retry';
 import { NetworkImage } from '../../widget/network_image';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { QoText } from '../../widget/qoprint_text';
 import { useTextController } from '../../widget/text_controller';
 import { TextFieldOutline } from '../../widget/textfield_outline';
-import { AddressCard } from './address_card';
 
 export type PenukaranProps = PagePropsOf<'Penukaran'>;
 
@@ -42,16 +40,10 @@ const CHECK_NUMBER_TEXT =
   'Pastikan informasi yang ditulis sudah benar untuk melanjutkan ke proses selanjutnya';
 const GO_ON = 'go-on';
 
-interface Labels {
-  section: string;
-  edit: string;
-  add: string;
-}
-
-function labelsOf(category: string): Labels {
-  if (category === 'PLN') return { section: 'Tulis Akun Pelanggan', edit: '', add: '' };
-  if (category === 'Pulsa') return { section: 'Tulis No Ponsel', edit: '', add: '' };
-  return { section: 'Pilih alamat pengiriman', edit: 'Ubah Alamat', add: 'Tambah Alamat' };
+function sectionOf(category: string): string {
+  if (category === 'PLN') return 'Tulis Akun Pelanggan';
+  if (category === 'Pulsa') return 'Tulis No Ponsel';
+  return 'Pilih alamat pengiriman';
 }
 
 function showNoAddress(): void {
@@ -90,8 +82,6 @@ async function confirmNumber(): Promise<boolean> {
   return closed === GO_ON;
 }
 
-type ListState = 'loading' | 'shown' | 'failed';
-
 /**
  * The redemption of goods to a chosen delivery address, or of an electricity token or phone credit to
  * a typed number, confirmed with a one-time code.
@@ -101,7 +91,7 @@ export function Penukaran({ rewardCatalogue: entry, totalPoin, date, tabHandle }
   const category = entry.product_category_name ?? '';
   // Without the flag, the category tells: a token or credit goes to a number.
   const numberMode = entry.isi_nomor ?? (category === 'PLN' || category === 'Pulsa');
-  const labels = labelsOf(category);
+  const section = sectionOf(category);
   const appSignature = useAppSignature();
   // One per page, made whether or not the platform has an SMS signature.
   const [uid] = useState(() => timeUuid());
@@ -110,37 +100,11 @@ export function Penukaran({ rewardCatalogue: entry, totalPoin, date, tabHandle }
   const numberController = useTextController();
   const numberFocus = useFocusNode();
 
-  const [addresses, setAddresses] = useState<readonly Address[]>([]);
-  const [listState, setListState] = useState<ListState>('loading');
   // The choice is an address, by id: a renewed list finds it again or drops it.
-  const [chosenId, setChosenId] = useState<number | undefined>(undefined);
-  const chosen = chosenId === undefined ? undefined : addresses.find((a) => a.id === chosenId);
+  const addressChoice = useAddressChoice(vm, { enabled: !numberMode });
+  const { chosen } = addressChoice;
   // The address the last code request named; the redemption goes to the same one.
   const requested = useRef(0);
-
-  const fetchAddresses = () => {
-    vm.getAddressList().then(
-      (list) => {
-        if (!isShown()) return;
-        setAddresses(list);
-        setChosenId((id) => (list.some((a) => a.id === id) ? id : undefined));
-        setListState('shown');
-      },
-      (e: unknown) => {
-        debugLog('addresses failed', e);
-        if (isShown()) setListState((s) => (s === 'shown' ? s : 'failed'));
-      },
-    );
-  };
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current || numberMode) return;
-    started.current = true;
-    fetchAddresses();
-    // Once, when the page opens; the address form's return asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const productList = () =>
     productListText(entry, category === 'Pulsa' || category === 'PLN' ? numberController.text : undefined);
@@ -173,7 +137,7 @@ export function Penukaran({ rewardCatalogue: entry, totalPoin, date, tabHandle }
     if (!isShown()) return;
     // A saved address: this page anew, which fetches the list with it.
     if (saved === true) replace('Penukaran', { rewardCatalogue: entry, totalPoin, date, tabHandle });
-    else fetchAddresses();
+    else addressChoice.reload();
   };
 
   const kirim = useSingleFlight(async () => {
@@ -213,7 +177,7 @@ export function Penukaran({ rewardCatalogue: entry, totalPoin, date, tabHandle }
         {numberMode ? (
           <Form form={form}>
             <TextFieldOutline
-              title={labels.section}
+              title={section}
               hintText={numberSpec.hint}
               keyboardType="number-pad"
               controller={numberController}
@@ -227,55 +191,13 @@ export function Penukaran({ rewardCatalogue: entry, totalPoin, date, tabHandle }
             />
           </Form>
         ) : (
-          <>
-            <View style={styles.row}>
-              <QoText text={labels.section} weight={700} />
-              {chosen ? (
-                <Pressable
-                  onPress={() => void openForm(chosen)}
-                  testID="penukaran-edit"
-                  accessibilityRole="button"
-                >
-                  <QoText text={labels.edit} decoration="underline" color={colors.houseBlue} />
-                </Pressable>
-              ) : null}
-            </View>
-            {listState === 'loading' ? (
-              <ActivityIndicator color={colors.houseBlue} testID="penukaran-addresses-progress" />
-            ) : null}
-            {listState === 'failed' ? (
-              <LoadRetry
-                testID="penukaran-addresses-retry"
-                onRetry={() => {
-                  setListState('loading');
-                  fetchAddresses();
-                }}
-              />
-            ) : null}
-            {listState === 'shown' && addresses.length === 0 ? (
-              <QoText text="Data Tidak Ada" align="center" />
-            ) : null}
-            {listState === 'shown'
-              ? addresses.map((a, i) => (
-                  <AddressCard
-                    key={`${String(a.id)}-${String(i)}`}
-                    address={a}
-                    chosen={a.id !== undefined && a.id === chosenId}
-                    onPress={() => setChosenId(a.id)}
-                    testID={`address-card-${String(i)}`}
-                  />
-                ))
-              : null}
-            <Pressable
-              style={styles.add}
-              onPress={() => void openForm()}
-              testID="penukaran-add"
-              accessibilityRole="button"
-            >
-              <MaterialIcons name="add" size={24} color={colors.houseBlue} />
-              <QoText text={labels.add} color={colors.houseBlue} />
-            </Pressable>
-          </>
+          <AddressChoiceList
+            choice={addressChoice}
+            heading={section}
+            onEdit={(a) => void openForm(a)}
+            onAdd={() => void openForm()}
+            testIDPrefix="penukaran"
+          />
         )}
       </ScrollView>
       <View style={styles.bottom}>
@@ -294,7 +216,6 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 12 },
   image: { width: '100%', height: 200 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, padding: 8 },
   bottom: { padding: 16 },
   failure: { width: 130, height: 130, resizeMode: 'contain' },
 });

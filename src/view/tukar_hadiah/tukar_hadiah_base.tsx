@@ -2,6 +2,7 @@ import type { PagePropsOf } from '../../navigation/routes';
 import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
 import { TabbedScreen, useStartTab } from '../../widget/tabbed_screen';
 import { Katalog } from './katalog';
+import { PenukaranTab } from './penukaran_tab';
 
 export type TukarHadiahBaseProps = PagePropsOf<'TukarHadiahBase'>;
 
@@ -19,8 +20,7 @@ export function TukarHadiahBase(_props: TukarHadiahBaseProps) {
       onIndexChange={setTab}
       handle={handle}
       ldpRole={ldpRole}
-      // The second tab, the user's redemptions, comes with its own page.
-      renderTab={(index) => (index === 0 ? <Katalog /> : null)}
+      renderTab={(index) => (index === 0 ? <Katalog /> : <PenukaranTab />)}
       testID="page-TukarHadiahBase"
     />
   );

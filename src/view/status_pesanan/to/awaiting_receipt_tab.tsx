@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { isJsonNumber, textOf, type Json, type JsonObject } from '../../../models/codec';
@@ -9,18 +9,15 @@ import type { MyOrder } from '../../../models/status_pesanan/to/my_order';
 import type { NavMeta } from '../../../navigation/routes';
 import { colors } from '../../../theme';
 import { debugLog } from '../../../utils/logger';
-import { FAILED_TEXT, NO_CONNECTION_TEXT, showNoConnection } from '../../../utils/no_connection';
+import { FAILED_TEXT, NO_CONNECTION_TEXT } from '../../../utils/no_connection';
+import { useOrderTabList } from '../../../utils/use_order_tab_list';
 import { usePageShown } from '../../../utils/use_page_shown';
+import { useRowReminder } from '../../../utils/use_row_reminder';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import type { ListQuery, ListSink } from '../../../viewmodels/my_order_viewmodel';
 import { ButtonStdr } from '../../../widget/button_stdr';
 import { QoText } from '../../../widget/qoprint_text';
-import {
-  ReminderCountdown,
-  ReminderGate,
-  reminderSentFlags,
-  type ReminderFlags,
-} from '../../../widget/reminder_countdown';
+import { ReminderCountdown, ReminderGate } from '../../../widget/reminder_countdown';
 import { OrderRow } from './order_row';
 import { OrderTabListView } from './order_tab_list';
 import {
@@ -29,7 +26,6 @@ import {
   showReceiptError,
   showSudahTerima,
 } from './receipt_dialogs';
-import { useOrderTabList } from './use_order_tab_list';
 
 export interface AwaitingReceiptTabProps {
   distributors: readonly Distributorku[];
@@ -133,10 +129,10 @@ export function AwaitingReceiptTab({
   const isShown = usePageShown();
   // The order screen's route, which the finished-contract dialog replaces; none outside a navigator.
   const orderScreenId = (useContext(NavigationRouteContext)?.params as NavMeta | undefined)?.__id;
-  const reminding = useRef(new Set<number>());
-
-  const setFlags = (match: (r: MyOrder) => boolean, flags: ReminderFlags) =>
-    list.setRows((rows) => rows.map((r) => (match(r) ? { ...r, ...flags } : r)));
+  const reminder = useRowReminder<MyOrder>(list.setRows, remind, () => {
+    void showIngatkanDisti(reminderSent.title, reminderSent.text);
+  });
+  const { setFlags } = reminder;
 
   const sudahTerima = useSingleFlight(async (order: MyOrder) => {
     const id = order.id;
@@ -164,34 +160,6 @@ export function AwaitingReceiptTab({
     else void showKontrakSelesaiDialog(contract, orderScreenId);
   });
 
-  // The button goes grey at once; the back end's refusal, or no answer, gives the row back its flags.
-  const belumTerima = async (order: MyOrder) => {
-    const id = order.id;
-    if (id === undefined || reminding.current.has(id)) return;
-    reminding.current.add(id);
-    const before: ReminderFlags = { button_notif: order.button_notif, next_notif: order.next_notif };
-    const sent = reminderSentFlags();
-    setFlags((r) => r.id === id, sent);
-    let answer: Resp | undefined;
-    try {
-      answer = await remind(id);
-    } catch (e: unknown) {
-      debugLog('reminder failed', e);
-      answer = undefined;
-    } finally {
-      reminding.current.delete(id);
-    }
-    if (!isShown()) return;
-    if (answer?.code === 200) {
-      void showIngatkanDisti(reminderSent.title, reminderSent.text);
-      return;
-    }
-    // A reload in the meantime brought the back end's own flags: those stay.
-    setFlags((r) => r.id === id && r.next_notif === sent.next_notif, before);
-    if (answer === undefined) showNoConnection();
-    else showNoConnection(orFailed(answer.message));
-  };
-
   return (
     <View style={styles.fill}>
       <OrderTabListView
@@ -212,7 +180,7 @@ export function AwaitingReceiptTab({
                 order={order}
                 countdown={countdown}
                 onEnd={() => setFlags((r) => r === order, { button_notif: true })}
-                onBelumTerima={actionable ? () => void belumTerima(order) : undefined}
+                onBelumTerima={actionable ? () => reminder.remind(order) : undefined}
                 onSudahTerima={actionable ? () => sudahTerima.run(order) : undefined}
               />
             </OrderRow>

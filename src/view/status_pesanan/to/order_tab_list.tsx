@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
 import { assetImage } from '../../../assets';
 import type { Distributorku } from '../../../models/distributorku';
 import type { MyOrder } from '../../../models/status_pesanan/to/my_order';
 import type { PagedList } from '../../../utils/use_paged_list';
-import { PagedListView } from '../../../widget/paged_list';
-import { SearchBox } from '../../../widget/search_box';
+import { OrderSearchList } from '../../../widget/order_search_list';
 import { callWho } from './call_disti';
 
 export interface OrderTabListViewProps {
@@ -35,41 +34,27 @@ export function OrderTabListView({
   phoneHeight = 40,
   renderRow,
 }: OrderTabListViewProps) {
-  const header = (
-    <View style={styles.searchRow}>
-      <SearchBox
-        hint="Cari nomor pesanan"
-        onSubmit={(text) => list.search(text)}
-        onCleared={() => list.search('')}
-        testID="search-pesanan"
-      />
-      <Pressable
-        testID="call-disti"
-        accessibilityRole="button"
-        accessibilityLabel="Telepon Disti"
-        onPress={() => callWho(distributors)}
-      >
-        <Image
-          source={assetImage('assets/icon_phone.png')}
-          resizeMode="contain"
-          style={{ height: phoneHeight, width: phoneHeight }}
-        />
-      </Pressable>
-    </View>
-  );
   return (
-    <PagedListView
+    <OrderSearchList
       list={list}
-      header={header}
+      hint="Cari nomor pesanan"
+      searchTrailing={
+        <Pressable
+          testID="call-disti"
+          accessibilityRole="button"
+          accessibilityLabel="Telepon Disti"
+          onPress={() => callWho(distributors)}
+        >
+          <Image
+            source={assetImage('assets/icon_phone.png')}
+            resizeMode="contain"
+            style={{ height: phoneHeight, width: phoneHeight }}
+          />
+        </Pressable>
+      }
       emptyText={emptyText}
       emptyTop={emptyTop}
-      keyExtractor={(order, i) => `${i}:${order.id ?? ''}`}
-      renderItem={renderRow}
-      testID="order-list"
+      renderRow={renderRow}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
-});

@@ -8,13 +8,13 @@ import { colorFromArgb, colors } from '../../../theme';
 import { FAILED_TEXT, showNoConnection } from '../../../utils/no_connection';
 import { usePageShown } from '../../../utils/use_page_shown';
 import { useSingleFlight } from '../../../utils/use_single_flight';
+import { useOrderTabList } from '../../../utils/use_order_tab_list';
 import { MyOrderViewModel } from '../../../viewmodels/my_order_viewmodel';
 import { ButtonStdr } from '../../../widget/button_stdr';
 import { QoText } from '../../../widget/qoprint_text';
 import { OrderRow } from './order_row';
 import { OrderTabListView } from './order_tab_list';
 import { showTolakDialog } from './tolak_dialog';
-import { useOrderTabList } from './use_order_tab_list';
 
 export interface PesananBaruTOPageProps {
   distributors: readonly Distributorku[];

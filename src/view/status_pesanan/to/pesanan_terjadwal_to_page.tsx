@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
 import type { Distributorku } from '../../../models/distributorku';
+import { useOrderTabList } from '../../../utils/use_order_tab_list';
 import { MyOrderViewModel } from '../../../viewmodels/my_order_viewmodel';
 import { QoText } from '../../../widget/qoprint_text';
 import { OrderRow } from './order_row';
 import { OrderTabListView } from './order_tab_list';
-import { useOrderTabList } from './use_order_tab_list';
 
 export interface PesananTerjadwalTOPageProps {
   distributors: readonly Distributorku[];

@@ -6,6 +6,7 @@ import { UserCodec, type User } from '../../../models/user';
 import type { PagePropsOf } from '../../../navigation/routes';
 import { colors } from '../../../theme';
 import { debugLog } from '../../../utils/logger';
+import { STATUS_PESANAN_TABS } from '../../../utils/order_status_tabs';
 import { usePageShown } from '../../../utils/use_page_shown';
 import { UserViewModel } from '../../../viewmodels/user_viewmodel';
 import { LoadRetry } from '../../../widget/load_retry';
@@ -18,9 +19,6 @@ import { PesananTerjadwalTOPage } from './pesanan_terjadwal_to_page';
 import { PesananTerlambatTOPage } from './pesanan_terlambat_to_page';
 
 export type StatusPesananProps = PagePropsOf<'StatusPesanan'>;
-
-/** The order states, new orders first; a stored "is_Number" picks the first tab. */
-export const STATUS_PESANAN_TABS = ['Pesanan\nBaru', 'Terjadwal', 'Dikirim', 'Terlambat', 'Selesai'] as const;
 
 const TITLE = 'Pesanan Saya';
 

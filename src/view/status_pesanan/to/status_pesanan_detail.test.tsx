@@ -5,7 +5,7 @@ import { stackNames } from '../../../navigation/nav';
 import { openRoad } from '../../../test_utils/road_test_app';
 import { setUpTestServer, type Answer } from '../../../test_utils/test_server';
 import { Session } from '../../../utils/pref';
-import { skuTypeLabel } from './status_pesanan_detail';
+import { skuTypeLabel } from '../../../utils/sku_type_label';
 
 const server = setUpTestServer();
 

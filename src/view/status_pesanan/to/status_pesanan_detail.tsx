@@ -2,41 +2,25 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
-import { parseJson, type JsonObject } from '../../../models/codec';
+import type { JsonObject } from '../../../models/codec';
 import { MyOrderCodec, type MyOrder } from '../../../models/status_pesanan/to/my_order';
 import type { PagePropsOf } from '../../../navigation/routes';
 import { colors } from '../../../theme';
 import { dataMap, dataText } from '../../../utils/answer';
 import { debugLog } from '../../../utils/logger';
+import { recordFromText } from '../../../utils/record_param';
+import { skuTypeLabel } from '../../../utils/sku_type_label';
 import { usePageShown } from '../../../utils/use_page_shown';
 import { LoginRegisterViewModel } from '../../../viewmodels/login_register_viewmodel';
+import { GreyLine } from '../../../widget/grey_line';
 import { LoadRetry } from '../../../widget/load_retry';
 import { OrderLines } from '../../../widget/order_lines';
+import { OrderNumberBox } from '../../../widget/order_number_box';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { QoText } from '../../../widget/qoprint_text';
 import { myOrderLines } from './my_order_lines';
 
 export type StatusPesananDetailProps = PagePropsOf<'StatusPesananDetail'>;
-
-/** The label of the user's product lines ("user_sku_type"). */
-export function skuTypeLabel(skuType: string | undefined): string {
-  if (skuType === '1') return '2 Wheeler';
-  if (skuType === '2') return '4 Wheeler';
-  return 'Mixed';
-}
-
-function readOrder(text: string): MyOrder {
-  try {
-    return MyOrderCodec.fromJson(parseJson(text));
-  } catch (e) {
-    debugLog('order unreadable', e);
-    return MyOrderCodec.empty();
-  }
-}
-
-function GreyLine() {
-  return <View style={styles.greyLine} />;
-}
 
 function Body({ order, user, skuType }: { order: MyOrder; user: JsonObject; skuType: string | undefined }) {
   const storeName = typeof user.storeName === 'string' ? user.storeName : 'Store Name';
@@ -56,10 +40,7 @@ function Body({ order, user, skuType }: { order: MyOrder; user: JsonObject; skuT
       </View>
       <View style={styles.order}>
         <QoText text="Nomor Pesanan" weight={700} />
-        <View style={styles.numberBox}>
-          <Image source={assetImage('assets/icon_paper_grey.png')} style={styles.paper} />
-          <QoText text={order.order_number ?? ''} weight={700} />
-        </View>
+        <OrderNumberBox number={order.order_number} />
         <QoText text={'Dipesan : ' + requestDate} weight={700} />
         <QoText
           text={footer}
@@ -87,7 +68,7 @@ type Load =
 
 /** The detail of a finished order, under the signed-in workshop's own name. */
 export function StatusPesananDetail({ order: orderText }: StatusPesananDetailProps) {
-  const [order] = useState(() => readOrder(orderText));
+  const [order] = useState(() => recordFromText(MyOrderCodec, orderText));
   const [vm] = useState(() => new LoginRegisterViewModel());
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
@@ -141,18 +122,6 @@ const styles = StyleSheet.create({
   car: { height: 15, width: 24 },
   grow: { flex: 1 },
   order: { alignItems: 'center', padding: 16, gap: 12 },
-  numberBox: {
-    alignSelf: 'stretch',
-    height: 50,
-    borderRadius: 8,
-    backgroundColor: colors.lightBlue,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  paper: { width: 20, height: 20 },
-  greyLine: { alignSelf: 'stretch', height: 1, backgroundColor: colors.grey },
   reason: { alignSelf: 'stretch', gap: 4 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { LokasiSend } from '../../models/lokasi_send';
-import { colors } from '../../theme';
-import { LoadRetry } from '../../widget/load_retry';
-import { QoText } from '../../widget/qoprint_text';
-import { SearchDropdown } from '../../widget/search_dropdown';
+import type { LokasiSend } from '../models/lokasi_send';
+import { colors } from '../theme';
+import { LoadRetry } from './load_retry';
+import { QoText } from './qoprint_text';
+import { SearchDropdown } from './search_dropdown';
 
 /** A chosen province or city: its id (0 for none) and the name shown. */
 export interface RegionChoice {

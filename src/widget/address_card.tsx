@@ -1,19 +1,30 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { assetImage } from '../../assets';
-import type { Address } from '../../models/address';
-import { colors } from '../../theme';
-import { QoText } from '../../widget/qoprint_text';
+import { assetImage } from '../assets';
+import type { Address } from '../models/address';
+import { colors } from '../theme';
+import { QoText } from './qoprint_text';
 
 export interface AddressCardProps {
   address: Address;
   chosen: boolean;
   onPress: () => void;
+  /** The mark of the user's main address; default "Utama". */
+  defaultLabel?: string;
+  /** The subscription pages' larger pin (80 high) and tick (40 high). */
+  tall?: boolean;
   testID?: string;
 }
 
-/** One stored delivery address of the redemption page; the chosen one in black, the others in grey. */
-export function AddressCard({ address, chosen, onPress, testID }: AddressCardProps) {
+/** One stored delivery address to choose from; the chosen one in black, the others in grey. */
+export function AddressCard({
+  address,
+  chosen,
+  onPress,
+  defaultLabel = 'Utama',
+  tall = false,
+  testID,
+}: AddressCardProps) {
   const colour = chosen ? colors.black : colors.grey;
   return (
     <Pressable
@@ -26,17 +37,19 @@ export function AddressCard({ address, chosen, onPress, testID }: AddressCardPro
     >
       <Image
         source={assetImage(chosen ? 'assets/icon_location_active.png' : 'assets/icon_location_disable.png')}
-        style={styles.icon}
+        style={tall ? styles.pin : styles.icon}
       />
       <View style={styles.text}>
         <QoText text={address.title ?? ''} weight={700} color={colour} />
         <QoText text={`${address.address ?? ''} - ${address.phone ?? ''}`} color={colour} />
       </View>
       <View style={styles.end}>
-        {address.is_default === 1 ? <QoText text="Utama" color={colors.houseBlue} weight={700} /> : null}
+        {address.is_default === 1 ? (
+          <QoText text={defaultLabel} color={colors.houseBlue} weight={700} />
+        ) : null}
         <Image
           source={assetImage(chosen ? 'assets/icon_check_active.png' : 'assets/icon_check_disable.png')}
-          style={styles.icon}
+          style={tall ? styles.tick : styles.icon}
         />
       </View>
     </Pressable>
@@ -55,6 +68,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
+  pin: { width: 40, height: 80, resizeMode: 'contain' },
+  tick: { width: 40, height: 40, resizeMode: 'contain' },
   text: { flex: 1, gap: 4 },
   end: { alignItems: 'flex-end', gap: 4 },
 });

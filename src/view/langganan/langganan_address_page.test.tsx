@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Address } from '../../models/address';
+import { pop, stackNames } from '../../navigation/nav';
+import { signIn } from '../../test_utils/reward_back_end';
+import { openRoad } from '../../test_utils/road_test_app';
+// Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
+import { setUpTestServer as startTestServer } from '../../test_utils/test_server';
+
+const server = startTestServer();
+const LIST = 'user/address/list';
+const OTP = 'kvc-new/tradeowner/request_otp';
+const REDEEM = 'kvc-new/tradeowner/redeem_reward';
+const HELM = { reward_id: 15, reward_name: 'Helm', reward_type: 'physical', reward_image: '' };
+
+const address = (id: number, more: Partial<Address> = {}): Address => ({
+  id,
+  title: `Alamat ${String(id)}`,
+  address: `Jl. ${String(id)}`,
+  phone: '0812',
+  is_default: 0,
+  isSelected: false,
+  ...more,
+});
+const THREE = [address(10, { is_default: 1 }), address(20), address(30)];
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await signIn();
+  server.on('user/detail', { json: { code: 200, data: { phoneNumber: '081234567890' } } });
+  server.on(LIST, { json: { code: 200, data: THREE } });
+  server.on(OTP, { json: { code: 200, data: { message_id: 'MSG-8' } } });
+  server.on(REDEEM, { json: { code: 200, message: 'Hadiah segera dikirim' } });
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openAddresses() {
+  await openRoad('LanggananAddressPage', { contractOrderId: 901, rewardItem: HELM });
+}
+const card = (i: number) => screen.getByTestId(`address-card-${String(i)}`);
+const pilih = () => fireEvent.press(screen.getByTestId('button-Pilih'));
+
+describe('the shipping address', () => {
+  it('shows the progress first; "Ubah Alamat" only once a card is chosen, and "Pilih" needs one', async () => {
+    let answer: (() => void) | undefined;
+    server.on(LIST, () => new Promise((r) => (answer = () => r({ json: { code: 200, data: THREE } }))));
+    await openAddresses();
+    expect(screen.getByTestId('alamat-addresses-progress')).toBeTruthy();
+    expect(screen.getByText('Voucher Anda akan segera kami kirimkan')).toBeTruthy();
+    pilih();
+    await waitFor(() => expect(answer).toBeDefined());
+    answer?.();
+    await screen.findByTestId('address-card-2');
+    expect(screen.getByText('Alamat Utama')).toBeTruthy();
+    expect(screen.queryByText('Ubah Alamat')).toBeNull();
+    pilih();
+    fireEvent.press(card(1));
+    expect(screen.getByText('Ubah Alamat')).toBeTruthy();
+    expect(card(0).props.accessibilityState).toMatchObject({ checked: false });
+    expect(server.to(OTP)).toHaveLength(0);
+  });
+
+  it('an owner without addresses sees "Data Tidak Ada"', async () => {
+    server.on(LIST, { json: { code: 200, data: [] } });
+    await openAddresses();
+    expect(await screen.findByText('Data Tidak Ada')).toBeTruthy();
+    expect(screen.getByTestId('alamat-add')).toBeTruthy();
+  });
+
+  it('the code is asked for the period, and the reward ships to the chosen address', async () => {
+    await openAddresses();
+    fireEvent.press(await screen.findByTestId('address-card-2'));
+    pilih();
+    await screen.findByTestId('otp-sheet');
+    expect(server.to(OTP)[0]?.fields).toEqual([
+      ['contract_order_id', '901'],
+      ['phone', '081234567890'],
+      ['signature', 'FakeSig1234'],
+    ]);
+    fireEvent.changeText(screen.getByTestId('otp-sheet-field'), '12345678');
+    await waitFor(() => expect(server.to(REDEEM)).toHaveLength(1));
+    expect(server.to(REDEEM)[0]?.fields).toEqual([
+      ['id', '12'],
+      ['contract_order_id', '901'],
+      ['message_id', 'MSG-8'],
+      ['otp', '12345678'],
+      ['reward_id', '15'],
+      ['address_id', '30'],
+    ]);
+    expect(await screen.findByText('Hadiah segera dikirim')).toBeTruthy();
+    // The corner icon closes the dialog alone.
+    fireEvent.press(screen.getByTestId('alert-close-icon'));
+    await waitFor(() => expect(stackNames()).toEqual(['/', 'LanggananAddressPage', 'Dialog']));
+    expect(screen.getByTestId('otp-sheet')).toBeTruthy();
+  });
+
+  it.each([
+    ['still listed: it stays chosen', [address(20), address(30), address(40)], '20'],
+    ['gone: nothing is chosen', [address(10), address(30)], undefined],
+  ])(
+    'an edit closed without saving reads the list again; the chosen address %s',
+    async (_c, renewed, sent) => {
+      await openAddresses();
+      fireEvent.press(await screen.findByTestId('address-card-1'));
+      server.on(LIST, { json: { code: 200, data: renewed } });
+      fireEvent.press(screen.getByText('Ubah Alamat'));
+      await screen.findByTestId('page-FormAddressPage');
+      expect(screen.getByTestId('field-Nama Alamat').props.value).toBe('Alamat 20');
+      act(() => pop());
+      await waitFor(() => expect(server.to(LIST)).toHaveLength(2));
+      await waitFor(() => expect(screen.queryByTestId(`address-card-${String(renewed.length)}`)).toBeNull());
+      pilih();
+      if (sent === undefined) {
+        await act(() => new Promise((r) => setTimeout(r, 50)));
+        expect(server.to(OTP)).toHaveLength(0);
+        expect(screen.queryByText('Ubah Alamat')).toBeNull();
+      } else {
+        await waitFor(() => expect(server.to(OTP)).toHaveLength(1));
+        fireEvent.press(await screen.findByTestId('button-KIRIM'));
+        await waitFor(() => expect(server.to(REDEEM)).toHaveLength(1));
+        expect(server.to(REDEEM)[0]?.fields).toContainEqual(['address_id', sent]);
+      }
+    },
+  );
+
+  it('a saved address opens the page anew: the list read again, nothing chosen', async () => {
+    await openAddresses();
+    fireEvent.press(await screen.findByTestId('address-card-0'));
+    fireEvent.press(screen.getByTestId('alamat-add'));
+    await screen.findByTestId('page-FormAddressPage');
+    act(() => pop(true));
+    await waitFor(() => expect(server.to(LIST)).toHaveLength(2));
+    await screen.findByTestId('address-card-0');
+    expect(stackNames()).toEqual(['/', 'LanggananAddressPage']);
+    expect(screen.queryByText('Ubah Alamat')).toBeNull();
+  });
+});

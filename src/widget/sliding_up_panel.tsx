@@ -1,0 +1,135 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme';
+
+// The native driver is missing in the browser build.
+const useNativeDriver = Platform.OS !== 'web';
+const SLIDE_MS = 250;
+
+export interface SlidingUpPanelProps {
+  /** Whether the panel is open; the parent keeps it. */
+  open: boolean;
+  /** The backdrop was tapped or the panel dragged down: the parent closes it. */
+  onClose: () => void;
+  /** The open panel's height. */
+  height: number;
+  /** The panel's content. */
+  panel: ReactNode;
+  /** What lies behind; it moves up by half the panel's travel while the panel slides. */
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A panel that slides up from the bottom over its body, hidden while closed, with rounded top corners
+ * and a dark backdrop that closes it on a tap; a drag down by a third of its height closes it too.
+ * Sliding only animates: nothing is built or asked again on its steps.
+ */
+export function SlidingUpPanel({
+  open,
+  onClose,
+  height,
+  panel,
+  children,
+  testID = 'sliding-panel',
+}: SlidingUpPanelProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+  // Mounted from the start of an opening until the end of the closing slide.
+  const [mounted, setMounted] = useState(open);
+  if (open && !mounted) setMounted(true);
+
+  useEffect(() => {
+    const run = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver,
+    });
+    run.start(({ finished }) => {
+      if (finished && !open) setMounted(false);
+    });
+    return () => run.stop();
+  }, [open, progress]);
+
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => progress.setValue(1 - Math.min(Math.max(g.dy, 0), height) / height),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > height / 3 || g.vy > 0.8) {
+            onClose();
+            return;
+          }
+          Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver }).start();
+        },
+      }),
+    [height, progress, onClose],
+  );
+
+  const panelShift = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const bodyShift = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -height / 2] });
+  const shade = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] });
+
+  return (
+    <View style={styles.fill}>
+      <Animated.View style={[styles.fill, { transform: [{ translateY: bodyShift }] }]}>
+        {children}
+      </Animated.View>
+      {mounted ? (
+        <>
+          <Animated.View
+            pointerEvents={open ? 'auto' : 'none'}
+            style={[StyleSheet.absoluteFill, styles.shade, { opacity: shade }]}
+          >
+            <Pressable
+              style={styles.fill}
+              accessibilityRole="button"
+              accessibilityLabel="Tutup"
+              testID={`${testID}-backdrop`}
+              onPress={onClose}
+            />
+          </Animated.View>
+          <Animated.View
+            // While it slides away it takes no taps.
+            testID={open ? testID : `${testID}-closing`}
+            pointerEvents={open ? 'auto' : 'none'}
+            style={[styles.panel, { height, transform: [{ translateY: panelShift }] }]}
+            {...drag.panHandlers}
+          >
+            <View style={styles.handle} />
+            {panel}
+          </Animated.View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  shade: { backgroundColor: colors.black },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+    elevation: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginVertical: 8,
+    backgroundColor: colors.grey300,
+  },
+});
