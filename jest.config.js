@@ -22,4 +22,8 @@ module.exports = {
   ],
   // A cold run transforms every module first; under full parallel load a first render can take long.
   testTimeout: 60000,
+  // A worker that has run many files holds about 1 GB; with all of them ending at once the system
+  // took longer to reclaim them than Jest waits (500 ms), and Jest reported a worker that failed to
+  // exit though nothing was left open. A worker past this much heap is replaced between files.
+  workerIdleMemoryLimit: '450MB',
 };
