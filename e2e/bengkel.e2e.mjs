@@ -11,6 +11,7 @@ import {
   formOf,
   openApp,
   screenshot,
+  scrollUntilText,
   typeInto,
   waitForRequest,
 } from './harness.mjs';
@@ -171,10 +172,7 @@ test('the workshop list opens from its push message and loads its next page on s
 
   await byTestId(page, 'list-bengkel-card-0-tile-header').tap();
   await findText(page, 'No. Telepon');
-  const list = byTestId(page, 'list-bengkel');
-  await list.hover();
-  await page.mouse.wheel(0, 3000);
-  await findText(page, 'Bengkel Sejahtera');
+  await scrollUntilText(page, byTestId(page, 'list-bengkel'), 'Bengkel Sejahtera');
   const second = await waitForRequest(stub, 'bengkel/list', { match: (r) => formOf(r).page === '2' });
   assert.equal(formOf(second).limit, '5');
 

@@ -161,6 +161,22 @@ export async function findText(page, text, { timeout = 10000, exact = true } = {
 }
 
 /**
+ * Scrolls the list under the pointer with the mouse wheel until `text` shows, as a person who sees
+ * nothing new scrolls again; a wheel turned while the list still settles may not reach its end.
+ */
+export async function scrollUntilText(page, list, text, { tries = 5 } = {}) {
+  await list.hover();
+  for (let i = 1; ; i++) {
+    await page.mouse.wheel(0, 3000);
+    try {
+      return await findText(page, text, { timeout: i < tries ? 2000 : 10000 });
+    } catch (e) {
+      if (i >= tries) throw e;
+    }
+  }
+}
+
+/**
  * Types into a field as a person does: a tap on the field, then the keyboard. `clear` first selects what
  * the field holds and deletes it, as a person replacing a text would.
  */

@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
-import type { MarkedDates } from 'react-native-calendars/src/types';
+// The calendar alone: the package's index brings its agenda, timeline and lists as well.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { showDialog } from '../navigation/dialogs';
 import { popRoute } from '../navigation/nav';

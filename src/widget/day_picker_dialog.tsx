@@ -1,7 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+// The calendar alone: the package's index brings its agenda, timeline and lists as well.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { popRoute } from '../navigation/nav';
 import type { NavMeta } from '../navigation/routes';
