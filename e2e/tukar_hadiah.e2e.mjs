@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { SIGNED_IN, shows } from './account_support.mjs';
+import { addedAddressFields, typeNewAddress } from './address_support.mjs';
 import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
 
 const NEW_ADDRESS = {
@@ -135,34 +136,13 @@ test('rewards: filter and search the catalogue, redeem an e-voucher and goods to
   await penukaran.getByTestId('address-card-0').waitFor({ state: 'visible' });
   await penukaran.getByTestId('penukaran-add').tap();
   const form = await shows(page, 'FormTukarHadiah');
-  await typeInto(form.getByTestId('field-Nama Alamat'), 'Kantor');
-  await typeInto(form.getByTestId('field-Nama Penerima'), 'Sari Dewi');
-  await typeInto(form.getByTestId('field-No Telepon'), '081355556666');
-  await form.getByTestId('region-provinsi-dropdown').tap();
-  await typeInto(byTestId(page, 'region-provinsi-dropdown-search'), 'Timur');
-  await byTestId(page, 'region-provinsi-dropdown-item-1').tap();
-  await waitForRequest(stub, 'v2/shipping/city', {
-    match: (r) => r.fields.some(([k, v]) => k === 'province_id' && v === '2'),
-  });
-  await form.getByTestId('region-kota-dropdown').tap();
-  await byTestId(page, 'region-kota-dropdown-item-1').tap();
-  await typeInto(form.getByTestId('field-Kode Pos'), '60111');
-  await typeInto(form.getByTestId('field-Masukan alamat lengkap'), 'Jl. Pemuda No. 5');
+  await typeNewAddress(page, stub, form, 'Kantor');
   await screenshot(page, 'rewards-address-form');
   stub.override({ path: 'user/address/list', body: { code: 200, data: [HOME_ADDRESS, NEW_ADDRESS] } });
   since = stub.requests().length;
   await form.getByTestId('button-SIMPAN').tap();
   const added = await waitForRequest(stub, 'user/address/add', { since });
-  assert.deepEqual(added.fields, [
-    ['id', '12'],
-    ['title', 'Kantor'],
-    ['receiver', 'Sari Dewi'],
-    ['phone', '081355556666'],
-    ['address', 'Jl. Pemuda No. 5'],
-    ['province', '2'],
-    ['city', '202'],
-    ['postalcode', '60111'],
-  ]);
+  assert.deepEqual(added.fields, addedAddressFields('12', 'Kantor'));
   const fresh = await shows(page, 'Penukaran');
   await fresh.getByTestId('address-card-1').tap();
   await findText(page, 'Ubah Alamat');

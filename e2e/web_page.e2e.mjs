@@ -21,9 +21,11 @@ const VOUCHER = 'https://voucher.example/v/1';
 test('the web page refuses http, javascript, file, intent and custom schemes and frames an https page', async () => {
   const { page, consoleErrors, close } = await openApp({ seed: SIGNED_IN });
   // No outside network here: the voucher host answers from the test.
-  await page.context().route('https://voucher.example/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<p id="v">Voucher 123</p>' }),
-  );
+  await page
+    .context()
+    .route('https://voucher.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p id="v">Voucher 123</p>' }),
+    );
   await shows(page, 'HomeToPage');
 
   for (const url of REFUSED) {
