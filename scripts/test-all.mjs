@@ -7,6 +7,7 @@ const jestReport = '/tmp/kelvara-jest-report.json';
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['format', 'npx', ['prettier', '--check', '.']],
   ['assets', 'node', ['scripts/check-assets.mjs']],
   ['jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]],
   ['browser tests', 'node', ['e2e/run.mjs']],

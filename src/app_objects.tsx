@@ -8,7 +8,12 @@ import { UserViewModel } from './viewmodels/user_viewmodel';
 type Ctor<T> = new () => T;
 
 /** The app-wide objects the root component provides, in this order. */
-export const APP_WIDE = [LoginRegisterViewModel, UserViewModel, FeaturesProvider, LanggananViewModel] as const;
+export const APP_WIDE = [
+  LoginRegisterViewModel,
+  UserViewModel,
+  FeaturesProvider,
+  LanggananViewModel,
+] as const;
 type AppWide = InstanceType<(typeof APP_WIDE)[number]>;
 
 /** Makes each app-wide object on its first look-up and hands out the same instance from then on. */

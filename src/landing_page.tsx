@@ -30,7 +30,6 @@ const PERMISSIONS: readonly AppPermission[] = [
   'camera',
 ];
 
-
 /** The login banners; empty on any answer but 200 (and the call fails without an answer). */
 export function getData(): Promise<Banners[]> {
   return bannerList('banner/general', { limit: 10, place: 'login' });

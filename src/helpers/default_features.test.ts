@@ -6,7 +6,10 @@ import { FeaturesProvider, type Features } from './features';
 async function allRows(): Promise<Features[]> {
   const p = new FeaturesProvider();
   await p.open();
-  const rows = [...(await p.getAllFeaturesByRole('trade_owner')), ...(await p.getAllFeaturesByRole('distributor'))];
+  const rows = [
+    ...(await p.getAllFeaturesByRole('trade_owner')),
+    ...(await p.getAllFeaturesByRole('distributor')),
+  ];
   await p.close();
   return rows.sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
 }
@@ -46,42 +49,48 @@ describe('createDefaultFeatures', () => {
   it.each([
     ['1', 16, [7, true]],
     ['2', 17, [0, false]],
-  ] as const)('writes the LDP rows for code %s (%i rows)', async (code, count, [inboxPosition, inboxShown]) => {
-    await createDefaultFeatures('ldp', code);
-    const rows = await allRows();
-    expect(rows).toHaveLength(count);
-    expect(rows.every((r) => r.page === 'ldp')).toBe(true);
-    const to = rows.filter((r) => r.role === 'trade_owner');
-    const disti = rows.filter((r) => r.role === 'distributor');
-    expect(to).toHaveLength(count - 8);
-    expect(to.some((r) => r.title === 'Pelanggan Saya')).toBe(code !== '1');
-    expect(disti.map(brief)).toEqual([
-      ['Pesanan Saya', 1, 'distributor', true],
-      ['Inbox', inboxPosition, 'distributor', inboxShown],
-      ['Berita', 2, 'distributor', true],
-      ['List Bengkel', 3, 'distributor', true],
-      ['Laporan', 4, 'distributor', true],
-      ['Stok', 5, 'distributor', true],
-      ['Tips Cepat', 6, 'distributor', true],
-      ['Langganan KVC', 7, 'distributor', true],
-    ]);
-    // The distributor-mode rows come after every workshop-owner-mode row.
-    expect(Math.min(...disti.map((r) => r.id ?? 0))).toBeGreaterThan(Math.max(...to.map((r) => r.id ?? 0)));
-  });
+  ] as const)(
+    'writes the LDP rows for code %s (%i rows)',
+    async (code, count, [inboxPosition, inboxShown]) => {
+      await createDefaultFeatures('ldp', code);
+      const rows = await allRows();
+      expect(rows).toHaveLength(count);
+      expect(rows.every((r) => r.page === 'ldp')).toBe(true);
+      const to = rows.filter((r) => r.role === 'trade_owner');
+      const disti = rows.filter((r) => r.role === 'distributor');
+      expect(to).toHaveLength(count - 8);
+      expect(to.some((r) => r.title === 'Pelanggan Saya')).toBe(code !== '1');
+      expect(disti.map(brief)).toEqual([
+        ['Pesanan Saya', 1, 'distributor', true],
+        ['Inbox', inboxPosition, 'distributor', inboxShown],
+        ['Berita', 2, 'distributor', true],
+        ['List Bengkel', 3, 'distributor', true],
+        ['Laporan', 4, 'distributor', true],
+        ['Stok', 5, 'distributor', true],
+        ['Tips Cepat', 6, 'distributor', true],
+        ['Langganan KVC', 7, 'distributor', true],
+      ]);
+      // The distributor-mode rows come after every workshop-owner-mode row.
+      expect(Math.min(...disti.map((r) => r.id ?? 0))).toBeGreaterThan(Math.max(...to.map((r) => r.id ?? 0)));
+    },
+  );
 
-  it.each(['distributor', 'sub_distributor', ''])('writes the six distributor rows for role "%s"', async (role) => {
-    await createDefaultFeatures(role, '1');
-    const rows = await allRows();
-    expect(rows.map((r) => [r.title, r.position])).toEqual([
-      ['Pesanan', 1],
-      ['Inbox', 5],
-      ['Berita', 6],
-      ['Laporan', 2],
-      ['Langganan KVC', 4],
-      ['List Bengkel', 3],
-    ]);
-    expect(rows.every((r) => r.role === 'distributor' && r.show)).toBe(true);
-  });
+  it.each(['distributor', 'sub_distributor', ''])(
+    'writes the six distributor rows for role "%s"',
+    async (role) => {
+      await createDefaultFeatures(role, '1');
+      const rows = await allRows();
+      expect(rows.map((r) => [r.title, r.position])).toEqual([
+        ['Pesanan', 1],
+        ['Inbox', 5],
+        ['Berita', 6],
+        ['Laporan', 2],
+        ['Langganan KVC', 4],
+        ['List Bengkel', 3],
+      ]);
+      expect(rows.every((r) => r.role === 'distributor' && r.show)).toBe(true);
+    },
+  );
 
   it('takes the workshop owner branch for a role holding both names', async () => {
     await createDefaultFeatures('ldp,trade_owner', '2');

@@ -40,7 +40,10 @@ describe('FeaturesProvider', () => {
     await p.insert(row('D', 2, 'distributor'));
     expect(a.id).toBe(1);
     expect((await p.getAllFeaturesByRole('trade_owner')).map((f) => f.title)).toEqual(['A', 'Hidden']);
-    expect((await p.getAllFeaturesByRoleAndShow('trade_owner')).map((f) => f.title)).toEqual(['A', 'Lainnya']);
+    expect((await p.getAllFeaturesByRoleAndShow('trade_owner')).map((f) => f.title)).toEqual([
+      'A',
+      'Lainnya',
+    ]);
     a.position = 5;
     expect(await p.update(a)).toBe(1);
     expect(await p.update(row('No id', 3))).toBe(0);
@@ -51,7 +54,12 @@ describe('FeaturesProvider', () => {
   });
 
   it('reads show as true only for the stored value 1', () => {
-    for (const [show, expected] of [[1, true], [0, false], [null, false], ['1', false]] as const) {
+    for (const [show, expected] of [
+      [1, true],
+      [0, false],
+      [null, false],
+      ['1', false],
+    ] as const) {
       expect(Features.fromMap({ _id: 1, show, title: 't' }).show).toBe(expected);
     }
     expect(() => Features.fromMap({ _id: 'x', show: 1 })).toThrow(TypeError);
@@ -69,7 +77,10 @@ describe('FeaturesProvider', () => {
     const other = await opened();
     await other.insert(row('A', 1));
     await other.close();
-    expect((await home.getAllFeaturesByRoleAndShow('trade_owner')).map((f) => f.title)).toEqual(['A', 'Lainnya']);
+    expect((await home.getAllFeaturesByRoleAndShow('trade_owner')).map((f) => f.title)).toEqual([
+      'A',
+      'Lainnya',
+    ]);
     await home.close();
     const again = await opened();
     expect(await again.countFeaturesByRole('trade_owner')).toBe(1);

@@ -186,7 +186,8 @@ export function listOf<R>(codec: RecordCodec<R>): FieldType<R[]> {
   return {
     kind: `list of ${codec.name}`,
     read(value) {
-      if (!Array.isArray(value)) throw new FieldError(`expected list of ${codec.name}, got ${describe(value)}`);
+      if (!Array.isArray(value))
+        throw new FieldError(`expected list of ${codec.name}, got ${describe(value)}`);
       return value.map((e, i) => {
         try {
           return codec.fromJson(e);
@@ -237,7 +238,9 @@ type AnyField = Field<any, boolean>;
 export type FieldTable = Record<string, AnyField>;
 
 type FieldValue<F> = F extends Field<infer T, boolean> ? T : never;
-type DefaultKeys<F extends FieldTable> = { [K in keyof F]: F[K]['hasDefault'] extends true ? K : never }[keyof F];
+type DefaultKeys<F extends FieldTable> = {
+  [K in keyof F]: F[K]['hasDefault'] extends true ? K : never;
+}[keyof F];
 type OptionalKeys<F extends FieldTable> = Exclude<keyof F, DefaultKeys<F>>;
 
 /** The in-memory record of a field table: defaulted fields always hold a value, the others may be absent. */

@@ -30,7 +30,9 @@ describe('workshop, customer and stock records', () => {
   });
 
   it('drops the password fields of a read workshop list', () => {
-    const [b] = readBengkelList([{ id: 1, store_name: 'A', password: 'rahasia1', temporary_password: 'tmp9' }]);
+    const [b] = readBengkelList([
+      { id: 1, store_name: 'A', password: 'rahasia1', temporary_password: 'tmp9' },
+    ]);
     expect(b).toMatchObject({ id: 1, store_name: 'A' });
     expect(JSON.stringify(b)).not.toMatch(/rahasia1|tmp9/);
   });

@@ -229,9 +229,7 @@ export function pushAndRemoveAboveRoot<K extends PageName>(name: K, params: Para
   run(() => {
     const root = routesNow()[0];
     const base = root && root.name === '/' ? [{ key: root.key, name: root.name, params: root.params }] : [];
-    navigationRef.dispatch(
-      CommonActions.reset({ index: base.length, routes: [...base, r] as never }),
-    );
+    navigationRef.dispatch(CommonActions.reset({ index: base.length, routes: [...base, r] as never }));
   }, name);
 }
 

@@ -29,7 +29,10 @@ export interface SeenRequest {
 
 export type Route = Answer | ((req: SeenRequest) => Answer | Promise<Answer>);
 
-function parseMultipart(body: Buffer, contentType: string): { fields: [string, string][]; files: SeenFile[] } {
+function parseMultipart(
+  body: Buffer,
+  contentType: string,
+): { fields: [string, string][]; files: SeenFile[] } {
   const fields: [string, string][] = [];
   const files: SeenFile[] = [];
   const m = /boundary=([^;]+)/.exec(contentType);
@@ -101,7 +104,9 @@ export function setUpTestServer(): TestServer {
             }
             const isJson = 'json' in answer;
             const text = isJson ? JSON.stringify(answer.json) : answer.text;
-            res.writeHead(answer.status ?? 200, { 'content-type': isJson ? 'application/json' : 'text/plain' });
+            res.writeHead(answer.status ?? 200, {
+              'content-type': isJson ? 'application/json' : 'text/plain',
+            });
             res.end(text);
           })
           .catch(() => req.socket.destroy());
@@ -130,4 +135,3 @@ export function setUpTestServer(): TestServer {
     header: (req, name) => req.headers.find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1],
   };
 }
-

@@ -17,7 +17,11 @@ function WizardHarness({ page }: { page: ReactElement }) {
   const screens = screenList(screensNow()).filter(([n]) => n !== '/');
   return (
     <AppObjectsProvider>
-      <NavigationContainer ref={navigationRef} onReady={onNavigationReady} onStateChange={onNavigationStateChange}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={onNavigationReady}
+        onStateChange={onNavigationStateChange}
+      >
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/">{() => page}</Stack.Screen>
           {screens.map(([name, component]) => (
@@ -25,7 +29,11 @@ function WizardHarness({ page }: { page: ReactElement }) {
               key={name}
               name={name}
               component={component}
-              options={name === 'Dialog' ? { presentation: 'transparentModal', animation: 'none' } : { animation: 'none' }}
+              options={
+                name === 'Dialog'
+                  ? { presentation: 'transparentModal', animation: 'none' }
+                  : { animation: 'none' }
+              }
             />
           ))}
         </Stack.Navigator>

@@ -84,7 +84,9 @@ describe('Indonesian dates', () => {
   });
 
   it('writes every month in Indonesian and reads it back', () => {
-    const names = Array.from({ length: 12 }, (_, i) => formatDate(local(2024, i + 1, 1), 'dd MMMM yyyy', 'id'));
+    const names = Array.from({ length: 12 }, (_, i) =>
+      formatDate(local(2024, i + 1, 1), 'dd MMMM yyyy', 'id'),
+    );
     expect([names[0], names[4], names[7], names[11]]).toEqual([
       '01 Januari 2024',
       '01 Mei 2024',

@@ -126,7 +126,8 @@ describe('BasePage chain', () => {
     expect(server.to('terms/check-agreement')[0]?.fields).toEqual([['id', '12']]);
     // A home drops the tab hand-over; the LDP home stores the mode it starts in.
     await waitFor(() => expect(secureStoreFake.values.has('is_Number')).toBe(false));
-    if (role === 'ldp') await waitFor(() => expect(secureStoreFake.values.get('ldp_role')).toBe('trade_owner'));
+    if (role === 'ldp')
+      await waitFor(() => expect(secureStoreFake.values.get('ldp_role')).toBe('trade_owner'));
   });
 
   it('opens the workshop data page while the workshop flag is "0"', async () => {
@@ -139,7 +140,12 @@ describe('BasePage chain', () => {
   it('opens the member status page with the status unless both lines are approved', async () => {
     await signIn('trade_owner');
     server.on('user/check_register_status', {
-      json: { code: 200, register_status_4w: 'approved', register_status_2w: 'pending', supplier_2w_label: 'PT A' },
+      json: {
+        code: 200,
+        register_status_4w: 'approved',
+        register_status_2w: 'pending',
+        supplier_2w_label: 'PT A',
+      },
     });
     renderApp();
     expect(await page('StatusMemberPage')).toBeTruthy();

@@ -264,7 +264,13 @@ export function BasePage(_props: BasePageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, padding: 24 },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    padding: 24,
+  },
   message: { marginBottom: 24 },
   retry: { width: '100%', maxWidth: 320 },
 });

@@ -25,7 +25,9 @@ describe('ForceUpdate', () => {
 
   it('raises "Could not launch" with the link when nothing can open it, and opens nothing', async () => {
     linkingFake.canOpen = false;
-    await expect(_launchURL('market://details?id=x')).rejects.toThrow('Could not launch market://details?id=x');
+    await expect(_launchURL('market://details?id=x')).rejects.toThrow(
+      'Could not launch market://details?id=x',
+    );
     expect(linkingFake.asked).toEqual(['market://details?id=x']);
     expect(linkingFake.opened).toEqual([]);
   });

@@ -32,10 +32,17 @@ export function ForceUpdate(_props: ForceUpdateProps) {
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={[styles.column, { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 24 }]}
+      contentContainerStyle={[
+        styles.column,
+        { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 24 },
+      ]}
       testID="page-ForceUpdate"
     >
-      <Image source={assetImage('assets/logo_depan.png')} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Image
+        source={assetImage('assets/logo_depan.png')}
+        style={styles.logo}
+        accessibilityIgnoresInvertColors
+      />
       <View style={styles.text}>
         <QoText
           text="Perbarui Aplikasi Kelvara Club anda dengan versi terbaru"

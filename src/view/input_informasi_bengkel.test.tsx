@@ -39,9 +39,11 @@ const KODEPOS: Tree = {
   '3273011': [{ id: 55, zip_code: '40135' }],
 };
 
-const byParent = (tree: Tree) => (req: SeenRequest): Answer => ({
-  json: { code: 200, data: tree[req.fields[0]?.[1] ?? ''] ?? [] },
-});
+const byParent =
+  (tree: Tree) =>
+  (req: SeenRequest): Answer => ({
+    json: { code: 200, data: tree[req.fields[0]?.[1] ?? ''] ?? [] },
+  });
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -141,7 +143,10 @@ describe('InputInformasiBengkel', () => {
   });
 
   it.each<[string, () => void]>([
-    ['a level whose list comes back empty', () => server.on('lokasi/kelurahan', { json: { code: 200, data: [] } })],
+    [
+      'a level whose list comes back empty',
+      () => server.on('lokasi/kelurahan', { json: { code: 200, data: [] } }),
+    ],
     [
       'an entry without id',
       () => server.on('lokasi/kodepos', { json: { code: 200, data: [{ zip_code: '10110' }] } }),
@@ -186,7 +191,12 @@ describe('InputInformasiBengkel', () => {
     expect(server.to('lokasi/kecamatan').at(-1)?.fields).toEqual([['kota', '3273']]);
     fireEvent.press(screen.getByTestId('button-Masuk'));
     await waitFor(() => expect(stackNames()).toEqual(['/', 'InputTipeBengkel']));
-    expect(paramsOf('InputTipeBengkel')).toMatchObject({ provinsi: 32, kota: 3273, kecamatan: 327301, kodepos: 55 });
+    expect(paramsOf('InputTipeBengkel')).toMatchObject({
+      provinsi: 32,
+      kota: 3273,
+      kecamatan: 327301,
+      kodepos: 55,
+    });
   });
 
   it('provinces that fail to load offer a retry instead of a spinner', async () => {
@@ -202,7 +212,13 @@ describe('InputInformasiBengkel', () => {
 
   it('takes the first of two entries with the same text', async () => {
     server.on('lokasi/provinsi', {
-      json: { code: 200, data: [{ id: 31, location_name: 'Sama' }, { id: 32, location_name: 'Sama' }] },
+      json: {
+        code: 200,
+        data: [
+          { id: 31, location_name: 'Sama' },
+          { id: 32, location_name: 'Sama' },
+        ],
+      },
     });
     await openPage();
     await choose('provinsi', 1);

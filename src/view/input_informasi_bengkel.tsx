@@ -31,7 +31,13 @@ export const INCOMPLETE_TEXT = 'Mohon mengisi informasi secara lengkap terlebih 
 
 /** The five region levels, top down. */
 export type RegionLevel = 'provinsi' | 'kota' | 'kecamatan' | 'kelurahan' | 'kodepos';
-export const REGION_LEVELS: readonly RegionLevel[] = ['provinsi', 'kota', 'kecamatan', 'kelurahan', 'kodepos'];
+export const REGION_LEVELS: readonly RegionLevel[] = [
+  'provinsi',
+  'kota',
+  'kecamatan',
+  'kelurahan',
+  'kodepos',
+];
 
 interface LevelInfo {
   title: string;
@@ -44,8 +50,18 @@ interface LevelInfo {
 const INFO: Record<RegionLevel, LevelInfo> = {
   provinsi: { title: 'Provinsi:*', label: 'Provinsi', hint: 'Pilih Provinsi', text: (l) => l.location_name },
   kota: { title: 'Kota:*', label: 'Kota', hint: 'Pilih Kota', text: (l) => l.city_name },
-  kecamatan: { title: 'Kecamatan:*', label: 'Kecamatan', hint: 'Pilih Kecamatan', text: (l) => l.sub_district_name },
-  kelurahan: { title: 'Kelurahan:*', label: 'Kelurahan', hint: 'Pilih Kelurahan', text: (l) => l.village_name },
+  kecamatan: {
+    title: 'Kecamatan:*',
+    label: 'Kecamatan',
+    hint: 'Pilih Kecamatan',
+    text: (l) => l.sub_district_name,
+  },
+  kelurahan: {
+    title: 'Kelurahan:*',
+    label: 'Kelurahan',
+    hint: 'Pilih Kelurahan',
+    text: (l) => l.village_name,
+  },
   kodepos: { title: 'Kodepos:*', label: 'Kodepos', hint: 'Pilih Kodepos', text: (l) => l.zip_code },
 };
 
@@ -73,14 +89,21 @@ interface Choice {
 }
 type Choices = Record<RegionLevel, Choice>;
 const NO_CHOICE: Choice = { id: 0, text: '' };
-const START: Choices = { provinsi: NO_CHOICE, kota: NO_CHOICE, kecamatan: NO_CHOICE, kelurahan: NO_CHOICE, kodepos: NO_CHOICE };
+const START: Choices = {
+  provinsi: NO_CHOICE,
+  kota: NO_CHOICE,
+  kecamatan: NO_CHOICE,
+  kelurahan: NO_CHOICE,
+  kodepos: NO_CHOICE,
+};
 
 /** Refuses the system back (button and gesture) while the page is shown; other removals pass. */
 function useRefuseBack(): void {
   const navigation = useNavigation();
   useFocusEffect(useCallback(() => backButton.listen(() => true), []));
   usePreventRemove(true, ({ data }) => {
-    const back = data.action.type === 'GO_BACK' || data.action.type === 'POP' || data.action.type === 'POP_TO_TOP';
+    const back =
+      data.action.type === 'GO_BACK' || data.action.type === 'POP' || data.action.type === 'POP_TO_TOP';
     // A fresh first screen or a sign-out replaces the whole stack: that must go through.
     if (!back) navigation.dispatch(data.action);
   });
@@ -271,7 +294,13 @@ export function InputInformasiBengkel(_props: InputInformasiBengkelProps) {
           );
         })}
         <View style={styles.gap50} />
-        <ButtonStdr text="Masuk" textColor={colors.white} fontSize={16} backgroundColor={colors.houseBlue} onPressed={masuk} />
+        <ButtonStdr
+          text="Masuk"
+          textColor={colors.white}
+          fontSize={16}
+          backgroundColor={colors.houseBlue}
+          onPressed={masuk}
+        />
       </View>
     </ScrollView>
   );
@@ -299,7 +328,9 @@ function RegionList({ level, list, choice, onChanged, onRetry }: RegionListProps
     );
   }
   if (list === undefined) {
-    return <ActivityIndicator testID={`region-${level}-progress`} style={styles.progress} color={colors.primary} />;
+    return (
+      <ActivityIndicator testID={`region-${level}-progress`} style={styles.progress} color={colors.primary} />
+    );
   }
   if (list.length === 0) return null;
   const info = INFO[level];

@@ -105,8 +105,16 @@ describe('InputTipeBengkel', () => {
     expect(await masuk()).toMatchObject({ skuType: 1, distributorType: '', distributor2w: 0, ldp2w: 0 });
   });
 
-  it('asks for the chosen supplier\'s salesmen with the product type', async () => {
-    server.on('distributor_for_register', suppliers({ 'LDP/2': [{ id: 44, name: 'LDP Dua' }, { id: 45, name: 'LDP Lain' }] }));
+  it("asks for the chosen supplier's salesmen with the product type", async () => {
+    server.on(
+      'distributor_for_register',
+      suppliers({
+        'LDP/2': [
+          { id: 44, name: 'LDP Dua' },
+          { id: 45, name: 'LDP Lain' },
+        ],
+      }),
+    );
     await openPage();
     await chooseType(1);
     fireEvent.press(screen.getByTestId('kind-LDP'));
@@ -114,7 +122,13 @@ describe('InputTipeBengkel', () => {
     fireEvent.press(await screen.findByTestId('supplier-item-1'));
     await waitFor(() => expect(server.to('salesman_for_register')).toHaveLength(1));
     expect(server.to('salesman_for_register').map(form)).toEqual([{ distributor_id: '45', type: '2' }]);
-    expect(await masuk()).toMatchObject({ skuType: 2, distributorType: 'ldp', distributor4w: 45, ldp4w: 45, distributor2w: 0 });
+    expect(await masuk()).toMatchObject({
+      skuType: 2,
+      distributorType: 'ldp',
+      distributor4w: 45,
+      ldp4w: 45,
+      distributor2w: 0,
+    });
   });
 
   it.each<[string, boolean, unknown]>([
@@ -134,7 +148,9 @@ describe('InputTipeBengkel', () => {
       return;
     }
     expect(await screen.findByText('LDP untuk Roda 2 belum tersedia di area Anda')).toBeTruthy();
-    expect(screen.getByText(`Pilih tipe lainnya atau hubungi kami di ${config.callCentrePhone}`)).toBeTruthy();
+    expect(
+      screen.getByText(`Pilih tipe lainnya atau hubungi kami di ${config.callCentrePhone}`),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('alert-button-Hubungi Kami'));
     await waitFor(() => expect(linkingFake.opened).toEqual([`tel://${config.callCentrePhone}`]));
     expect(screen.getByTestId('alert-check-sku')).toBeTruthy();
@@ -179,7 +195,9 @@ describe('InputTipeBengkel', () => {
     let releaseDistributor: () => void = () => undefined;
     server.on('distributor_for_register', (req) => {
       if (form(req).type !== 'Distributor') return suppliers(DEFAULT_SUPPLIERS)(req);
-      return new Promise<Answer>((resolve) => (releaseDistributor = () => resolve(suppliers(DEFAULT_SUPPLIERS)(req))));
+      return new Promise<Answer>(
+        (resolve) => (releaseDistributor = () => resolve(suppliers(DEFAULT_SUPPLIERS)(req))),
+      );
     });
     await openPage();
     fireEvent.press(screen.getByTestId('kind-Distributor'));

@@ -50,9 +50,7 @@ export function supplierSlots(
  * the answer's list, or no list (the answer was refused or never came).
  */
 type Suppliers =
-  | { kind: 'waiting' }
-  | { kind: 'list'; list: readonly RegisterDistiSalesList[] }
-  | { kind: 'none' };
+  { kind: 'waiting' } | { kind: 'list'; list: readonly RegisterDistiSalesList[] } | { kind: 'none' };
 const WAITING: Suppliers = { kind: 'waiting' };
 
 const ROLES = ['distributor', 'ldp'] as const;
@@ -69,7 +67,9 @@ function firstId(list: readonly RegisterDistiSalesList[]): number {
  * Follows one supplier stream for the page: the stream publishes only the answer of the newest request,
  * and the page takes it only while the choice that asked for it still stands.
  */
-function useSupplierList(subscribeTo: (next: (list: readonly RegisterDistiSalesList[]) => void) => Subscription) {
+function useSupplierList(
+  subscribeTo: (next: (list: readonly RegisterDistiSalesList[]) => void) => Subscription,
+) {
   const [state, setState] = useState<Suppliers>(WAITING);
   const asked = useRef<number | null>(null);
   const arrived = useRef(false);
@@ -99,7 +99,8 @@ function useSupplierList(subscribeTo: (next: (list: readonly RegisterDistiSalesL
     },
     /** Its answer came (or failed) without a published list: nothing to choose from. */
     settled(choice: number) {
-      if (asked.current === choice && current.current === choice && !arrived.current) setState({ kind: 'none' });
+      if (asked.current === choice && current.current === choice && !arrived.current)
+        setState({ kind: 'none' });
     },
   };
 }
@@ -219,7 +220,11 @@ export function InputTipeBengkel(props: InputTipeBengkelProps) {
       load(list4W, () => vm.getDistributor4W(kelurahan, label), setPilihDistributor4W);
     } else {
       const sku = Number.parseInt(tipeProduk, 10);
-      load(list2W, () => vm.getDistributor(kelurahan, Number.isNaN(sku) ? 0 : sku, label), setPilihDistributor);
+      load(
+        list2W,
+        () => vm.getDistributor(kelurahan, Number.isNaN(sku) ? 0 : sku, label),
+        setPilihDistributor,
+      );
     }
   };
 
@@ -252,7 +257,8 @@ export function InputTipeBengkel(props: InputTipeBengkelProps) {
   };
   const selectedKind = selectedIndex >= 0;
   const s = selectedKind ? effective(list2W.state, pilihDistributor) : pilihDistributor;
-  const s4 = selectedKind && tipeProduk === '3' ? effective(list4W.state, pilihDistributor4W) : pilihDistributor4W;
+  const s4 =
+    selectedKind && tipeProduk === '3' ? effective(list4W.state, pilihDistributor4W) : pilihDistributor4W;
 
   const masuk = () => {
     setBusy(true);
@@ -280,7 +286,11 @@ export function InputTipeBengkel(props: InputTipeBengkelProps) {
             testID="supplier-2w"
             state={list2W.state}
             value={s}
-            title={kinds[0]?.selected ? 'Pilih Distributor untuk produk roda 2:*' : 'Pilih LDP untuk produk roda 2:*'}
+            title={
+              kinds[0]?.selected
+                ? 'Pilih Distributor untuk produk roda 2:*'
+                : 'Pilih LDP untuk produk roda 2:*'
+            }
             onChanged={(id) => chooseSupplier(false, id)}
           />
           <View style={styles.gap16} />
@@ -393,13 +403,21 @@ function KindTile({ kind, index, onTap }: KindTileProps) {
         style={styles.tileTap}
       >
         <View style={styles.circle}>
-          <Image source={assetImage(kind.selected ? images[1] : images[0])} style={styles.circleImage} resizeMode="cover" />
+          <Image
+            source={assetImage(kind.selected ? images[1] : images[0])}
+            style={styles.circleImage}
+            resizeMode="cover"
+          />
         </View>
         <View style={styles.labelBox}>
           <QoText text={kind.label} color={colors.white} align="center" />
         </View>
       </Pressable>
-      <Pressable testID={`kind-${kind.label}-why`} accessibilityRole="link" onPress={() => showWhy(distributor)}>
+      <Pressable
+        testID={`kind-${kind.label}-why`}
+        accessibilityRole="link"
+        onPress={() => showWhy(distributor)}
+      >
         <QoText
           text={distributor ? 'Kenapa distributor ?' : 'Kenapa LDP ?'}
           color={colors.houseBlue}
@@ -487,7 +505,12 @@ function showCheckSku(kindWord: string, label: string): void {
             align="center"
           />
         </View>
-        <QoText text={`Pilih tipe lainnya atau hubungi kami di ${phone}`} size={16} color={colors.houseBlue} align="center" />
+        <QoText
+          text={`Pilih tipe lainnya atau hubungi kami di ${phone}`}
+          size={16}
+          color={colors.houseBlue}
+          align="center"
+        />
       </View>
     ),
     buttons: [

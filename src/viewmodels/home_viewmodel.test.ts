@@ -21,13 +21,17 @@ async function signIn(): Promise<void> {
 describe('HomeViewModel checks', () => {
   it('checkAppVersion is a GET with the bearer header and logs the envelope', async () => {
     await signIn();
-    server.on('common/check_version_app', { json: { code: 200, message: 'OK', data: [{ android_code: 5 }] } });
+    server.on('common/check_version_app', {
+      json: { code: 200, message: 'OK', data: [{ android_code: 5 }] },
+    });
     const resp = await new HomeViewModel().checkAppVersion();
     expect(resp.data).toEqual([{ android_code: 5 }]);
     const [req] = server.to('common/check_version_app');
     expect(req?.method).toBe('GET');
     expect(req && server.header(req, 'authorization')).toBe('Bearer T0K3N');
-    expect(logSpy).toHaveBeenCalledWith('checkAppVersion code = 200, message = OK, data = [{"android_code":5}]');
+    expect(logSpy).toHaveBeenCalledWith(
+      'checkAppVersion code = 200, message = OK, data = [{"android_code":5}]',
+    );
   });
 
   it('checkAppVersion sends no authorization header while signed out', async () => {

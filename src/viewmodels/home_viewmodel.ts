@@ -85,7 +85,9 @@ export class HomeViewModel {
    * so that it can tell later whether the answer still concerns the stored one.
    */
   async checkToken(token: string | undefined): Promise<Resp> {
-    return resp(await Jaringan.postApiWithHeaders(apiUrl('common/check_token'), { token }, bearerHeaders(token)));
+    return resp(
+      await Jaringan.postApiWithHeaders(apiUrl('common/check_token'), { token }, bearerHeaders(token)),
+    );
   }
 
   /** Data "must agree first" while the user has not accepted the current terms. */
@@ -93,7 +95,9 @@ export class HomeViewModel {
     const session = new Session();
     const token = await session.getUserToken();
     const id = await session.getUserId();
-    return resp(await Jaringan.postApiWithHeaders(apiUrl('terms/check-agreement'), { id }, bearerHeaders(token)));
+    return resp(
+      await Jaringan.postApiWithHeaders(apiUrl('terms/check-agreement'), { id }, bearerHeaders(token)),
+    );
   }
 
   /** The public terms text; also written into the terms stream. */

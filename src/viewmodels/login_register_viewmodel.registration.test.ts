@@ -30,7 +30,13 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('region lookups', () => {
   it('ask the provinces by GET and each lower level under id 1 without a parent, all without authorisation', async () => {
-    for (const p of ['lokasi/provinsi', 'lokasi/kota', 'lokasi/kecamatan', 'lokasi/kelurahan', 'lokasi/kodepos']) {
+    for (const p of [
+      'lokasi/provinsi',
+      'lokasi/kota',
+      'lokasi/kecamatan',
+      'lokasi/kelurahan',
+      'lokasi/kodepos',
+    ]) {
       server.on(p, lokasi({ id: 3, location_name: 'X' }));
     }
     const vm = new LoginRegisterViewModel();
@@ -44,7 +50,10 @@ describe('region lookups', () => {
   });
 
   it('publish the list in answer order and return it; any code is read', async () => {
-    server.on('lokasi/kota', { status: 401, json: { code: 401, data: [{ id: 9, city_name: 'Bandung' }, { id: 8 }] } });
+    server.on('lokasi/kota', {
+      status: 401,
+      json: { code: 401, data: [{ id: 9, city_name: 'Bandung' }, { id: 8 }] },
+    });
     const vm = new LoginRegisterViewModel();
     const list = await vm.getKota({ provinsi: 32 });
     expect(fieldsOf('lokasi/kota')).toEqual([['provinsi', '32']]);
@@ -168,7 +177,10 @@ describe('suppliers, salesmen and coverage', () => {
   it('pass the coverage answer through', async () => {
     server.on('distributor/coverage', { json: { code: 200, data: 0 } });
     const vm = new LoginRegisterViewModel();
-    await expect(vm.checkDistributorCoverage(1, 'distributor', '1')).resolves.toMatchObject({ code: 200, data: 0 });
+    await expect(vm.checkDistributorCoverage(1, 'distributor', '1')).resolves.toMatchObject({
+      code: 200,
+      data: 0,
+    });
   });
 });
 
@@ -240,6 +252,12 @@ describe('createBengkel', () => {
     });
     expect(resp.code).toBe(401);
     const sent = Object.fromEntries(server.to('user/createbengkel')[0]?.fields ?? []);
-    expect(sent).toMatchObject({ distributor_type: '', distributor_2w: '0', distributor_4w: '0', ldp_2w: '0', ldp_4w: '0' });
+    expect(sent).toMatchObject({
+      distributor_type: '',
+      distributor_2w: '0',
+      distributor_4w: '0',
+      ldp_2w: '0',
+      ldp_4w: '0',
+    });
   });
 });

@@ -194,7 +194,9 @@ export class TukarHadiahViewModel {
   }
 
   /** `setDefault` is sent as 1 or 0. */
-  async updateAddress(a: AddressFields & { addressId: number | undefined; setDefault: boolean }): Promise<Resp> {
+  async updateAddress(
+    a: AddressFields & { addressId: number | undefined; setDefault: boolean },
+  ): Promise<Resp> {
     const body = await this.post('user/address/update', (id) => ({
       id,
       address_id: a.addressId,

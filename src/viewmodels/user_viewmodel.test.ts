@@ -33,7 +33,14 @@ describe('UserViewModel forms', () => {
         ['company_address', 'Jl. Merdeka 1'],
       ],
     ],
-    ['user/address/set_default', (vm) => vm.changeDefault(7), [['id', '12'], ['address_id', '7']]],
+    [
+      'user/address/set_default',
+      (vm) => vm.changeDefault(7),
+      [
+        ['id', '12'],
+        ['address_id', '7'],
+      ],
+    ],
   ])('%s sends its fields in order with the bearer header', async (path, call, fields) => {
     await signIn();
     server.on(path, ok);
@@ -118,8 +125,13 @@ describe('UserViewModel forms', () => {
 
   it('getUserDetails reads the data as a User', async () => {
     await signIn();
-    server.on('user/detail', { json: { code: 200, data: { userId: 12, storeName: 'Bengkel Jaya', role: 'ldp' } } });
-    expect(await new UserViewModel().getUserDetails()).toMatchObject({ userId: 12n, storeName: 'Bengkel Jaya' });
+    server.on('user/detail', {
+      json: { code: 200, data: { userId: 12, storeName: 'Bengkel Jaya', role: 'ldp' } },
+    });
+    expect(await new UserViewModel().getUserDetails()).toMatchObject({
+      userId: 12n,
+      storeName: 'Bengkel Jaya',
+    });
   });
 
   it.each([

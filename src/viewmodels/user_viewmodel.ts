@@ -5,7 +5,14 @@ import { RespCodec, type Resp } from '../models/resp';
 import { UserCodec, type User } from '../models/user';
 import { UserRegisterStatusCodec, type UserRegisterStatus } from '../models/user_register_status';
 import { device } from '../platform/device';
-import { asJsonObject, bearerHeaders, Jaringan, type ApiBody, type FilePart, type Form } from '../utils/network';
+import {
+  asJsonObject,
+  bearerHeaders,
+  Jaringan,
+  type ApiBody,
+  type FilePart,
+  type Form,
+} from '../utils/network';
 import { Session } from '../utils/pref';
 
 function filePart(path: string): FilePart {
@@ -71,7 +78,9 @@ export class UserViewModel {
 
   /** Uploads the profile photo from a local file path. */
   async uploadPhoto(path: string): Promise<Resp> {
-    return UserViewModel.resp(await this.postWithId('user/upload_photo', (id) => ({ id, photo: filePart(path) })));
+    return UserViewModel.resp(
+      await this.postWithId('user/upload_photo', (id) => ({ id, photo: filePart(path) })),
+    );
   }
 
   /** Uploads a workshop photo; `position` is "photo_outlet_1" (front) or "photo_outlet_2" (inside). */

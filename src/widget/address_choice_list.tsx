@@ -39,7 +39,11 @@ export function AddressChoiceList({
       <View style={styles.row}>
         <QoText text={heading} weight={700} />
         {chosen ? (
-          <Pressable onPress={() => onEdit(chosen)} testID={`${testIDPrefix}-edit`} accessibilityRole="button">
+          <Pressable
+            onPress={() => onEdit(chosen)}
+            testID={`${testIDPrefix}-edit`}
+            accessibilityRole="button"
+          >
             <QoText text="Ubah Alamat" decoration="underline" color={colors.houseBlue} />
           </Pressable>
         ) : null}

@@ -54,7 +54,10 @@ export function PageWithDrawer({ ldpRole, children }: PageWithDrawerProps) {
     setWasOpen(open);
     if (open) setOpenings((n) => n + 1);
   }
-  const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
+  const control = useMemo<DrawerControl>(
+    () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
+    [],
+  );
   return (
     <GestureRoot style={styles.fill}>
       <DrawerControlContext.Provider value={control}>
@@ -63,7 +66,9 @@ export function PageWithDrawer({ ldpRole, children }: PageWithDrawerProps) {
           onOpen={control.open}
           onClose={control.close}
           drawerStyle={styles.drawerSlot}
-          renderDrawerContent={() => (openings > 0 ? <DorvathDrawer key={openings} ldpRole={ldpRole} /> : null)}
+          renderDrawerContent={() =>
+            openings > 0 ? <DorvathDrawer key={openings} ldpRole={ldpRole} /> : null
+          }
         >
           {children}
         </Drawer>
@@ -190,7 +195,11 @@ export function drawerEntries(user: User, ldpRole: string, keluar: () => void): 
       icon: 'assets/ICON_PNG/KVC_Menu-TOp_Performance.png',
       onTap: () => push('TopPerformancePage', undefined),
     },
-    { title: 'Berita', icon: 'assets/ICON_PNG/KVC_Menu-Berita.png', onTap: () => push('BeritaPage', undefined) },
+    {
+      title: 'Berita',
+      icon: 'assets/ICON_PNG/KVC_Menu-Berita.png',
+      onTap: () => push('BeritaPage', undefined),
+    },
     {
       title: 'Promosi',
       icon: 'assets/ICON_PNG/KVC_Menu-Promosi.png',
@@ -202,7 +211,11 @@ export function drawerEntries(user: User, ldpRole: string, keluar: () => void): 
       onTap: () => push('TipsCepatPage', undefined),
     },
     'divider',
-    { title: 'Bantuan', icon: 'assets/ICON_PNG/KVC_Menu-Bantuan.png', onTap: () => push('BantuanPage', undefined) },
+    {
+      title: 'Bantuan',
+      icon: 'assets/ICON_PNG/KVC_Menu-Bantuan.png',
+      onTap: () => push('BantuanPage', undefined),
+    },
     {
       title: 'Kontak Kami',
       icon: 'assets/ICON_PNG/KVC_Menu-Kontak_kami.png',
@@ -297,7 +310,13 @@ function DrawerHeader({ user, onClose }: { user: User; onClose: () => void }) {
       {isDistributor ? null : (
         <QoText text={`${user.tier_name ?? ''} Club`} weight={700} color={colors.white} align="center" />
       )}
-      <QoText text={user.user_sku_type_label ?? ''} size={10} weight={700} color={colors.white} align="center" />
+      <QoText
+        text={user.user_sku_type_label ?? ''}
+        size={10}
+        weight={700}
+        color={colors.white}
+        align="center"
+      />
       {isDistributor ? null : (
         <View style={styles.statusBox}>
           <Image

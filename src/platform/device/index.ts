@@ -10,5 +10,6 @@ export const device: Device = {
   getAppVersion: () => Promise.resolve(Application.nativeApplicationVersion ?? ''),
   getAndroidId: () => Promise.resolve(Platform.OS === 'android' ? Application.getAndroidId() || null : null),
   getBuildId: () => Promise.resolve(ExpoDevice.osBuildId),
-  getIosVendorId: () => (Platform.OS === 'ios' ? Application.getIosIdForVendorAsync() : Promise.resolve(null)),
+  getIosVendorId: () =>
+    Platform.OS === 'ios' ? Application.getIosIdForVendorAsync() : Promise.resolve(null),
 };

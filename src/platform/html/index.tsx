@@ -23,7 +23,9 @@ function NativeHtmlView({ html, baseStyle, linksInert = false, testID }: HtmlVie
         tagsStyles={tagsStyles}
         systemFonts={SYSTEM_FONTS}
         ignoredDomTags={IGNORED}
-        renderersProps={{ a: { onPress: (_e: unknown, href: string) => (linksInert ? undefined : openHtmlLink(href)) } }}
+        renderersProps={{
+          a: { onPress: (_e: unknown, href: string) => (linksInert ? undefined : openHtmlLink(href)) },
+        }}
       />
     </View>
   );

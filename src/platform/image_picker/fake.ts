@@ -17,6 +17,8 @@ export const imagePicker = {
   async pickImage(source: ImageSource, options: PickImageOptions) {
     imagePickerFake.requests.push({ source, options: { ...options } });
     await Promise.resolve();
-    return imagePickerFake.results.length > 0 ? (imagePickerFake.results.shift() ?? null) : imagePickerFake.result;
+    return imagePickerFake.results.length > 0
+      ? (imagePickerFake.results.shift() ?? null)
+      : imagePickerFake.result;
   },
 } satisfies ImagePicker;

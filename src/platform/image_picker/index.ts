@@ -19,7 +19,8 @@ function launch(source: ImageSource, options: PickImageOptions) {
     mediaTypes: ['images'],
     quality: options.quality / 100,
     exif: options.fullMetadata,
-    cameraType: options.preferredCamera === 'rear' ? ExpoImagePicker.CameraType.back : ExpoImagePicker.CameraType.front,
+    cameraType:
+      options.preferredCamera === 'rear' ? ExpoImagePicker.CameraType.back : ExpoImagePicker.CameraType.front,
   };
   return source === 'camera'
     ? ExpoImagePicker.launchCameraAsync(common)

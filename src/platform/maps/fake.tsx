@@ -1,7 +1,14 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Text, View } from 'react-native';
 
-import type { AddressDetails, Geocoder, MapCentre, MapSurfaceComponent, MapSurfaceProps, MapViewport } from './types';
+import type {
+  AddressDetails,
+  Geocoder,
+  MapCentre,
+  MapSurfaceComponent,
+  MapSurfaceProps,
+  MapViewport,
+} from './types';
 
 /** For tests: move the shown map, set the geocoder's answers, and see where the map was sent. */
 export const mapsFake = {

@@ -6,7 +6,12 @@ import type { MapSurfaceComponent, MapSurfaceProps, MapViewport } from './types'
 export { geocoder } from './geocoder';
 
 function regionOf(v: MapViewport): Region {
-  return { latitude: v.latitude, longitude: v.longitude, latitudeDelta: v.latitudeDelta, longitudeDelta: v.latitudeDelta };
+  return {
+    latitude: v.latitude,
+    longitude: v.longitude,
+    latitudeDelta: v.latitudeDelta,
+    longitudeDelta: v.latitudeDelta,
+  };
 }
 
 function MapSurfaceImpl({ target, onViewportChange, style, testID }: MapSurfaceProps) {

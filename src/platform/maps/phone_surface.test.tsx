@@ -23,7 +23,10 @@ describe('the phone map surface', () => {
       longitudeDelta: 0.005,
     });
     fireEvent(map, 'regionChangeComplete', {
-      nativeEvent: { region: { latitude: -6.2, longitude: 106.9, latitudeDelta: 0.01, longitudeDelta: 0.01 }, isGesture: true },
+      nativeEvent: {
+        region: { latitude: -6.2, longitude: 106.9, latitudeDelta: 0.01, longitudeDelta: 0.01 },
+        isGesture: true,
+      },
     });
     expect(changes).toEqual([{ latitude: -6.2, longitude: 106.9, latitudeDelta: 0.01 }]);
   });

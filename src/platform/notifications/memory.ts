@@ -1,4 +1,9 @@
-import type { LocalNotifications, LocalNotificationSettings, NotificationChannel, ShownNotification } from './types';
+import type {
+  LocalNotifications,
+  LocalNotificationSettings,
+  NotificationChannel,
+  ShownNotification,
+} from './types';
 
 /** Keeps channels and shown notifications in memory and lets a caller tap one: the browser stand-in and the test fake. */
 export function memoryNotifications() {

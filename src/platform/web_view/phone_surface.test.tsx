@@ -43,7 +43,10 @@ describe('the phone web surface', () => {
     });
     expect(view.props.onMessage).toBeUndefined();
     expect(view.props.injectedJavaScript).toBeUndefined();
-    const decide = view.props.onShouldStartLoadWithRequest as (r: { url: string; isTopFrame?: boolean }) => boolean;
+    const decide = view.props.onShouldStartLoadWithRequest as (r: {
+      url: string;
+      isTopFrame?: boolean;
+    }) => boolean;
     expect(decide({ url: 'intent://x', isTopFrame: false })).toBe(false);
     expect(asked).toEqual([['intent://x', false]]);
   });

@@ -1,15 +1,7 @@
 /* eslint-disable react-hooks/immutability -- the app-wide view model is the account road's shared,
    mutable hand-over between pages: the pages write into it by design and nothing renders from those writes. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppObject } from '../../app_objects';
 import { assetImage } from '../../assets';

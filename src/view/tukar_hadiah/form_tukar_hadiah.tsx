@@ -16,6 +16,11 @@ function kindOf(category: string | undefined): AddressFormKind {
  */
 export function FormTukarHadiah({ address, testTipeProduk }: FormTukarHadiahProps) {
   return (
-    <AddressForm kind={kindOf(testTipeProduk)} address={address} titleSize={18} testID="page-FormTukarHadiah" />
+    <AddressForm
+      kind={kindOf(testTipeProduk)}
+      address={address}
+      titleSize={18}
+      testID="page-FormTukarHadiah"
+    />
   );
 }

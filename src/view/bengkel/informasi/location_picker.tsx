@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { geocoder, MapSurface } from '../../../platform/maps';
 import type { AddressDetails, MapCentre, MapViewport } from '../../../platform/maps/types';
@@ -50,7 +58,10 @@ export function LocationPicker({ initial, labelStyle, onPicked }: LocationPicker
   const [picking, setPicking] = useState(false);
 
   const zoom = (factor: number) =>
-    setTarget({ ...centre, latitudeDelta: Math.min(MAX_DELTA, Math.max(MIN_DELTA, centre.latitudeDelta * factor)) });
+    setTarget({
+      ...centre,
+      latitudeDelta: Math.min(MAX_DELTA, Math.max(MIN_DELTA, centre.latitudeDelta * factor)),
+    });
 
   const search = () => {
     const text = query.trim();
@@ -78,10 +89,13 @@ export function LocationPicker({ initial, labelStyle, onPicked }: LocationPicker
         debugLog('address look-up failed', e);
         return null;
       })
-      .then((details) => {
-        setPicking(false);
-        onPicked({ ...at, displayName: displayNameOf(details, at), address: asRecord(details) });
-      }, () => setPicking(false));
+      .then(
+        (details) => {
+          setPicking(false);
+          onPicked({ ...at, displayName: displayNameOf(details, at), address: asRecord(details) });
+        },
+        () => setPicking(false),
+      );
   };
 
   const label = withHouseFont(textStyles.body, labelStyle);
@@ -113,10 +127,22 @@ export function LocationPicker({ initial, labelStyle, onPicked }: LocationPicker
         {notFound ? <Text style={[styles.notFound, label]}>Lokasi tidak ditemukan.</Text> : null}
       </View>
       <View style={styles.zoom}>
-        <Pressable testID="map-zoom-in" accessibilityRole="button" accessibilityLabel="Zoom in" style={styles.zoomButton} onPress={() => zoom(0.5)}>
+        <Pressable
+          testID="map-zoom-in"
+          accessibilityRole="button"
+          accessibilityLabel="Zoom in"
+          style={styles.zoomButton}
+          onPress={() => zoom(0.5)}
+        >
           <Text style={[styles.zoomText, label]}>+</Text>
         </Pressable>
-        <Pressable testID="map-zoom-out" accessibilityRole="button" accessibilityLabel="Zoom out" style={styles.zoomButton} onPress={() => zoom(2)}>
+        <Pressable
+          testID="map-zoom-out"
+          accessibilityRole="button"
+          accessibilityLabel="Zoom out"
+          style={styles.zoomButton}
+          onPress={() => zoom(2)}
+        >
           <Text style={[styles.zoomText, label]}>−</Text>
         </Pressable>
       </View>
@@ -142,7 +168,15 @@ export function LocationPicker({ initial, labelStyle, onPicked }: LocationPicker
 const PIN = 36;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pinLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  pinLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // The tip of the pin marks the centre, so the pin stands one height above it.
   pin: { alignItems: 'center', marginBottom: PIN + 8 },
   pinHead: {
@@ -175,7 +209,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.grey300,
   },
-  notFound: { marginTop: 4, backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: 4, color: colors.red },
+  notFound: {
+    marginTop: 4,
+    backgroundColor: colors.white,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    color: colors.red,
+  },
   zoom: { position: 'absolute', right: 12, top: 96 },
   zoomButton: {
     width: 44,

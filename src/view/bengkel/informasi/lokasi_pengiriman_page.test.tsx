@@ -68,12 +68,15 @@ describe('location texts', () => {
   });
 
   it('names a place by its address, else by its coordinates', () => {
-    expect(displayNameOf({ formattedAddress: 'Jl. Medan Merdeka, Jakarta' }, { latitude: 1, longitude: 2 })).toBe(
-      'Jl. Medan Merdeka, Jakarta',
-    );
-    expect(displayNameOf({ street: 'Jl. Dago', streetNumber: '5', city: 'Bandung' }, { latitude: 1, longitude: 2 })).toBe(
-      'Jl. Dago 5, Bandung',
-    );
+    expect(
+      displayNameOf({ formattedAddress: 'Jl. Medan Merdeka, Jakarta' }, { latitude: 1, longitude: 2 }),
+    ).toBe('Jl. Medan Merdeka, Jakarta');
+    expect(
+      displayNameOf(
+        { street: 'Jl. Dago', streetNumber: '5', city: 'Bandung' },
+        { latitude: 1, longitude: 2 },
+      ),
+    ).toBe('Jl. Dago 5, Bandung');
     expect(displayNameOf(null, { latitude: -6.5, longitude: 106 })).toBe('-6.5, 106');
   });
 });
@@ -117,7 +120,10 @@ describe('LokasiPengirimanPage', () => {
     await waitFor(() => expect(stackNames()).toEqual(['/', 'BasePage']));
     const sent = server.to('user/createbengkel');
     expect(sent).toHaveLength(1);
-    expect(Object.fromEntries(sent[0]?.fields ?? [])).toMatchObject({ lat_location: '-90.0', long_location: '-170.0' });
+    expect(Object.fromEntries(sent[0]?.fields ?? [])).toMatchObject({
+      lat_location: '-90.0',
+      long_location: '-170.0',
+    });
     expect(sent[0]?.files.map((f) => f.name)).toEqual(['photo_outlet_1', 'photo_outlet_2']);
     expect(secureStoreFake.values.get('user_role')).toBe('trade_owner');
     expect(secureStoreFake.values.get('is_bengkel_created')).toBe('1');

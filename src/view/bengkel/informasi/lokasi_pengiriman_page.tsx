@@ -167,7 +167,13 @@ export function LokasiPengirimanPage(props: LokasiPengirimanPageProps) {
     <ScrollView style={styles.page} testID="page-LokasiPengirimanPage">
       <Image source={assetImage('assets/logo_depan.png')} style={styles.logo} resizeMode="contain" />
       <View style={styles.gap24} />
-      <QoText text="Lokasi Pengiriman Barang" color={colors.houseBlue} size={20} weight={700} align="center" />
+      <QoText
+        text="Lokasi Pengiriman Barang"
+        color={colors.houseBlue}
+        size={20}
+        weight={700}
+        align="center"
+      />
       <View style={styles.margin24}>
         <QoText
           text="Untuk memudahkan proses pastikan Anda berada di dalam bangunan bengkel saat tandai alamat bengkel di Peta"
@@ -180,7 +186,13 @@ export function LokasiPengirimanPage(props: LokasiPengirimanPageProps) {
       </View>
       <View style={styles.gap16} />
       <View style={styles.buttonPad}>
-        <ButtonStdr text="Simpan" textColor={colors.white} fontSize={16} backgroundColor={colors.houseBlue} onPressed={simpan} />
+        <ButtonStdr
+          text="Simpan"
+          textColor={colors.white}
+          fontSize={16}
+          backgroundColor={colors.houseBlue}
+          onPressed={simpan}
+        />
       </View>
     </ScrollView>
   );

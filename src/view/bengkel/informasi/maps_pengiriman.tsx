@@ -15,7 +15,13 @@ export function MapsPengirimanPage({ location }: MapsPengirimanPageProps) {
   return (
     <View style={styles.page} testID="page-MapsPengirimanPage">
       <View style={styles.bar}>
-        <Pressable testID="maps-back" accessibilityRole="button" accessibilityLabel="Kembali" style={styles.back} onPress={() => pop()}>
+        <Pressable
+          testID="maps-back"
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          style={styles.back}
+          onPress={() => pop()}
+        >
           <QoText text="←" size={22} color={colors.white} />
         </Pressable>
         <QoText text="Lokasi Bengkel" size={20} weight={500} color={colors.white} />
@@ -27,6 +33,12 @@ export function MapsPengirimanPage({ location }: MapsPengirimanPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary, paddingRight: 16 },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    paddingRight: 16,
+  },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -37,7 +37,12 @@ describe('StatusMemberPage', () => {
   });
 
   it('shows an absent wording as an empty label and dials nothing for an absent phone', async () => {
-    await open({ register_status_4w: 'rejected', supplier_4w_label: 'PT Roda Empat', register_status_2w: 'approved', supplier_2w_label: 'PT A' });
+    await open({
+      register_status_4w: 'rejected',
+      supplier_4w_label: 'PT Roda Empat',
+      register_status_2w: 'approved',
+      supplier_2w_label: 'PT A',
+    });
     expect(screen.getByTestId('status-button-4 roda')).toHaveTextContent('');
     expect(screen.queryByTestId('status-2 roda')).toBeNull();
     fireEvent.press(screen.getByTestId('button-Hubungi Distributor 4 roda'));

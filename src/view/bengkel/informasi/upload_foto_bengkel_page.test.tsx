@@ -6,7 +6,12 @@ import { imagePickerFake } from '../../../platform/image_picker/fake';
 import { locationFake } from '../../../platform/location/fake';
 import { permissionsFake } from '../../../platform/permissions/fake';
 import type { BengkelTypeParams } from './registration_params';
-import { DEFAULT_LOCATION, PICK_OPTIONS, UploadFotoBengkelPage, updateCurrentLocation } from './upload_foto_bengkel_page';
+import {
+  DEFAULT_LOCATION,
+  PICK_OPTIONS,
+  UploadFotoBengkelPage,
+  updateCurrentLocation,
+} from './upload_foto_bengkel_page';
 import { paramsOf, renderWizard } from '../../../test_utils/wizard_test_harness';
 
 const TYPE: BengkelTypeParams = {
@@ -44,7 +49,12 @@ describe('the map starting point', () => {
   it.each([
     ['all three permissions refused', DENIED, { latitude: 1, longitude: 2 }, DEFAULT_LOCATION],
     ['a position beyond the ranges', {}, { latitude: 95, longitude: 190 }, { latitude: 90, longitude: -170 }],
-    ['only "always" granted', { location: 'denied', locationWhenInUse: 'denied' }, { latitude: -6.2, longitude: 106.8 }, { latitude: -6.2, longitude: 106.8 }],
+    [
+      'only "always" granted',
+      { location: 'denied', locationWhenInUse: 'denied' },
+      { latitude: -6.2, longitude: 106.8 },
+      { latitude: -6.2, longitude: 106.8 },
+    ],
   ] as const)('%s', async (_what, answers, position, expected) => {
     permissionsFake.answers = answers;
     locationFake.position = position;
@@ -83,7 +93,9 @@ describe('UploadFotoBengkelPage', () => {
     await pickPhoto('dalam', 'Gallery', 'file:///cache/dalam-1.jpg');
     await pickPhoto('dalam', 'Kamera', 'file:///cache/dalam-2.jpg');
     await pickPhoto('dalam', 'Gallery', null);
-    expect(screen.getByTestId('upload-tampak-dalam-image').props.source).toEqual({ uri: 'file:///cache/dalam-2.jpg' });
+    expect(screen.getByTestId('upload-tampak-dalam-image').props.source).toEqual({
+      uri: 'file:///cache/dalam-2.jpg',
+    });
     fireEvent.press(screen.getByTestId('button-Lanjutkan'));
     await waitFor(() => expect(stackNames()).toEqual(['/', 'LokasiPengirimanPage']));
     expect(paramsOf('LokasiPengirimanPage')).toEqual({

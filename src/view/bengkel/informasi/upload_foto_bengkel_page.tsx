@@ -181,7 +181,13 @@ export function UploadFotoBengkelPage(props: UploadFotoBengkelPageProps) {
     <ScrollView style={styles.page} testID="page-UploadFotoBengkelPage">
       <Image source={assetImage('assets/logo_depan.png')} style={styles.logo} resizeMode="contain" />
       <View style={styles.gap24} />
-      <QoText text="Unggah foto bengkel Anda" color={colors.houseBlue} size={20} weight={700} align="center" />
+      <QoText
+        text="Unggah foto bengkel Anda"
+        color={colors.houseBlue}
+        size={20}
+        weight={700}
+        align="center"
+      />
       <View style={styles.margin24}>
         <QoText
           text="Bagian dari syarat & ketentuan pastikan Anda mengambil foto bengkel dengan benar."
