@@ -47,6 +47,11 @@ const ROUTER = new Set([
   'terms/check-agreement',
 ]);
 
+/** The index of the first request the stub recorded after `record` (a `since` for the calls it led to). */
+export function indexAfter(stub, record) {
+  return stub.requests().findIndex((r) => r.seq === record.seq) + 1;
+}
+
 /** The paths the stub was asked since record `since`, the router's checks left out, sorted. */
 export function pathsSince(stub, since) {
   return stub

@@ -1,4 +1,6 @@
 // The delivery-address form of the reward and subscription redemptions, filled in as a person does.
+import assert from 'node:assert/strict';
+
 import { byTestId, typeInto, waitForRequest } from './harness.mjs';
 
 /**
@@ -21,8 +23,19 @@ export async function typeNewAddress(page, stub, form, title) {
   await typeInto(form.getByTestId('field-Masukan alamat lengkap'), 'Jl. Pemuda No. 5');
 }
 
-/** The form fields that "user/address/add" receives for the address typed by `typeNewAddress`. */
-export function addedAddressFields(userId, title) {
+/**
+ * Taps "SIMPAN" on the form holding the address typed by `typeNewAddress` for user 12, with the stub's
+ * address list then answering `listed`, and checks the fields that "user/address/add" receives.
+ */
+export async function saveNewAddress(stub, form, title, listed) {
+  stub.override({ path: 'user/address/list', body: { code: 200, data: listed } });
+  const since = stub.requests().length;
+  await form.getByTestId('button-SIMPAN').tap();
+  const added = await waitForRequest(stub, 'user/address/add', { since });
+  assert.deepEqual(added.fields, addedAddressFields('12', title));
+}
+
+function addedAddressFields(userId, title) {
   return [
     ['id', userId],
     ['title', title],

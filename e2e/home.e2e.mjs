@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { pathsSince, shows, signInBySms, stackNames } from './account_support.mjs';
+import { indexAfter, pathsSince, shows, signInBySms, stackNames } from './account_support.mjs';
 import { appErrors, byTestId, findText, openApp, screenshot, waitForRequest } from './harness.mjs';
 
 const HOME_START = [
@@ -30,8 +30,7 @@ test('home: start calls, points, badges and banners; "Pesan Sekarang"; a tile, t
     ],
   });
   // Signed in as a person does it; the code page writes the default home menu.
-  const signedIn = (await signInBySms(page, stub)).seq;
-  const since = stub.requests().findIndex((r) => r.seq === signedIn) + 1;
+  const since = indexAfter(stub, await signInBySms(page, stub));
 
   const home = await shows(page, 'HomeToPage');
   await findText(page, 'Gold Club');

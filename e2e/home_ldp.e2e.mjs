@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { pathsSince, SECURE, shows, signInBySms, stored } from './account_support.mjs';
+import { indexAfter, pathsSince, SECURE, shows, signInBySms, stored } from './account_support.mjs';
 import {
   appErrors,
   byTestId,
@@ -50,8 +50,7 @@ test('an LDP switches to selling and back by taps, and edits its home menu', asy
       { path: 'banner/general', fixture: 'one' },
     ],
   });
-  const signedIn = (await signInBySms(page, stub)).seq;
-  const since = stub.requests().findIndex((r) => r.seq === signedIn) + 1;
+  const since = indexAfter(stub, await signInBySms(page, stub));
 
   // Buying: the workshop owner's rows, the points and the five entries.
   const home = await shows(page, 'HomeLdpPage');

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { shows, stackNames } from './account_support.mjs';
-import { addedAddressFields, typeNewAddress } from './address_support.mjs';
+import { saveNewAddress, typeNewAddress } from './address_support.mjs';
 import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
 
 const OWNER = {
@@ -113,11 +113,7 @@ test('period rewards: a token to a typed meter number, then goods to a newly add
   await alamat.getByTestId('alamat-add').tap();
   const form = await shows(page, 'FormAddressPage');
   await typeNewAddress(page, stub, form, 'Bengkel');
-  stub.override({ path: 'user/address/list', body: { code: 200, data: [HOME_ADDRESS, NEW_ADDRESS] } });
-  since = stub.requests().length;
-  await form.getByTestId('button-SIMPAN').tap();
-  const added = await waitForRequest(stub, 'user/address/add', { since });
-  assert.deepEqual(added.fields, addedAddressFields('12', 'Bengkel'));
+  await saveNewAddress(stub, form, 'Bengkel', [HOME_ADDRESS, NEW_ADDRESS]);
   // The address page anew, with the list read again.
   const fresh = await shows(page, 'LanggananAddressPage');
   await fresh.getByTestId('address-card-1').tap();

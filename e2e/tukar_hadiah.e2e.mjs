@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { SIGNED_IN, shows } from './account_support.mjs';
-import { addedAddressFields, typeNewAddress } from './address_support.mjs';
+import { saveNewAddress, typeNewAddress } from './address_support.mjs';
 import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
 
 const NEW_ADDRESS = {
@@ -138,11 +138,7 @@ test('rewards: filter and search the catalogue, redeem an e-voucher and goods to
   const form = await shows(page, 'FormTukarHadiah');
   await typeNewAddress(page, stub, form, 'Kantor');
   await screenshot(page, 'rewards-address-form');
-  stub.override({ path: 'user/address/list', body: { code: 200, data: [HOME_ADDRESS, NEW_ADDRESS] } });
-  since = stub.requests().length;
-  await form.getByTestId('button-SIMPAN').tap();
-  const added = await waitForRequest(stub, 'user/address/add', { since });
-  assert.deepEqual(added.fields, addedAddressFields('12', 'Kantor'));
+  await saveNewAddress(stub, form, 'Kantor', [HOME_ADDRESS, NEW_ADDRESS]);
   const fresh = await shows(page, 'Penukaran');
   await fresh.getByTestId('address-card-1').tap();
   await findText(page, 'Ubah Alamat');
