@@ -14,6 +14,8 @@ import {
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { splitEntryScript } from './split-entry.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const WEB_DIST = path.join(ROOT, 'dist');
 const STAMP = '.kelvara-web-export.json';
@@ -26,6 +28,7 @@ const INPUTS = [
   'package.json',
   'metro.config.js',
   'babel.config.js',
+  'scripts/split-entry.mjs',
 ];
 
 /** Build settings of the local web run (placeholder push project: the browser stand-in needs none). */
@@ -132,7 +135,8 @@ function run(cmd, args, cwd, env) {
  * Exports the web build of the Expo project in `root` into `<root>/dist` unless it is current (or
  * `force`): current means built with the same KELVARA_ settings after the last change of any of `inputs`
  * (paths relative to `root`). Resolves to {skipped}; rejects when the export fails. The new build replaces
- * dist/ in one step so a running stub never serves half. The expo of this checkout builds it.
+ * dist/ in one step so a running stub never serves half. The expo of this checkout builds it. With
+ * `splitEntry` the entry script is served in parts (split-entry.mjs).
  */
 export async function exportExpoWeb({
   root,
@@ -140,6 +144,7 @@ export async function exportExpoWeb({
   buildSettings = {},
   force = false,
   name = 'web export',
+  splitEntry = false,
 }) {
   const outDir = path.join(root, 'dist');
   const { env, settings } = exportEnv(buildSettings);
@@ -163,6 +168,14 @@ export async function exportExpoWeb({
       rmSync(tmp, { recursive: true, force: true });
       throw new Error(`${name} failed (exit code ${code})`);
     }
+    if (splitEntry) {
+      try {
+        splitEntryScript(tmp);
+      } catch (e) {
+        rmSync(tmp, { recursive: true, force: true });
+        throw e;
+      }
+    }
     writeFileSync(
       path.join(tmp, STAMP),
       JSON.stringify({ settings, made: new Date().toISOString() }, null, 2),
@@ -178,7 +191,7 @@ export async function exportExpoWeb({
 
 /** Exports the app's web build into dist/ unless it is current (or `force`). */
 export function exportWeb({ force = false } = {}) {
-  return exportExpoWeb({ root: ROOT, inputs: INPUTS, buildSettings: WEB_SETTINGS, force });
+  return exportExpoWeb({ root: ROOT, inputs: INPUTS, buildSettings: WEB_SETTINGS, force, splitEntry: true });
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { MyApp } from './my_app';
 import { downloader } from './platform/downloader';
@@ -7,9 +8,9 @@ import { push } from './platform/push';
 import type { PushMessage } from './platform/push/types';
 import { DefaultFirebaseOptions } from './utils/firebase/firebase_options';
 import { setupPushNotifications, showPushNotification } from './utils/firebase/push_notifications';
-import { fontsLoaded, loadAppFonts } from './utils/fonts';
+import { loadAppFonts } from './utils/fonts';
 import { debugLog } from './utils/logger';
-import { firstScreenDecided, startFirstScreen } from './view/base_page';
+import { startFirstScreen } from './view/base_page';
 
 /** A message that arrives while the app is in the background or not running. */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
@@ -58,23 +59,6 @@ interface StartUpRun {
   result?: StartUpResult;
 }
 
-/**
- * How long the root holds its first drawing back for the first screen's chain and the house font, so that
- * an answer that comes at once is drawn in the first frame instead of after a progress indicator's frame.
- * A slower start draws the progress indicator after this.
- */
-export const FIRST_FRAME_WAIT_MS = 100;
-
-function firstFrameReady(): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, FIRST_FRAME_WAIT_MS);
-  });
-  return Promise.race([Promise.all([firstScreenDecided(), fontsLoaded()]), waited]).then(() =>
-    clearTimeout(timer),
-  );
-}
-
 let begun: StartUpRun | undefined;
 
 /** Starts the start-up steps and the house font; the root component takes the run. */
@@ -92,10 +76,7 @@ function beginStartUp(): StartUpRun {
   return run;
 }
 
-/**
- * Waits for the start-up sequence, then runs MyApp, held back a moment more for the first screen's chain and
- * the house font (`FIRST_FRAME_WAIT_MS`); the first screen waits for the font itself.
- */
+/** Waits for the start-up sequence, then runs MyApp; the first screen waits for its chain and the font itself. */
 export function AppRoot() {
   const [run] = useState(() => {
     // The first screen's chain starts with the root's first frame (the root is drawn only for a user,
@@ -104,12 +85,11 @@ export function AppRoot() {
     startFirstScreen();
     return begun ?? beginStartUp();
   });
-  const [result, setResult] = useState<StartUpResult | null>(null);
+  const [result, setResult] = useState<StartUpResult | null>(() => run.result ?? null);
   useEffect(() => {
     if (begun === run) begun = undefined;
     let current = true;
-    void run.done.then(async (steps) => {
-      await firstFrameReady();
+    void run.done.then((steps) => {
       if (current) setResult(steps);
     });
     return () => {
@@ -124,6 +104,8 @@ export function AppRoot() {
  * for it as soon as the bundle ran).
  */
 export function main(): void {
+  // In a browser the entry runs only for a user, so the first screen's round trips start with the script.
+  if (Platform.OS === 'web') startFirstScreen();
   begun = beginStartUp();
   registerRootComponent(AppRoot);
 }

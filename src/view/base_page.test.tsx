@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppObjectsProvider } from '../app_objects';
 import { createDefaultFeatures } from '../helpers/default_features';
 import { FeaturesProvider } from '../helpers/features';
-import { AppRoot, FIRST_FRAME_WAIT_MS } from '../main';
+import { AppRoot } from '../main';
 import { loadLater } from '../navigation/load_later';
 import { pop, push, pushAndRemoveAboveRoot, stackNames } from '../navigation/nav';
 import { RootNavigator } from '../navigation/root_navigator';
@@ -12,7 +12,7 @@ import { secureStoreFake } from '../platform/secure_store/fake';
 import { setUpTestServer, type Answer, type SeenRequest } from '../test_utils/test_server';
 import { Session } from '../utils/pref';
 import { StatusMemberPage } from './bengkel/informasi/status_member_page';
-import { NO_ANSWER_TEXT, startFirstScreen } from './base_page';
+import { FIRST_FRAME_WAIT_MS, NO_ANSWER_TEXT, startFirstScreen } from './base_page';
 
 const server = setUpTestServer();
 
@@ -273,7 +273,7 @@ describe('BasePage at the start of the app', () => {
     ]);
   });
 
-  it('holds the first drawing back a moment for a quick answer, and shows the progress indicator for a slow one', async () => {
+  it('draws nothing for a moment while the first answer is out, and the progress indicator after it', async () => {
     server.on('banner/general', { json: { code: 200, message: 'OK', data: [] } });
     const held = () => {
       let answer: () => void = () => undefined;
@@ -283,15 +283,15 @@ describe('BasePage at the start of the app', () => {
       );
       return () => answer();
     };
-    // Answered within the moment: the first drawing is the landing page itself.
+    // Answered within the moment: the first thing drawn is the landing page itself.
     let answer = held();
     const quick = render(<AppRoot />);
     await act(() => new Promise((r) => setTimeout(r, FIRST_FRAME_WAIT_MS / 2)));
-    expect(screen.queryByTestId('page-BasePage')).toBeNull();
-    answer();
-    await screen.findByTestId('page-BasePage');
     expect(screen.queryByTestId('base-page-progress')).toBeNull();
-    expect(screen.getByTestId('page-LandingPage')).toBeTruthy();
+    expect(screen.queryByTestId('page-LandingPage')).toBeNull();
+    answer();
+    expect(await page('LandingPage')).toBeTruthy();
+    expect(screen.queryByTestId('base-page-progress')).toBeNull();
     quick.unmount();
 
     // Slower: the progress indicator after the moment, then the landing page.

@@ -114,8 +114,17 @@ async function decide(state: BasePageState): Promise<FirstScreen> {
   return screen;
 }
 
+/**
+ * How long the app's first BasePage draws nothing while its chain is undecided, so that an answer that
+ * comes at once is drawn without a progress indicator's frame before it. A slower start shows the
+ * indicator after this.
+ */
+export const FIRST_FRAME_WAIT_MS = 100;
+
 interface FirstRun {
   state: BasePageState;
+  /** When the chain started (`Date.now()`): the first page's quiet moment counts from here. */
+  startedAt: number;
   decided: Promise<FirstScreen>;
   /** The chain's end once it has come. */
   settled?: PageView;
@@ -132,7 +141,7 @@ let firstRun: FirstRun | undefined;
 export function startFirstScreen(): void {
   if (firstRun) return;
   const state = new BasePageState();
-  const run: FirstRun = { state, decided: decide(state) };
+  const run: FirstRun = { state, startedAt: Date.now(), decided: decide(state) };
   run.decided.then(
     (screen) => {
       run.settled = screen;
@@ -196,12 +205,22 @@ export function BasePage(_props: BasePageProps) {
   const [run, setRun] = useState(0);
   const [view, setView] = useState<PageView>(() => first?.settled ?? { kind: 'waiting' });
   const fontsReady = useFontsReady();
+  const [quiet, setQuiet] = useState(() => first !== undefined);
   const mounted = useRef(false);
   // A rebuild runs the chain again from the version check, with the progress indicator meanwhile.
   const rerun = useCallback(() => {
     setView({ kind: 'waiting' });
     setRun((n) => n + 1);
   }, []);
+
+  useEffect(() => {
+    if (!quiet) return;
+    const timer = setTimeout(
+      () => setQuiet(false),
+      (first?.startedAt ?? 0) + FIRST_FRAME_WAIT_MS - Date.now(),
+    );
+    return () => clearTimeout(timer);
+  }, [quiet, first]);
 
   useEffect(() => {
     mounted.current = true;
@@ -242,7 +261,9 @@ export function BasePage(_props: BasePageProps) {
   return (
     <View style={styles.fill} testID="page-BasePage">
       {/* No text is drawn before the house font is there. */}
-      {view.kind === 'waiting' || !fontsReady ? (
+      {(view.kind === 'waiting' || !fontsReady) && quiet ? (
+        <View style={styles.center} />
+      ) : view.kind === 'waiting' || !fontsReady ? (
         <View style={styles.center} testID="base-page-progress">
           <ActivityIndicator size="large" color={colors.houseBlue} />
         </View>

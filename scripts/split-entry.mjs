@@ -1,0 +1,62 @@
+// Splits the web build's entry script into parts that the page loads side by side. The browser
+// compiles each script on its own background thread as it arrives; one large script waits for one
+// thread, and the first screen waits for it. The parts run in their order (`defer`), so the module
+// definitions are all in place before the last part starts the app.
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import vm from 'node:vm';
+
+/** About how large a part grows before the next module starts a new one. */
+export const PART_BYTES = 150 * 1024;
+
+const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+)\.js" defer><\/script>/g;
+// Each module definition of the bundle starts a line; a module may run over several lines.
+const MODULE_START = '__d(';
+
+/**
+ * The parts of a bundle's text, cut only where a line starts a module definition. Joined with "\n"
+ * they give the text back unchanged.
+ */
+export function splitBundle(text, partBytes = PART_BYTES) {
+  const parts = [];
+  let lines = [];
+  let size = 0;
+  for (const line of text.split('\n')) {
+    if (line.startsWith(MODULE_START) && size >= partBytes) {
+      parts.push(lines.join('\n'));
+      lines = [];
+      size = 0;
+    }
+    lines.push(line);
+    size += line.length + 1;
+  }
+  parts.push(lines.join('\n'));
+  return parts;
+}
+
+/**
+ * Replaces the entry script of the web export in `dir` by its parts (`index-<hash>-<n>.js`, in order)
+ * and their script tags. Throws, leaving `dir` as it was, when the page does not hold exactly one
+ * entry script or a part does not compile on its own.
+ */
+export function splitEntryScript(dir, partBytes = PART_BYTES) {
+  const htmlFile = path.join(dir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const tags = [...html.matchAll(ENTRY_TAG)];
+  if (tags.length !== 1) throw new Error(`expected one entry script in index.html, found ${tags.length}`);
+  const [tag, base] = tags[0];
+  const file = path.join(dir, base + '.js');
+  const parts = splitBundle(readFileSync(file, 'utf8'), partBytes);
+  parts.forEach((part, i) => {
+    try {
+      new vm.Script(part, { filename: `${base}-${i + 1}.js` });
+    } catch (e) {
+      throw new Error(`entry part ${i + 1} does not compile: ${e.message}`);
+    }
+  });
+  parts.forEach((part, i) => writeFileSync(path.join(dir, `${base}-${i + 1}.js`), part));
+  const partTags = parts.map((_, i) => `<script src="${base}-${i + 1}.js" defer></script>`).join('');
+  writeFileSync(htmlFile, html.replace(tag, partTags));
+  rmSync(file);
+  return parts.length;
+}
