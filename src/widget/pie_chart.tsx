@@ -46,18 +46,17 @@ export function PieChart({
 }: PieChartProps) {
   const shown = data.map((slice, index) => ({ ...slice, index })).filter((s) => s.value > 0);
   const total = shown.reduce((sum, s) => sum + s.value, 0);
-  let start = 0;
-  const slices = shown.map((s) => {
-    const sweep = (s.value / total) * 2 * Math.PI;
-    const from = start;
-    start += sweep;
-    return { ...s, from, sweep };
-  });
+  const slices = shown.map((s, k) => ({
+    ...s,
+    from: (shown.slice(0, k).reduce((sum, p) => sum + p.value, 0) / total) * 2 * Math.PI,
+    sweep: (s.value / total) * 2 * Math.PI,
+  }));
   const size = radius * 2;
 
   return (
     <View style={{ width: size, height: size }} testID={testID}>
-      <Svg width={size} height={size}>
+      {/* Not clipped to the box: a width of a fraction of a pixel would shave the disc's edge. */}
+      <Svg width={size} height={size} style={styles.unclipped}>
         {slices.map((s) => {
           const id = `${testID}-slice-${s.index}`;
           // An arc cannot end where it starts: the whole is drawn as a circle.
@@ -99,6 +98,7 @@ export function PieChart({
 }
 
 const styles = StyleSheet.create({
+  unclipped: { overflow: 'visible' },
   label: { position: 'absolute', alignItems: 'center' },
-  centred: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
