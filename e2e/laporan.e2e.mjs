@@ -40,6 +40,11 @@ test('a distributor opens "Laporan", picks a date range and downloads the report
   ]);
   await findText(page, '412');
   await findText(page, 'Pesanan Aktif : 3');
+  // The pie: three slices drawn, each with its share.
+  for (const [i, share] of ['55.56%', '33.33%', '11.11%'].entries()) {
+    await byTestId(page, `laporan-pie-slice-${i}`).waitFor({ state: 'visible' });
+    assert.equal(await byTestId(page, `laporan-pie-label-${i}`).innerText(), share);
+  }
   await findText(page, 'PJ-2403-0012');
   await byTestId(page, 'laporan-tab-1').tap();
   await findText(page, 'PJ-2403-0015');

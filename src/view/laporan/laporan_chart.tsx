@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-// The pie alone: the package's index also loads its bar and line charts and their gradients.
-import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
 
 import { colors } from '../../theme';
+import { PieChart } from '../../widget/pie_chart';
 import { QoText } from '../../widget/qoprint_text';
 import type { ReportSlice } from './laporan_report';
 
@@ -38,18 +37,17 @@ export function LaporanChart({ slices }: LaporanChartProps) {
   }, [drawn]);
 
   const shares = sliceShares(slices);
-  const data = slices
-    .map((s, i) => ({
-      value: s.percentage,
-      color: COLOR_LIST[i % COLOR_LIST.length],
-      text: shares[i],
-    }))
-    .filter((d) => d.value > 0);
+  // Slices of 0 stay in, so each keeps its place (and test id) in the order; the pie leaves them out.
+  const data = slices.map((s, i) => ({
+    value: s.percentage,
+    color: COLOR_LIST[i % COLOR_LIST.length],
+    text: shares[i],
+  }));
 
   return (
     <View style={styles.column} testID="laporan-chart">
       <Animated.View style={{ opacity: drawn, transform: [{ scale: drawn }] }}>
-        {data.length === 0 ? (
+        {!data.some((d) => d.value > 0) ? (
           <View
             testID="laporan-chart-empty"
             style={{
@@ -63,14 +61,12 @@ export function LaporanChart({ slices }: LaporanChartProps) {
           <PieChart
             data={data}
             radius={diameter / 2}
-            showText
             textColor={colors.white}
-            fontWeight="bold"
+            textWeight={700}
             textSize={10}
-            showTextBackground
             textBackgroundColor={colors.grey}
             textBackgroundRadius={18}
-            labelsPosition="mid"
+            testID="laporan-pie"
           />
         )}
       </Animated.View>

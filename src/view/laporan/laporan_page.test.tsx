@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
 
 import { config } from '../../config';
 import { downloaderFake } from '../../platform/downloader/fake';
 import { secureStoreFake } from '../../platform/secure_store/fake';
+import { drawnSlice } from '../../test_utils/pie_reading';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpTestServer, type Answer, type Route, type SeenRequest } from '../../test_utils/test_server';
 import { NO_CONNECTION_TEXT } from '../../utils/no_connection';
@@ -161,13 +161,14 @@ describe('LaporanPage report', () => {
     expect(screen.getByText('Pesanan Berhasil : 6')).toBeTruthy();
     expect(screen.getByText('Pesanan Aktif : 4')).toBeTruthy();
     expect(screen.getByText('Pesanan Dibatalkan : 2')).toBeTruthy();
-    const slices = (screen.UNSAFE_getByType(PieChart).props as { data: { text?: string; color: string }[] })
-      .data;
-    expect(slices.map((s) => [s.color, s.text])).toEqual([
+    [
       ['#0C479D', '50.00%'],
       ['#477ECE', '33.30%'],
       ['#B5B5B5', '16.70%'],
-    ]);
+    ].forEach(([color = '', share = ''], i) => {
+      expect(drawnSlice('laporan-pie', i)?.color).toBe(color);
+      expect(screen.getByTestId(`laporan-pie-label-${i}`)).toHaveTextContent(share);
+    });
 
     expect(screen.getByText('ORD-1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('laporan-tab-1'));
@@ -197,7 +198,7 @@ describe('LaporanPage report', () => {
     );
     await openLaporan();
     expect(screen.getByTestId('laporan-chart-empty')).toBeTruthy();
-    expect(screen.UNSAFE_queryByType(PieChart)).toBeNull();
+    expect(screen.queryByTestId('laporan-pie')).toBeNull();
     expect(screen.getByText('Pesanan Aktif : 0')).toBeTruthy();
   });
 
