@@ -11,6 +11,7 @@ import {
 
 import type { Features } from '../../helpers/features';
 import { colors } from '../../theme';
+import { holdArea } from '../../widget/hold_area';
 import { FeatureTileFace } from './menu_grid';
 
 const LIFT_MS = 500;
@@ -128,7 +129,7 @@ export function EditFeatureTile({
 
   return (
     <View
-      style={[styles.tile, lifted ? styles.raised : null]}
+      style={[styles.tile, liftable ? holdArea : null, lifted ? styles.raised : null]}
       testID={testID}
       {...(liftable ? lift.handlers : null)}
     >
