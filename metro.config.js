@@ -4,9 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
-// In the browser nothing of the app animates through reanimated: only the gesture library asks for
-// it, and without it runs its gestures on the JS thread (all ours do). Left out there, the browser
-// build loads about 770 kB less script.
+// In the browser nothing of the app animates through reanimated, and nothing the browser build loads
+// imports it (the drawer and the gesture library use it on the phone only). Kept out there, so that a
+// stray import cannot bring back its about 770 kB of script.
 const WEB_ABSENT = /^react-native-reanimated(\/|$)/;
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

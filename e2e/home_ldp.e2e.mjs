@@ -1,6 +1,7 @@
 // The LDP's home against the stub: signed in by typing, it starts buying; "Jual ke TO" and back by taps,
 // with the distributor's order screen from the selling bar; then "Atur Fitur" from the panel: one feature
-// removed, one added, "Simpan", and the home's menu shows the change.
+// removed, one added, a shown one held down and dragged, which settles back, "Simpan", and the home's
+// menu shows the change.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -20,6 +21,13 @@ const tilesOf = (home) =>
     .getByTestId('home-menu')
     .locator('[data-testid^="home-menu-"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid').slice('home-menu-'.length)));
+const shownOf = (editor) =>
+  editor
+    .getByTestId('edit-shown')
+    .locator('[data-testid^="edit-shown-"]')
+    .evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-testid')).filter((id) => !/-(add|remove|lifted)$/.test(id)),
+    );
 const barOf = (home) =>
   home
     .getByTestId('home-bottom-bar')
@@ -116,6 +124,34 @@ test('an LDP switches to selling and back by taps, and edits its home menu', asy
   await editor.getByTestId('edit-hidden-Tips Cepat-add').tap();
   await editor.getByTestId('edit-shown-Tips Cepat').waitFor({ state: 'visible' });
   await screenshot(page, 'home_ldp-atur_fitur');
+
+  // A shown tile held down lifts and its copy follows the pointer; let go, it settles back in its place.
+  const shownBefore = await shownOf(editor);
+  const inbox = editor.getByTestId('edit-shown-Inbox');
+  const from = await inbox.boundingBox();
+  const x = from.x + from.width / 2;
+  // On its title, clear of the badge.
+  const y = from.y + from.height * 0.8;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  const copy = editor.getByTestId('edit-shown-Inbox-lifted');
+  await copy.waitFor({ state: 'visible' });
+  const liftedAt = await copy.boundingBox();
+  await page.mouse.move(x + 90, y + 60, { steps: 5 });
+  await page.waitForFunction(
+    ([id, left]) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left > left,
+    ['edit-shown-Inbox-lifted', liftedAt.x + 80],
+  );
+  const movedTo = await copy.boundingBox();
+  assert.ok(Math.abs(movedTo.y - liftedAt.y - 60) < 2, `copy at ${movedTo.y}, lifted at ${liftedAt.y}`);
+  await screenshot(page, 'home_ldp-atur_fitur-lifted');
+  // The pointer drawn across the tiles selects none of their texts.
+  assert.equal(await page.evaluate(() => String(window.getSelection())), '');
+  await page.mouse.up();
+  await copy.waitFor({ state: 'detached' });
+  assert.deepEqual(await inbox.boundingBox(), from);
+  assert.deepEqual(await shownOf(editor), shownBefore);
   await editor.getByTestId('button-Simpan').tap();
   await editor.waitFor({ state: 'detached' });
   const buyingRows = (await featureRows(page)).filter((r) => r.role === 'trade_owner');

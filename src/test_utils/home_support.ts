@@ -66,7 +66,7 @@ export function tileTitles(grid: string): string[] {
   return within(screen.getByTestId(grid))
     .queryAllByTestId(new RegExp(`^${grid}-`))
     .map((b) => String(b.props.testID).slice(grid.length + 1))
-    .filter((t) => !/-(add|remove|drag|lifted)$/.test(t));
+    .filter((t) => !/-(add|remove|lifted)$/.test(t));
 }
 
 /** Lets the pending answers land. */

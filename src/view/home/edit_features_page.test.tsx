@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { State } from 'react-native-gesture-handler';
+import { StyleSheet } from 'react-native';
 
 import { ICON } from '../../helpers/default_features';
 import { stackNames } from '../../navigation/nav';
@@ -65,7 +64,10 @@ async function openFromHome(rows: readonly MenuRow[]) {
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('EditFeaturesPage', () => {
   it('removes #3, adds a hidden one at 7 beside the other 7, refuses an eighth and "Simpan" stores every row', async () => {
@@ -214,28 +216,124 @@ describe('EditFeaturesPage', () => {
     await waitFor(() => expect(screen.queryByTestId('page-EditFeaturesPage')).toBeNull());
     expect((await readMenuRows())[0]).toEqual(['Pesanan', 0, TO]);
   });
+});
 
-  it('a lifted tile is dropped back in its place: nothing moves', async () => {
-    const rows: MenuRow[] = [
-      ['A', 1, ICON.pesanan, TO],
-      ['B', 2, ICON.inbox, TO],
-    ];
-    await writeMenuRows(rows);
-    await openRoad('EditFeaturesPage', { features: params(rows) });
-    act(() => {
-      fireGestureHandler(getByGestureTestId('edit-shown-A-drag'), [
-        { state: State.BEGAN },
-        { state: State.ACTIVE, translationX: 120, translationY: 0 },
-        { state: State.END, translationX: 120, translationY: 0 },
-      ]);
-    });
-    expect(screen.queryByTestId('edit-shown-A-lifted')).toBeNull();
+/** A finger on the tile `id` at (x, y) of the page, as the responder system hands it over. */
+const finger = (id: string, event: string, x: number, y: number): unknown =>
+  fireEvent(screen.getByTestId(id), event, { nativeEvent: { pageX: x, pageY: y } });
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const lifted = (id: string) => screen.queryByTestId(`${id}-lifted`);
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown> | undefined;
+/** The opacity of the tile's own face, left in its place. */
+const faceOpacity = (id: string) => {
+  const face = screen.getByTestId(id).children[0];
+  return typeof face === 'string' ? undefined : flat(face.props.style)?.opacity;
+};
+const scrolls = () => screen.getByTestId('edit-scroll').props.scrollEnabled !== false;
+
+describe('EditFeaturesPage: lifting a shown tile', () => {
+  const ROWS: MenuRow[] = [
+    ['A', 1, ICON.pesanan, TO],
+    ['B', 2, ICON.inbox, TO],
+    ['C', 0, ICON.berita, TO],
+  ];
+
+  async function open(before = () => undefined as void) {
+    await writeMenuRows(ROWS);
+    before();
+    await openRoad('EditFeaturesPage', { features: params(ROWS) });
+    jest.useFakeTimers();
+  }
+
+  /** Nothing was dropped anywhere: the grids and the rows "Simpan" stores are as given. */
+  async function expectUnchanged() {
     expect(tileTitles('edit-shown')).toEqual(['A', 'B']);
+    expect(tileTitles('edit-hidden')).toEqual(['C']);
+    jest.useRealTimers();
     tap('button-Simpan');
     await waitFor(() => expect(screen.queryByTestId('page-EditFeaturesPage')).toBeNull());
-    expect(await readMenuRows()).toEqual([
-      ['A', 1, TO],
-      ['B', 2, TO],
-    ]);
+    expect(await readMenuRows()).toEqual(ROWS.map(([title, position, , role]) => [title, position, role]));
+  }
+
+  it.each(['responderRelease', 'responderTerminate'])(
+    'lifts after 500 ms held, follows the finger, keeps the touch and the page still, and settles back on %s',
+    async (end) => {
+      await open();
+      finger('edit-shown-A', 'responderGrant', 100, 200);
+      // A tremble within the slop keeps the press.
+      finger('edit-shown-A', 'responderMove', 104, 203);
+      wait(499);
+      expect(lifted('edit-shown-A')).toBeNull();
+      expect(finger('edit-shown-A', 'responderTerminationRequest', 104, 203)).toBe(true);
+      wait(1);
+      expect(lifted('edit-shown-A')).toBeTruthy();
+      expect(faceOpacity('edit-shown-A')).toBe(0.2);
+      expect(scrolls()).toBe(false);
+      expect(finger('edit-shown-A', 'responderTerminationRequest', 104, 203)).toBe(false);
+
+      finger('edit-shown-A', 'responderMove', 220, 170);
+      expect(flat(lifted('edit-shown-A')?.props.style)?.transform).toEqual([
+        { translateX: 120 },
+        { translateY: -30 },
+      ]);
+
+      finger('edit-shown-A', end, 220, 170);
+      expect(lifted('edit-shown-A')).toBeNull();
+      expect(faceOpacity('edit-shown-A')).toBeUndefined();
+      expect(scrolls()).toBe(true);
+      // The next lift starts from its place again.
+      finger('edit-shown-A', 'responderGrant', 200, 200);
+      wait(500);
+      expect(flat(lifted('edit-shown-A')?.props.style)?.transform).toEqual([
+        { translateX: 0 },
+        { translateY: 0 },
+      ]);
+      finger('edit-shown-A', 'responderRelease', 200, 200);
+      await expectUnchanged();
+    },
+  );
+
+  it('a finger that moves before 500 ms scrolls the page: the tile gives the touch up and never lifts', async () => {
+    await open();
+    finger('edit-shown-A', 'responderGrant', 100, 200);
+    wait(200);
+    finger('edit-shown-A', 'responderMove', 100, 170);
+    expect(finger('edit-shown-A', 'responderTerminationRequest', 100, 160)).toBe(true);
+    wait(1000);
+    expect(lifted('edit-shown-A')).toBeNull();
+    // Held still again, it stays down until a new press.
+    finger('edit-shown-A', 'responderMove', 100, 170);
+    wait(1000);
+    expect(lifted('edit-shown-A')).toBeNull();
+    finger('edit-shown-A', 'responderRelease', 100, 170);
+    expect(scrolls()).toBe(true);
+    await expectUnchanged();
+  });
+
+  it('a hidden tile never lifts, nor a shown one while "Simpan" is writing', async () => {
+    let openTable = () => undefined as void;
+    // The page's table opens late: "Simpan" keeps writing while the finger is down.
+    await open(() => {
+      sqliteFake.openGate = new Promise<void>((resolve) => {
+        openTable = resolve;
+      });
+    });
+    finger('edit-hidden-C', 'responderGrant', 100, 400);
+    wait(1000);
+    expect(lifted('edit-hidden-C')).toBeNull();
+    finger('edit-hidden-C', 'responderRelease', 100, 400);
+
+    // A press under way when "Simpan" starts is dropped.
+    finger('edit-shown-A', 'responderGrant', 100, 200);
+    tap('button-Simpan');
+    wait(1000);
+    expect(lifted('edit-shown-A')).toBeNull();
+    expect(scrolls()).toBe(true);
+    jest.useRealTimers();
+    await act(async () => {
+      openTable();
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(screen.queryByTestId('page-EditFeaturesPage')).toBeNull());
   });
 });

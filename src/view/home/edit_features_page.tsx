@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppObject } from '../../app_objects';
@@ -45,6 +44,8 @@ export function EditFeaturesPage({ features: given }: EditFeaturesPageProps) {
   const isShown = usePageShown();
   const insets = useSafeAreaInsets();
   const [features, setFeatures] = useState(() => given.map(featureOf));
+  // A lifted tile holds the page still while it follows the finger.
+  const [holding, setHolding] = useState(false);
   // The app-wide table is shared with the home behind: this page's open and close count as one user.
   const opened = useRef<Promise<boolean>>(Promise.resolve(false));
 
@@ -98,43 +99,42 @@ export function EditFeaturesPage({ features: given }: EditFeaturesPageProps) {
 
   return (
     <PageScaffold title="Atur Fitur" testID="page-EditFeaturesPage">
-      <GestureHandlerRootView style={styles.fill}>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-          <View style={styles.grid} testID="edit-shown">
-            {shown.map((row) => (
-              <EditFeatureTile
-                key={features.indexOf(row)}
-                row={row}
-                action="remove"
-                onAction={() => remove(row)}
-                disabled={save.busy}
-                testID={`edit-shown-${row.title ?? ''}`}
-              />
-            ))}
-          </View>
-          <View style={styles.line} />
-          <View style={styles.grid} testID="edit-hidden">
-            {hidden.map((row) => (
-              <EditFeatureTile
-                key={features.indexOf(row)}
-                row={row}
-                action="add"
-                onAction={() => add(row)}
-                disabled={save.busy}
-                testID={`edit-hidden-${row.title ?? ''}`}
-              />
-            ))}
-          </View>
-        </ScrollView>
-        <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
-          <ButtonStdr
-            text="Simpan"
-            backgroundColor={colors.houseBlue}
-            busy={save.busy}
-            onPressed={save.run}
-          />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        scrollEnabled={!holding}
+        testID="edit-scroll"
+      >
+        <View style={styles.grid} testID="edit-shown">
+          {shown.map((row) => (
+            <EditFeatureTile
+              key={features.indexOf(row)}
+              row={row}
+              action="remove"
+              onAction={() => remove(row)}
+              disabled={save.busy}
+              onLiftChange={setHolding}
+              testID={`edit-shown-${row.title ?? ''}`}
+            />
+          ))}
         </View>
-      </GestureHandlerRootView>
+        <View style={styles.line} />
+        <View style={styles.grid} testID="edit-hidden">
+          {hidden.map((row) => (
+            <EditFeatureTile
+              key={features.indexOf(row)}
+              row={row}
+              action="add"
+              onAction={() => add(row)}
+              disabled={save.busy}
+              testID={`edit-hidden-${row.title ?? ''}`}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
+        <ButtonStdr text="Simpan" backgroundColor={colors.houseBlue} busy={save.busy} onPressed={save.run} />
+      </View>
     </PageScaffold>
   );
 }
