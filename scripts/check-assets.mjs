@@ -25,7 +25,9 @@ function sourceFiles(dir) {
 const problems = [];
 const table = readFileSync(tablePath, 'utf8');
 const entries = new Map();
-for (const m of table.matchAll(new RegExp(String.raw`'(${IMAGE})':\s*require\('\.\.\/([^']+)'\)`, 'g'))) {
+for (const m of table.matchAll(
+  new RegExp(String.raw`'(${IMAGE})':\s*\(\)\s*=>\s*require\('\.\.\/([^']+)'\)`, 'g'),
+)) {
   entries.set(m[1], m[2]);
 }
 for (const [key, target] of entries) {
