@@ -1,7 +1,9 @@
 // Splits the web build's entry script into parts that the page loads side by side. The browser
 // compiles each script on its own background thread as it arrives; one large script waits for one
 // thread, and the first screen waits for it. The parts run in their order (`defer`), so the module
-// definitions are all in place before the last part starts the app.
+// definitions are all in place before the last part starts the app. Most of what the parts hold runs
+// for the first screen, so each asks to be compiled whole on its background thread (Chromium's
+// compile hint) instead of function by function on the main thread when first called.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
@@ -12,6 +14,7 @@ export const PART_BYTES = 150 * 1024;
 const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+)\.js" defer><\/script>/g;
 // Each module definition of the bundle starts a line; a module may run over several lines.
 const MODULE_START = '__d(';
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * The parts of a bundle's text, cut only where a line starts a module definition. Joined with "\n"
@@ -54,7 +57,7 @@ export function splitEntryScript(dir, partBytes = PART_BYTES) {
       throw new Error(`entry part ${i + 1} does not compile: ${e.message}`);
     }
   });
-  parts.forEach((part, i) => writeFileSync(path.join(dir, `${base}-${i + 1}.js`), part));
+  parts.forEach((part, i) => writeFileSync(path.join(dir, `${base}-${i + 1}.js`), COMPILE_HINT + part));
   const partTags = parts.map((_, i) => `<script src="${base}-${i + 1}.js" defer></script>`).join('');
   writeFileSync(htmlFile, html.replace(tag, partTags));
   rmSync(file);
