@@ -1,13 +1,12 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Resp } from '../models/resp';
-import { HtmlView } from '../platform/html';
-import type { HtmlBaseStyle } from '../platform/html/types';
-import { colors, FONT_FAMILY } from '../theme';
+import { colors } from '../theme';
 import { dataText } from '../utils/answer';
 import { useFirstLoad } from '../utils/use_first_load';
 import { usePagedList } from '../utils/use_paged_list';
 import { useStoredLdpRole } from '../utils/use_stored_ldp_role';
+import { HtmlDescription } from './html_description';
 import { NetworkImage } from './network_image';
 import { PageScaffold } from './page_scaffold';
 import { PagedListView } from './paged_list';
@@ -39,8 +38,6 @@ export interface ArticleListPageProps<T extends ArticleItem> {
   /** The page's root testID. */
   testID: string;
 }
-
-const TAGLINE_STYLE: HtmlBaseStyle = { fontFamily: FONT_FAMILY, fontSize: 14, color: colors.black };
 
 /**
  * The news and quick-tips list: banner, search box and a paged list of cards, each opening its article.
@@ -132,7 +129,7 @@ function ArticleCard({ item, progress, onOpen }: ArticleCardProps) {
       />
       <View style={styles.texts}>
         <QoText text={item.title ?? ''} weight={700} color={colors.houseBlue} maxLines={2} overflow="tail" />
-        <HtmlView html={item.tagline ?? ''} baseStyle={TAGLINE_STYLE} />
+        <HtmlDescription html={item.tagline} />
       </View>
     </Pressable>
   );
