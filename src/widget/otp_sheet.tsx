@@ -14,6 +14,7 @@ import {
 import { pop, popRoute } from '../navigation/nav';
 import type { NavMeta } from '../navigation/routes';
 import { colors } from '../theme';
+import { usePageShown } from '../utils/use_page_shown';
 import { ButtonStdr } from './button_stdr';
 import { Countdown } from './countdown';
 import { OTP_LENGTH, OtpCodeField } from './otp_code_field';
@@ -112,7 +113,7 @@ export function OtpSheet({ model }: OtpSheetProps) {
   const [endTime, setEndTime] = useState(() => Date.now() + values.countdownMs);
   const input = useRef<TextInput | null>(null);
   const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const isShown = usePageShown();
   const text = useSyncExternalStore(code.subscribe, code.getSnapshot, code.getSnapshot);
 
   // The sheet is built anew when the keyboard opens or closes and when sending starts or ends, and
@@ -120,7 +121,6 @@ export function OtpSheet({ model }: OtpSheetProps) {
   const restartCountdown = () => setEndTime(Date.now() + values.countdownMs);
 
   useEffect(() => {
-    mounted.current = true;
     const onKeyboard = (height: number) => {
       setKeyboardHeight(height);
       setEndTime(Date.now() + values.countdownMs);
@@ -129,17 +129,14 @@ export function OtpSheet({ model }: OtpSheetProps) {
       Keyboard.addListener('keyboardDidShow', (e) => onKeyboard(e.endCoordinates.height)),
       Keyboard.addListener('keyboardDidHide', () => onKeyboard(0)),
     ];
-    return () => {
-      mounted.current = false;
-      subs.forEach((s) => s.remove());
-    };
+    return () => subs.forEach((s) => s.remove());
   }, [values.countdownMs]);
 
   const close = () => (routeId ? popRoute(routeId) : pop());
   const control: OtpSheetControl = {
     clearSending() {
       inFlight.current = false;
-      if (!mounted.current) return;
+      if (!isShown()) return;
       setSending(false);
       restartCountdown();
     },
