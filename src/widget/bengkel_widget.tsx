@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../assets';
@@ -148,8 +147,6 @@ export function BengkelWidget({
   actionsBusy = false,
   testID = 'bengkel-card',
 }: BengkelWidgetProps) {
-  // Fixed when the card is made, as the tab it belongs to.
-  const [status] = useState(() => statusText(statusKey));
   const waiting = statusKey === 'menunggu';
   const phone = phoneLink(bengkel.phone_number);
   const photos = [bengkel.photo_outlet_1, bengkel.photo_outlet_2].filter(
@@ -181,7 +178,12 @@ export function BengkelWidget({
       {expanded ? (
         <View testID={`${testID}-body`}>
           <View style={styles.statusBand}>
-            <QoText text={'Status : ' + status} color={colors.red} weight={700} align="center" />
+            <QoText
+              text={'Status : ' + statusText(statusKey)}
+              color={colors.red}
+              weight={700}
+              align="center"
+            />
           </View>
           <View style={styles.body}>
             <View style={styles.dataHead}>
