@@ -154,15 +154,16 @@ export function AddressForm({ kind, address, titleSize, testID }: AddressFormPro
         address: new TextController(address?.address ?? ''),
       }) satisfies Record<TextKey, TextController>,
   );
-  const [focus] = useState(() => new Map<TextKey, FocusNode>());
-  const focusOf = (key: TextKey) => {
-    let node = focus.get(key);
-    if (!node) {
-      node = new FocusNode();
-      focus.set(key, node);
-    }
-    return node;
-  };
+  const [focus] = useState(
+    () =>
+      ({
+        title: new FocusNode(),
+        receiver: new FocusNode(),
+        phone: new FocusNode(),
+        postalCode: new FocusNode(),
+        address: new FocusNode(),
+      }) satisfies Record<TextKey, FocusNode>,
+  );
   const [isDefault, setIsDefault] = useState(false);
 
   const [provinces, setProvinces] = useState<readonly LokasiSend[] | undefined>(undefined);
@@ -284,7 +285,7 @@ export function AddressForm({ kind, address, titleSize, testID }: AddressFormPro
   });
 
   const field = (spec: FieldSpec) => {
-    const node = focusOf(spec.key);
+    const node = focus[spec.key];
     return (
       <TextFieldOutline
         key={spec.key}
