@@ -1,4 +1,7 @@
 // Test-only fixtures of the reward pages' back end.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Address } from '../models/address';
 import type { RewardCatalogue } from '../models/reward_catalogue';
 import type { TestServer } from './test_server';
 import { Session } from '../utils/pref';
@@ -7,6 +10,26 @@ export async function signIn(): Promise<void> {
   const s = new Session();
   await s.setUserId(12);
   await s.setUserToken('T');
+}
+
+/** A delivery address of the list, named after its id; not the default unless `more` says so. */
+export function address(id: number, more: Partial<Address> = {}): Address {
+  return {
+    id,
+    title: `Alamat ${String(id)}`,
+    address: `Jl. ${String(id)}`,
+    phone: '0812',
+    is_default: 0,
+    isSelected: false,
+    ...more,
+  };
+}
+
+/** Types `code` into the one-time code sheet once it is up; the form fields of the one redemption it sends. */
+export async function typeCode(server: TestServer, redeemPath: string, code: string) {
+  fireEvent.changeText(await screen.findByTestId('otp-sheet-field'), code);
+  await waitFor(() => expect(server.to(redeemPath)).toHaveLength(1));
+  return server.to(redeemPath)[0]?.fields;
 }
 
 export function entry(id: number, more: Partial<RewardCatalogue> = {}): RewardCatalogue {

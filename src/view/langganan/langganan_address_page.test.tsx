@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Address } from '../../models/address';
 import { pop, stackNames } from '../../navigation/nav';
-import { signIn } from '../../test_utils/reward_back_end';
+import { address, signIn, typeCode } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
 // Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
 import { setUpTestServer as startTestServer } from '../../test_utils/test_server';
@@ -13,15 +12,6 @@ const OTP = 'kvc-new/tradeowner/request_otp';
 const REDEEM = 'kvc-new/tradeowner/redeem_reward';
 const HELM = { reward_id: 15, reward_name: 'Helm', reward_type: 'physical', reward_image: '' };
 
-const address = (id: number, more: Partial<Address> = {}): Address => ({
-  id,
-  title: `Alamat ${String(id)}`,
-  address: `Jl. ${String(id)}`,
-  phone: '0812',
-  is_default: 0,
-  isSelected: false,
-  ...more,
-});
 const THREE = [address(10, { is_default: 1 }), address(20), address(30)];
 
 beforeEach(async () => {
@@ -77,9 +67,7 @@ describe('the shipping address', () => {
       ['phone', '081234567890'],
       ['signature', 'FakeSig1234'],
     ]);
-    fireEvent.changeText(screen.getByTestId('otp-sheet-field'), '12345678');
-    await waitFor(() => expect(server.to(REDEEM)).toHaveLength(1));
-    expect(server.to(REDEEM)[0]?.fields).toEqual([
+    expect(await typeCode(server, REDEEM, '12345678')).toEqual([
       ['id', '12'],
       ['contract_order_id', '901'],
       ['message_id', 'MSG-8'],

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '../../navigation/nav';
 import { swipeCarousel } from '../../test_utils/carousel_swipe';
+import { signIn } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpTestServer } from '../../test_utils/test_server';
-import { Session } from '../../utils/pref';
 
 const server = setUpTestServer();
 const PATH = 'kvc-new/package';
@@ -27,9 +27,7 @@ const PACKAGES = {
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const s = new Session();
-  await s.setUserId(12);
-  await s.setUserToken('T');
+  await signIn();
 });
 afterEach(() => jest.restoreAllMocks());
 

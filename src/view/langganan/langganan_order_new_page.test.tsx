@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import type { JsonObject } from '../../models/codec';
 import { stackNames } from '../../navigation/nav';
+import { signIn } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpTestServer, type Answer } from '../../test_utils/test_server';
-import { Session } from '../../utils/pref';
 
 const server = setUpTestServer();
 const PLACE_ORDER = 'kvc-new/tradeowner/place_order';
@@ -34,9 +34,7 @@ const ITEM: JsonObject = {
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const s = new Session();
-  await s.setUserId(12);
-  await s.setUserToken('T');
+  await signIn();
 });
 afterEach(() => jest.restoreAllMocks());
 

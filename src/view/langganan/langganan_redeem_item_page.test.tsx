@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { JsonObject } from '../../models/codec';
 import { pop, stackNames } from '../../navigation/nav';
 import { smsFake } from '../../platform/sms/fake';
-import { signIn } from '../../test_utils/reward_back_end';
+import { signIn, typeCode } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
 // Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
 import { setUpTestServer as startTestServer } from '../../test_utils/test_server';
@@ -37,11 +37,6 @@ async function openChoice() {
 
 const choose = (i: number) => fireEvent.press(screen.getByTestId(`reward-row-${String(i)}-radio`));
 const pilih = () => fireEvent.press(screen.getByTestId('button-Pilih'));
-
-async function typeCode(code: string) {
-  fireEvent.changeText(await screen.findByTestId('otp-sheet-field'), code);
-  await waitFor(() => expect(server.to(REDEEM)).toHaveLength(1));
-}
 
 describe('choosing a reward', () => {
   it('opens with nothing chosen, no number field, and a "Pilih" that sends nothing', async () => {
@@ -109,8 +104,7 @@ describe('redeeming with a code', () => {
       ['phone', '081234567890'],
       ['signature', 'FakeSig1234'],
     ]);
-    await typeCode('12345678');
-    expect(server.to(REDEEM)[0]?.fields).toEqual([
+    expect(await typeCode(server, REDEEM, '12345678')).toEqual([
       ['id', '12'],
       ['contract_order_id', '901'],
       ['message_id', 'MSG-7'],
@@ -159,7 +153,7 @@ describe('redeeming with a code', () => {
     await openChoice();
     choose(2);
     pilih();
-    await typeCode('11112222');
+    await typeCode(server, REDEEM, '11112222');
     expect(await screen.findByTestId('langganan-refused')).toHaveTextContent('Kode OTP salah');
     expect(screen.getByTestId('reward-row-2-radio').props.accessibilityState.checked).toBe(true);
     act(() => pop());

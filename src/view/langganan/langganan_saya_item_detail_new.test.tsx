@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { navigationRef, pop, stackNames } from '../../navigation/nav';
+import { signIn } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpTestServer } from '../../test_utils/test_server';
-import { Session } from '../../utils/pref';
 
 const server = setUpTestServer();
 const DETAILS = 'kvc-new/tradeowner/details';
@@ -54,9 +54,7 @@ const DETAIL = {
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const s = new Session();
-  await s.setUserId(12);
-  await s.setUserToken('T');
+  await signIn();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Address } from '../../models/address';
 import { navigationRef, pop, push, pushBase, stackNames } from '../../navigation/nav';
 import { smsFake } from '../../platform/sms/fake';
-import { signIn } from '../../test_utils/reward_back_end';
+import { address, signIn, typeCode } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
 // Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
 import { setUpTestServer as startTestServer } from '../../test_utils/test_server';
@@ -23,15 +22,6 @@ const SUBSCRIPTION = {
     { title: 'Kulkas', image: 'https://cdn.example/kulkas-2.png' },
   ],
 };
-
-const address = (id: number): Address => ({
-  id,
-  title: `Alamat ${String(id)}`,
-  address: `Jl. ${String(id)}`,
-  phone: '0812',
-  is_default: 0,
-  isSelected: false,
-});
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -92,9 +82,7 @@ describe('its delivery address and redemption', () => {
       ['phone', '081234567890'],
       ['signature', ''],
     ]);
-    fireEvent.changeText(screen.getByTestId('otp-sheet-field'), '12345678');
-    await waitFor(() => expect(server.to(REDEEM)).toHaveLength(1));
-    expect(server.to(REDEEM)[0]?.fields).toEqual([
+    expect(await typeCode(server, REDEEM, '12345678')).toEqual([
       ['id', '12'],
       ['contract_setup_id', '101'],
       ['address_name', 'Alamat 20'],

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push, pushBase, stackNames } from '../../navigation/nav';
+import { signIn } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpTestServer } from '../../test_utils/test_server';
-import { Session } from '../../utils/pref';
 
 const server = setUpTestServer();
 const DETAIL = 'kvc-new/package_detail';
@@ -23,9 +23,7 @@ const PACKAGE = {
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const s = new Session();
-  await s.setUserId(12);
-  await s.setUserToken('T');
+  await signIn();
   server.on('dashboard/langganan', { json: { code: 200, data: { status: '1' } } });
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -11,7 +11,7 @@ import {
 
 import { assetImage } from '../../assets';
 import { isJsonObject } from '../../models/codec';
-import { LanggananTypeDetailCodec, type LanggananTypeDetail } from '../../models/langganan_type_detail';
+import { LanggananTypeDetailCodec } from '../../models/langganan_type_detail';
 import type { Resp } from '../../models/resp';
 import { pop, popToBase, push } from '../../navigation/nav';
 import type { PagePropsOf } from '../../navigation/routes';
@@ -20,6 +20,7 @@ import { Alert } from '../../utils/alert/alert';
 import { DialogButton } from '../../utils/alert/dialog_button';
 import { debugLog } from '../../utils/logger';
 import { showNoConnection } from '../../utils/no_connection';
+import { useFirstLoad } from '../../utils/use_first_load';
 import { usePageShown } from '../../utils/use_page_shown';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { HomeViewModel } from '../../viewmodels/home_viewmodel';
@@ -72,39 +73,18 @@ function showEnrolmentResult(answer: Resp, homeViewModel: HomeViewModel): void {
 export function LanggananTypePage({ contractId }: LanggananTypePageProps) {
   const [viewModel] = useState(() => new LanggananViewModel());
   const [homeViewModel] = useState(() => new HomeViewModel());
-  // undefined while asking; null when the package could not be had.
-  const [langganan, setLangganan] = useState<LanggananTypeDetail | null | undefined>(undefined);
-  const [agreed, setAgreed] = useState(false);
   const isShown = usePageShown();
   const { width: windowWidth } = useWindowDimensions();
   const width = windowWidth - 2 * PADDING;
 
-  const load = useCallback(() => {
-    viewModel
-      .getLanggananNewPackageDetail(contractId)
-      .then((resp) => {
-        if (!isJsonObject(resp.data)) throw new Error('kvc-new/package_detail: no package object');
-        return LanggananTypeDetailCodec.fromJson(resp.data);
-      })
-      .then(
-        (read) => {
-          if (!isShown()) return;
-          setLangganan(read);
-          setAgreed(read.isUserAgreed);
-        },
-        (e: unknown) => {
-          debugLog('kvc-new/package_detail failed', e);
-          if (isShown()) setLangganan(null);
-        },
-      );
-  }, [viewModel, contractId, isShown]);
-
-  useEffect(load, [load]);
-
-  const retry = () => {
-    setLangganan(undefined);
-    load();
-  };
+  // The terms tick starts as the answer has it and is flipped in the package shown.
+  const load = useFirstLoad(async () => {
+    const resp = await viewModel.getLanggananNewPackageDetail(contractId);
+    if (!isJsonObject(resp.data)) throw new Error('kvc-new/package_detail: no package object');
+    return LanggananTypeDetailCodec.fromJson(resp.data);
+  });
+  const { state } = load;
+  const agreed = state.kind === 'shown' && state.value.isUserAgreed;
 
   const enrol = useSingleFlight(async () => {
     let answer: Resp;
@@ -118,67 +98,77 @@ export function LanggananTypePage({ contractId }: LanggananTypePageProps) {
     if (isShown()) showEnrolmentResult(answer, homeViewModel);
   });
 
+  let body;
+  if (state.kind === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={colors.houseBlue} testID="package-progress" />
+      </View>
+    );
+  } else if (state.kind === 'failed') {
+    body = (
+      <View style={styles.centre}>
+        <LoadRetry testID="package-retry" onRetry={load.retry} />
+      </View>
+    );
+  } else {
+    const langganan = state.value;
+    body = (
+      <ScrollView contentContainerStyle={styles.list}>
+        <QoText
+          text={langganan.contract_duration_title ?? ''}
+          size={20}
+          color={colors.houseBlue}
+          align="center"
+        />
+        <QoText text={langganan.contract_title ?? ''} color={colors.houseBlue} />
+        <HtmlDescription html={langganan.contract_description} />
+        <View style={styles.terms}>
+          <QoText text="Syarat & Ketentuan" size={16} weight={700} color={colors.houseBlue} />
+          <HtmlDescription html={langganan.summary_tnc} />
+          <Pressable
+            accessibilityRole="link"
+            testID="full-terms"
+            onPress={() => push('SkAgreePage', undefined)}
+          >
+            <QoText text={langganan.full_tnc_prologue ?? ''} color={colors.houseBlue} />
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+        <QoText text={langganan.contract_sku_title ?? ''} color={colors.houseBlue} />
+        <PictureCarousel
+          pictures={(langganan.contract_sku ?? []).map((sku) => sku.image)}
+          width={width}
+          testID="package-products"
+        />
+        <View style={styles.divider} />
+        <QoText text="Pilih Hadiah Langganan" weight={700} color={colors.houseBlue} />
+        <PictureCarousel
+          pictures={(langganan.contract_rewards ?? []).map((reward) => reward.image)}
+          width={width}
+          testID="package-rewards"
+        />
+        <CheckRow
+          checked={agreed}
+          onToggle={() => load.update((p) => ({ ...p, isUserAgreed: !p.isUserAgreed }))}
+          text="Saya menyetujui syarat dan ketentuan yang berlaku"
+          testID="agreement-row"
+        />
+        <ButtonStdr
+          text="Lanjutkan"
+          textColor={colors.white}
+          fontSize={18}
+          backgroundColor={agreed ? colors.houseBlue : colors.grey}
+          busy={enrol.busy}
+          onPressed={agreed ? enrol.run : undefined}
+        />
+      </ScrollView>
+    );
+  }
+
   return (
     <PageScaffold title="Langganan KVC" testID="page-LanggananTypePage">
-      {langganan === undefined ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={colors.houseBlue} testID="package-progress" />
-        </View>
-      ) : langganan === null ? (
-        <View style={styles.centre}>
-          <LoadRetry testID="package-retry" onRetry={retry} />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.list}>
-          <QoText
-            text={langganan.contract_duration_title ?? ''}
-            size={20}
-            color={colors.houseBlue}
-            align="center"
-          />
-          <QoText text={langganan.contract_title ?? ''} color={colors.houseBlue} />
-          <HtmlDescription html={langganan.contract_description} />
-          <View style={styles.terms}>
-            <QoText text="Syarat & Ketentuan" size={16} weight={700} color={colors.houseBlue} />
-            <HtmlDescription html={langganan.summary_tnc} />
-            <Pressable
-              accessibilityRole="link"
-              testID="full-terms"
-              onPress={() => push('SkAgreePage', undefined)}
-            >
-              <QoText text={langganan.full_tnc_prologue ?? ''} color={colors.houseBlue} />
-            </Pressable>
-          </View>
-          <View style={styles.divider} />
-          <QoText text={langganan.contract_sku_title ?? ''} color={colors.houseBlue} />
-          <PictureCarousel
-            pictures={(langganan.contract_sku ?? []).map((sku) => sku.image)}
-            width={width}
-            testID="package-products"
-          />
-          <View style={styles.divider} />
-          <QoText text="Pilih Hadiah Langganan" weight={700} color={colors.houseBlue} />
-          <PictureCarousel
-            pictures={(langganan.contract_rewards ?? []).map((reward) => reward.image)}
-            width={width}
-            testID="package-rewards"
-          />
-          <CheckRow
-            checked={agreed}
-            onToggle={() => setAgreed((a) => !a)}
-            text="Saya menyetujui syarat dan ketentuan yang berlaku"
-            testID="agreement-row"
-          />
-          <ButtonStdr
-            text="Lanjutkan"
-            textColor={colors.white}
-            fontSize={18}
-            backgroundColor={agreed ? colors.houseBlue : colors.grey}
-            busy={enrol.busy}
-            onPressed={agreed ? enrol.run : undefined}
-          />
-        </ScrollView>
-      )}
+      {body}
     </PageScaffold>
   );
 }

@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { readList } from '../../models/codec';
-import { LanggananCodec, type Langganan } from '../../models/langganan/langganan';
+import { LanggananCodec } from '../../models/langganan/langganan';
 import { push } from '../../navigation/nav';
 import { colors } from '../../theme';
-import { debugLog } from '../../utils/logger';
-import { usePageShown } from '../../utils/use_page_shown';
+import { useFirstLoad } from '../../utils/use_first_load';
 import type { LanggananViewModel } from '../../viewmodels/langganan_viewmodel';
 import { LoadRetry } from '../../widget/load_retry';
 import { QoText } from '../../widget/qoprint_text';
@@ -18,31 +16,10 @@ export interface MenuLanggananProps {
 
 /** The offers tab: one card per contract duration, each leading to that duration's packages. */
 export function MenuLangganan({ viewModel }: MenuLanggananProps) {
-  // undefined while asking; null when the offers could not be had.
-  const [offers, setOffers] = useState<readonly Langganan[] | null | undefined>(undefined);
-  const isShown = usePageShown();
-
-  const load = useCallback(() => {
-    viewModel
-      .getLanggananNewList()
-      .then((resp) => readList(LanggananCodec, resp.data))
-      .then(
-        (list) => {
-          if (isShown()) setOffers(list);
-        },
-        (e: unknown) => {
-          debugLog('kvc-new/list failed', e);
-          if (isShown()) setOffers(null);
-        },
-      );
-  }, [viewModel, isShown]);
-
-  useEffect(load, [load]);
-
-  const retry = () => {
-    setOffers(undefined);
-    load();
-  };
+  const offers = useFirstLoad(async () =>
+    readList(LanggananCodec, (await viewModel.getLanggananNewList()).data),
+  );
+  const { state } = offers;
 
   return (
     <ScrollView contentContainerStyle={styles.list} testID="menu-langganan">
@@ -50,12 +27,12 @@ export function MenuLangganan({ viewModel }: MenuLanggananProps) {
       <View style={styles.gap} />
       <QoText text="Dapatkan hadiah langsung yang menarik dengan mengikuti Langganan KVC" />
       <View style={styles.gap} />
-      {offers === undefined ? (
+      {state.kind === 'loading' ? (
         <ActivityIndicator color={colors.houseBlue} testID="menu-langganan-progress" />
-      ) : offers === null ? (
-        <LoadRetry testID="menu-langganan-retry" onRetry={retry} />
+      ) : state.kind === 'failed' ? (
+        <LoadRetry testID="menu-langganan-retry" onRetry={offers.retry} />
       ) : (
-        offers.map((offer, i) => (
+        state.value.map((offer, i) => (
           <LanggananCard
             key={`${String(offer.contract_duration_id)}-${i}`}
             testID={`offer-${i}`}

@@ -4,10 +4,10 @@ import { Calendar } from 'react-native-calendars';
 
 import type { JsonObject } from '../../../models/codec';
 import { navigationRef, stackNames } from '../../../navigation/nav';
+import { signIn } from '../../../test_utils/reward_back_end';
 import { openRoad } from '../../../test_utils/road_test_app';
 import { setUpTestServer, type Answer } from '../../../test_utils/test_server';
 import { NO_CONNECTION_TEXT } from '../../../utils/no_connection';
-import { Session } from '../../../utils/pref';
 import { hideSnackBar } from '../../../widget/snack_bar';
 
 const server = setUpTestServer();
@@ -62,9 +62,7 @@ const LISTED = { contract_setup_id: 160, contract_status: 'waiting', cancel_reas
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   hideSnackBar();
-  const s = new Session();
-  await s.setUserId(12);
-  await s.setUserToken('T');
+  await signIn();
 });
 afterEach(() => {
   jest.useRealTimers();
