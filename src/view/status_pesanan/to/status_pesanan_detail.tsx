@@ -6,7 +6,6 @@ import type { JsonObject } from '../../../models/codec';
 import { MyOrderCodec, type MyOrder } from '../../../models/status_pesanan/to/my_order';
 import type { PagePropsOf } from '../../../navigation/routes';
 import { colors } from '../../../theme';
-import { dataMap, dataText } from '../../../utils/answer';
 import { recordFromText } from '../../../utils/record_param';
 import { skuTypeLabel } from '../../../utils/sku_type_label';
 import { useFirstLoad } from '../../../utils/use_first_load';
@@ -17,6 +16,7 @@ import { OrderLines } from '../../../widget/order_lines';
 import { OrderNumberBox } from '../../../widget/order_number_box';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { QoText } from '../../../widget/qoprint_text';
+import { loadDetailUser } from '../detail_user';
 import { myOrderLines } from './my_order_lines';
 
 export type StatusPesananDetailProps = PagePropsOf<'StatusPesananDetail'>;
@@ -62,23 +62,11 @@ function Body({ order, user, skuType }: { order: MyOrder; user: JsonObject; skuT
   );
 }
 
-interface DetailUser {
-  user: JsonObject;
-  skuType?: string;
-}
-
-async function loadUser(vm: LoginRegisterViewModel): Promise<DetailUser> {
-  const resp = await vm.getUserDetail();
-  const user = dataMap(resp);
-  if (user === undefined) throw new Error('user/detail: the answer carries no user');
-  return { user, skuType: dataText(resp, 'user_sku_type') };
-}
-
 /** The detail of a finished order, under the signed-in workshop's own name. */
 export function StatusPesananDetail({ order: orderText }: StatusPesananDetailProps) {
   const [order] = useState(() => recordFromText(MyOrderCodec, orderText));
   const [vm] = useState(() => new LoginRegisterViewModel());
-  const user = useFirstLoad(() => loadUser(vm));
+  const user = useFirstLoad(() => loadDetailUser(vm));
   return (
     <PageScaffold title="Pesanan Saya" testID="page-StatusPesananDetail">
       <FirstLoadView load={user} testID="detail">
