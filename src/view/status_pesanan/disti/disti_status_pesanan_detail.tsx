@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { JsonObject } from '../../../models/codec';
 import { DistiOrderCodec, type DistiOrder } from '../../../models/status_pesanan/disti/disti_order';
 import type { PagePropsOf } from '../../../navigation/routes';
 import { colors } from '../../../theme';
-import { dataMap } from '../../../utils/answer';
 import { recordFromText } from '../../../utils/record_param';
 import { skuTypeLabel } from '../../../utils/sku_type_label';
 import { useFirstLoad } from '../../../utils/use_first_load';
@@ -16,23 +14,15 @@ import { OrderLines } from '../../../widget/order_lines';
 import { OrderNumberBox } from '../../../widget/order_number_box';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { QoText } from '../../../widget/qoprint_text';
+import { loadDetailUser } from '../detail_user';
 import { DistiOrderHeader } from './disti_order_header';
 import { distiOrderLines, ownerText } from './disti_order_info';
 
 export type DistiStatusPesananDetailProps = PagePropsOf<'DistiStatusPesananDetail'>;
 
-async function loadUser(vm: LoginRegisterViewModel): Promise<JsonObject> {
-  const user = dataMap(await vm.getUserDetail());
-  if (user === undefined) throw new Error('user/detail: the answer carries no user');
-  return user;
-}
-
-function Body({ order, user }: { order: DistiOrder; user: JsonObject }) {
+function Body({ order, skuType }: { order: DistiOrder; skuType: string | undefined }) {
   const requestDate = order.request_date ?? '';
   const footer = order.tanggal_footer ?? '';
-  const rawType = user.user_sku_type;
-  const skuType =
-    typeof rawType === 'number' ? String(rawType) : typeof rawType === 'string' ? rawType : undefined;
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
       <DistiOrderHeader
@@ -81,11 +71,11 @@ function Body({ order, user }: { order: DistiOrder; user: JsonObject }) {
 export function DistiStatusPesananDetail({ order: orderText }: DistiStatusPesananDetailProps) {
   const [order] = useState(() => recordFromText(DistiOrderCodec, orderText));
   const [vm] = useState(() => new LoginRegisterViewModel());
-  const user = useFirstLoad(() => loadUser(vm));
+  const user = useFirstLoad(() => loadDetailUser(vm));
   return (
     <PageScaffold title="Pesanan Saya" testID="page-DistiStatusPesananDetail">
       <FirstLoadView load={user} testID="detail">
-        {(value) => <Body order={order} user={value} />}
+        {(value) => <Body order={order} skuType={value.skuType} />}
       </FirstLoadView>
     </PageScaffold>
   );

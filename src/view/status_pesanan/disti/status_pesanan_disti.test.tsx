@@ -1,8 +1,16 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { stackNames } from '../../../navigation/nav';
 import { linkingFake } from '../../../platform/linking/fake';
+import {
+  answerFirstPage,
+  background,
+  expandOrder,
+  field,
+  held,
+  orderRow,
+  shownNumbers,
+} from '../../../test_utils/order_tabs';
 import { openRoad } from '../../../test_utils/road_test_app';
 import { setUpTestServer, type Answer, type SeenRequest } from '../../../test_utils/test_server';
 import { formatLocalDateTime } from '../../../utils/dates';
@@ -44,43 +52,13 @@ function order(id: number | undefined, extra: object = {}, owner: object = {}) {
   };
 }
 
-function field(req: SeenRequest, name: string): string | undefined {
-  return req.fields.find(([k]) => k === name)?.[1];
-}
-
-/** The list answers page 1 by keyword; later pages have no rows. */
-function answerList(path: string, byKeyword: Record<string, object[]>) {
-  server.on(path, (req) => ({
-    json: {
-      code: 200,
-      data: field(req, 'page') === '1' ? (byKeyword[field(req, 'keyword') ?? ''] ?? []) : [],
-    },
-  }));
-}
-
 async function openTab(index: number, path: string, rows: object[], empty = '') {
-  answerList(path, { '': rows });
+  answerFirstPage(server, path, { '': rows });
   await new Session().setNumber(index);
   await openRoad('StatusPesananDisti', undefined);
   await screen.findByText(
     rows.length > 0 ? String((rows[0] as { order_number: string }).order_number) : empty,
   );
-}
-
-function shownNumbers(): string[] {
-  return screen.queryAllByTestId('order-number').map((n) => String(n.props.children));
-}
-
-function row(number: string) {
-  return within(screen.getByTestId(`order-row-${shownNumbers().indexOf(number)}`));
-}
-
-function expand(number: string) {
-  fireEvent.press(screen.getByText(number));
-}
-
-function background(el: ReturnType<typeof screen.getByTestId>): unknown {
-  return (StyleSheet.flatten(el.props.style as never) as { backgroundColor?: string }).backgroundColor;
 }
 
 /** All the text drawn inside an element, its pieces joined as they stand. */
@@ -94,15 +72,6 @@ function textIn(el: ReturnType<typeof screen.getByTestId>): string {
   };
   walk(el);
   return out.join('');
-}
-
-/** An answer held back until the test lets it go. */
-function held(answer: Answer): { route: () => Promise<Answer>; release: () => void } {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { route: () => gate.then(() => answer), release: () => release() };
 }
 
 function calendarDay(day: number) {
@@ -123,7 +92,7 @@ afterEach(() => {
 
 describe('the distributor tab list', () => {
   it('loads page 1 of the tab, searches a submitted text and shows the empty text under the box', async () => {
-    answerList(TERJADWAL, { '': [order(1), order(2)], 'Bengkel 9': [] });
+    answerFirstPage(server, TERJADWAL, { '': [order(1), order(2)], 'Bengkel 9': [] });
     await new Session().setNumber(1);
     await openRoad('StatusPesananDisti', undefined);
     await screen.findByText('PO-2');
@@ -145,8 +114,8 @@ describe('the distributor tab list', () => {
 
   it('an expanded row shows the address, the salesman as HTML on two lines, the lines and the call link', async () => {
     await openTab(1, TERJADWAL, [order(1)]);
-    expand('PO-1');
-    const r = row('PO-1');
+    expandOrder('PO-1');
+    const r = orderRow('PO-1');
     expect(r.getByTestId('order-address').props.children).toBe('Jl. Merdeka 1, Bandung');
     expect(r.getByText('DSR : ')).toBeTruthy();
     expect(textIn(r.getByTestId('order-salesman'))).toBe('Andi\nBudi');
@@ -159,8 +128,8 @@ describe('the distributor tab list', () => {
   it('a row without address, phone, footer or lines shows empty texts, no lines and no call link', async () => {
     const bare = { ...order(1), tanggal_footer: undefined, item_sku: undefined, trade_owner_info: {} };
     await openTab(1, TERJADWAL, [bare]);
-    expand('PO-1');
-    const r = row('PO-1');
+    expandOrder('PO-1');
+    const r = orderRow('PO-1');
     expect(r.getByTestId('order-address').props.children).toBe('');
     expect(r.getByTestId('order-footer').props.children).toBe('');
     expect(r.queryByText('Telepon Bengkel')).toBeNull();
@@ -179,8 +148,8 @@ describe('new orders', () => {
     ['an order without ubah_pesanan', {}, []],
   ])('%s: %p', async (_n, flags, buttons) => {
     await openTab(0, BARU, [order(1, flags)]);
-    expand('PO-1');
-    const r = row('PO-1');
+    expandOrder('PO-1');
+    const r = orderRow('PO-1');
     for (const b of ['Setuju', 'Ubah Pesanan']) {
       expect(r.queryByTestId(`button-${b}`) !== null).toBe(buttons.includes(b));
     }
@@ -199,8 +168,8 @@ describe('new orders', () => {
 
     async function openSetuju(rows: object[], number: string) {
       await openTab(0, BARU, rows);
-      expand(number);
-      fireEvent.press(row(number).getByTestId('button-Setuju'));
+      expandOrder(number);
+      fireEvent.press(orderRow(number).getByTestId('button-Setuju'));
       await screen.findByTestId('day-picker');
     }
 
@@ -264,15 +233,15 @@ describe('new orders', () => {
     it('a late answer removes the order by its id, not by where it stood when the dialog opened', async () => {
       const answer = held({ json: { code: 200, message: 'Pesanan diterima' } });
       server.on(CONFIRM, answer.route);
-      answerList(BARU, {
+      answerFirstPage(server, BARU, {
         '': [order(1, { is_kvc_order: true }), order(2, { is_kvc_order: true })],
         PO: [order(3, { is_kvc_order: true }), order(1, { is_kvc_order: true })],
       });
       await new Session().setNumber(0);
       await openRoad('StatusPesananDisti', undefined);
       await screen.findByText('PO-2');
-      expand('PO-1');
-      fireEvent.press(row('PO-1').getByTestId('button-Setuju'));
+      expandOrder('PO-1');
+      fireEvent.press(orderRow('PO-1').getByTestId('button-Setuju'));
       fireEvent.press(await screen.findByTestId('day-picker-pilih'));
       await waitFor(() => expect(server.to(CONFIRM)).toHaveLength(1));
       fireEvent.press(screen.getByTestId('alert-close-text'));
@@ -292,11 +261,11 @@ describe('scheduled orders: "Kirim Pesanan"', () => {
     const answer = held({ json: { code: 200, message: 'OK' } });
     server.on(KIRIM, answer.route);
     await openTab(1, TERJADWAL, [order(1)]);
-    expand('PO-1');
-    const button = row('PO-1').getByTestId('button-Kirim Pesanan');
+    expandOrder('PO-1');
+    const button = orderRow('PO-1').getByTestId('button-Kirim Pesanan');
     expect(background(button)).toBe('#D50000');
     fireEvent.press(button);
-    fireEvent.press(row('PO-1').getByTestId('button-Kirim Pesanan'));
+    fireEvent.press(orderRow('PO-1').getByTestId('button-Kirim Pesanan'));
     await waitFor(() => expect(server.to(KIRIM)).toHaveLength(1));
     expect(server.to(KIRIM)[0]?.fields).toEqual([
       ['id', '30'],
@@ -316,8 +285,8 @@ describe('scheduled orders: "Kirim Pesanan"', () => {
   ])('%s: the message shows and the row stays', async (_n, answer, text) => {
     server.on(KIRIM, answer);
     await openTab(1, TERJADWAL, [order(1)]);
-    expand('PO-1');
-    fireEvent.press(row('PO-1').getByTestId('button-Kirim Pesanan'));
+    expandOrder('PO-1');
+    fireEvent.press(orderRow('PO-1').getByTestId('button-Kirim Pesanan'));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(shownNumbers()).toEqual(['PO-1']);
   });
@@ -328,9 +297,9 @@ describe('shipped orders: "Ingatkan Bengkel"', () => {
   const SENT =
     'Notifikasi terkirim ke bengkel.\nAnda hanya dapat mengingatkan bengkel sebanyak 1 kali dalam 24 jam.';
   const ahead = (s: number) => formatLocalDateTime(new Date(Date.now() + s * 1000));
-  const button = (n: string) => row(n).getByTestId('button-Ingatkan Bengkel');
+  const button = (n: string) => orderRow(n).getByTestId('button-Ingatkan Bengkel');
   const countdown = (n: string) => {
-    const c = row(n).queryByTestId('reminder-countdown');
+    const c = orderRow(n).queryByTestId('reminder-countdown');
     return c ? String(c.props.children) : null;
   };
 
@@ -339,8 +308,8 @@ describe('shipped orders: "Ingatkan Bengkel"', () => {
       order(1, { button_notif: true }),
       order(2, { button_notif: false, next_notif: ahead(10 * 3600 + 7 * 60 + 30) }),
     ]);
-    expand('PO-1');
-    expand('PO-2');
+    expandOrder('PO-1');
+    expandOrder('PO-2');
     expect(background(button('PO-1'))).toBe('#0C479D');
     expect(countdown('PO-1')).toBeNull();
     expect(background(button('PO-2'))).toBe('#9E9E9E');
@@ -351,7 +320,7 @@ describe('shipped orders: "Ingatkan Bengkel"', () => {
     const answer = held({ json: { code: 200, message: 'Bengkel diingatkan' } });
     server.on(REMIND, answer.route);
     await openTab(2, DIKIRIM, [order(1, { button_notif: true })]);
-    expand('PO-1');
+    expandOrder('PO-1');
     fireEvent.press(button('PO-1'));
     expect(background(button('PO-1'))).toBe('#9E9E9E');
     expect(countdown('PO-1')).toBe(PREFIX + '23:59');
@@ -372,7 +341,7 @@ describe('shipped orders: "Ingatkan Bengkel"', () => {
   it('another code: its message without the note, and the button blue again', async () => {
     server.on(REMIND, { status: 400, json: { code: 400, message: 'Sudah diingatkan' } });
     await openTab(2, DIKIRIM, [order(1, { button_notif: true })]);
-    expand('PO-1');
+    expandOrder('PO-1');
     fireEvent.press(button('PO-1'));
     expect(await screen.findByText('Sudah diingatkan')).toBeTruthy();
     expect(screen.queryByText(SENT)).toBeNull();
@@ -396,8 +365,8 @@ describe('late orders: "Set Tanggal Pengiriman"', () => {
   ])('sends the new date; %s and shows the message with "Ok"', async (_n, code, left) => {
     server.on(SET_DATE, { status: code, json: { code, message: 'Tanggal baru: 22 Maret' } });
     await openTab(3, TERLAMBAT, [order(1)]);
-    expand('PO-1');
-    fireEvent.press(row('PO-1').getByTestId('button-Set Tanggal Pengiriman'));
+    expandOrder('PO-1');
+    fireEvent.press(orderRow('PO-1').getByTestId('button-Set Tanggal Pengiriman'));
     await screen.findByTestId('day-picker');
     expect(screen.queryByText('Pesanan Diterima')).toBeNull();
     fireEvent.press(calendarDay(22));
@@ -416,8 +385,8 @@ describe('late orders: "Set Tanggal Pengiriman"', () => {
   it('refuses yesterday with the snack bar and keeps the row', async () => {
     const snack = jest.spyOn(snackBar, 'showSnackBar');
     await openTab(3, TERLAMBAT, [order(1)]);
-    expand('PO-1');
-    fireEvent.press(row('PO-1').getByTestId('button-Set Tanggal Pengiriman'));
+    expandOrder('PO-1');
+    fireEvent.press(orderRow('PO-1').getByTestId('button-Set Tanggal Pengiriman'));
     await screen.findByTestId('day-picker');
     fireEvent.press(calendarDay(14));
     fireEvent.press(screen.getByTestId('day-picker-pilih'));

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { stackNames } from '../../../navigation/nav';
+import { field } from '../../../test_utils/order_tabs';
 import { openRoad } from '../../../test_utils/road_test_app';
-import { setUpTestServer, type Answer, type SeenRequest } from '../../../test_utils/test_server';
+import { setUpTestServer, type Answer } from '../../../test_utils/test_server';
 import { NO_CONNECTION_TEXT } from '../../../utils/no_connection';
 import { Session } from '../../../utils/pref';
 import * as snackBar from '../../../widget/snack_bar';
@@ -48,10 +49,6 @@ const total = () => page().getByTestId('ubah-total').props.children as string;
 const tap = (id: string) => fireEvent.press(page().getByTestId(id));
 const kirim = () => tap('button-Kirim Perubahan');
 const typeNote = (text: string) => fireEvent.changeText(page().getByTestId('ubah-catatan'), text);
-
-function field(req: SeenRequest | undefined, name: string): string | undefined {
-  return req?.fields.find(([k]) => k === name)?.[1];
-}
 
 function calendarDay(day: number) {
   return screen.getByTestId(`day-picker-calendar.day_2024-03-${String(day).padStart(2, '0')}`);

@@ -1,10 +1,17 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, stackNames } from '../../../navigation/nav';
 import { secureStoreFake } from '../../../platform/secure_store/fake';
+import {
+  answerFirstPage,
+  background,
+  expandOrder,
+  held,
+  orderRow,
+  shownNumbers,
+} from '../../../test_utils/order_tabs';
 import { openRoad } from '../../../test_utils/road_test_app';
-import { setUpTestServer, type Answer, type SeenRequest } from '../../../test_utils/test_server';
+import { setUpTestServer, type Answer } from '../../../test_utils/test_server';
 import { formatLocalDateTime } from '../../../utils/dates';
 import { NO_CONNECTION_TEXT } from '../../../utils/no_connection';
 import { Session } from '../../../utils/pref';
@@ -64,23 +71,9 @@ function order(id: number | undefined, extra: object = {}) {
   };
 }
 
-function field(req: SeenRequest, name: string): string | undefined {
-  return req.fields.find(([k]) => k === name)?.[1];
-}
-
-/** The list answers page 1 by keyword; later pages have no rows. */
-function answerList(tab: Tab, byKeyword: Record<string, object[]>) {
-  server.on(tab.list, (req) => ({
-    json: {
-      code: 200,
-      data: field(req, 'page') === '1' ? (byKeyword[field(req, 'keyword') ?? ''] ?? []) : [],
-    },
-  }));
-}
-
 async function openTab(tab: Tab, rows: object[]) {
   server.on('user/detail', { json: { code: 200, data: { role: 'trade_owner', distributor: [] } } });
-  answerList(tab, { '': rows });
+  answerFirstPage(server, tab.list, { '': rows });
   await new Session().setNumber(tab.index);
   await openRoad('StatusPesanan', undefined);
   await screen.findByText(
@@ -88,38 +81,13 @@ async function openTab(tab: Tab, rows: object[]) {
   );
 }
 
-function row(number: string) {
-  return within(screen.getByTestId(`order-row-${shownNumbers().indexOf(number)}`));
-}
-
-function expand(number: string) {
-  fireEvent.press(screen.getByText(number));
-}
-
-function shownNumbers(): string[] {
-  return screen.queryAllByTestId('order-number').map((n) => String(n.props.children));
-}
-
-function background(button: ReturnType<typeof screen.getByTestId>): unknown {
-  return (StyleSheet.flatten(button.props.style as never) as { backgroundColor?: string }).backgroundColor;
-}
-
 function belumTerima(number: string) {
-  return row(number).getByTestId('button-Belum terima');
+  return orderRow(number).getByTestId('button-Belum terima');
 }
 
 function countdownOf(number: string): string | null {
-  const text = row(number).queryByTestId('reminder-countdown');
+  const text = orderRow(number).queryByTestId('reminder-countdown');
   return text ? String(text.props.children) : null;
-}
-
-/** An answer held back until the test lets it go. */
-function held(answer: Answer): { route: () => Promise<Answer>; release: () => void } {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { route: () => gate.then(() => answer), release: () => release() };
 }
 
 beforeEach(async () => {
@@ -148,7 +116,7 @@ describe('the reminder countdown on the rows', () => {
     '%s tab, %p s to the next reminder: grey "Belum terima" and the countdown %p',
     async (_n, s, hhmm, tab) => {
       await openTab(tab, [order(1, { button_notif: false, next_notif: ahead(s) })]);
-      expand('PO-1');
+      expandOrder('PO-1');
       expect(countdownOf('PO-1')).toBe(tab.prefix + hhmm);
       expect(background(belumTerima('PO-1'))).toBe('#9E9E9E');
     },
@@ -161,12 +129,12 @@ describe('the reminder countdown on the rows', () => {
       order(3, { button_notif: false, next_notif: 'tomorrow' }),
       order(4, { button_notif: false, next_notif: ahead(90) }),
     ]);
-    for (const n of ['PO-1', 'PO-2', 'PO-3', 'PO-4']) expand(n);
+    for (const n of ['PO-1', 'PO-2', 'PO-3', 'PO-4']) expandOrder(n);
     for (const n of ['PO-1', 'PO-2', 'PO-3']) {
       expect(countdownOf(n)).toBeNull();
       expect(background(belumTerima(n))).toBe('#D50000');
     }
-    expect(row('PO-2').getByTestId('order-footer').props.children).toBe('');
+    expect(orderRow('PO-2').getByTestId('order-footer').props.children).toBe('');
     expect(countdownOf('PO-4')).toBe(DIKIRIM.prefix + '00:01');
     await act(async () => {
       jest.advanceTimersByTime(91000);
@@ -187,7 +155,7 @@ describe('"Belum terima"', () => {
       const answer = held({ json: { code: 200, message: 'Terkirim' } });
       server.on(tab.remind, answer.route);
       await openTab(tab, [order(1), order(2)]);
-      expand('PO-1');
+      expandOrder('PO-1');
       fireEvent.press(belumTerima('PO-1'));
       expect(background(belumTerima('PO-1'))).toBe('#9E9E9E');
       expect(countdownOf('PO-1')).toBe(tab.prefix + '23:59');
@@ -210,7 +178,7 @@ describe('"Belum terima"', () => {
       fireEvent(screen.getByTestId('search-pesanan'), 'submitEditing');
       await waitFor(() => expect(server.to(tab.list)).toHaveLength(2));
       await waitFor(() => expect(screen.queryByTestId('button-Belum terima')).toBeNull());
-      expand('PO-1');
+      expandOrder('PO-1');
       expect(countdownOf('PO-1')).toBeNull();
       expect(background(belumTerima('PO-1'))).toBe('#D50000');
     },
@@ -228,7 +196,7 @@ describe('"Belum terima"', () => {
     async (_n, answer, message) => {
       server.on(DIKIRIM.remind, answer);
       await openTab(DIKIRIM, [order(1)]);
-      expand('PO-1');
+      expandOrder('PO-1');
       fireEvent.press(belumTerima('PO-1'));
       expect(await screen.findByText(message)).toBeTruthy();
       expect(screen.queryByText(DIKIRIM.sentTitle)).toBeNull();
@@ -248,8 +216,8 @@ describe('"Sudah terima"', () => {
     const answer = held({ json: { code: 200, message: 'OK', point } });
     server.on(RECEIVE, answer.route);
     await openTab(tab, [order(1), order(2, { contract_setup_id: undefined })]);
-    expand('PO-2');
-    fireEvent.press(row('PO-2').getByTestId('button-Sudah terima'));
+    expandOrder('PO-2');
+    fireEvent.press(orderRow('PO-2').getByTestId('button-Sudah terima'));
     expect(await screen.findByTestId('receipt-spinner')).toBeTruthy();
     answer.release();
     expect(await screen.findByText(title)).toBeTruthy();
@@ -267,16 +235,16 @@ describe('"Sudah terima"', () => {
   it('the last row received leaves the empty text', async () => {
     server.on(RECEIVE, { json: { code: 200, point: '10' } });
     await openTab(TERLAMBAT, [order(5)]);
-    expand('PO-5');
-    fireEvent.press(row('PO-5').getByTestId('button-Sudah terima'));
+    expandOrder('PO-5');
+    fireEvent.press(orderRow('PO-5').getByTestId('button-Sudah terima'));
     expect(await screen.findByText(TERLAMBAT.empty)).toBeTruthy();
   });
 
   it('the last order of a contract: "Langganan Selesai", then the subscription screen in place of the order screen', async () => {
     server.on(RECEIVE, { json: { code: 200, message: 'OK', point: '0' } });
     await openTab(DIKIRIM, [order(1, { contract_setup_id: 7 })]);
-    expand('PO-1');
-    fireEvent.press(row('PO-1').getByTestId('button-Sudah terima'));
+    expandOrder('PO-1');
+    fireEvent.press(orderRow('PO-1').getByTestId('button-Sudah terima'));
     expect(await screen.findByText('Langganan Selesai')).toBeTruthy();
     expect(
       screen.getByText('Selamat Anda berhasil menyelesaikan kontrak. Segera tukarkan hadiahmu!'),
@@ -299,8 +267,8 @@ describe('"Sudah terima"', () => {
     async (_n, answer, message) => {
       server.on(RECEIVE, answer);
       await openTab(DIKIRIM, [order(1)]);
-      expand('PO-1');
-      fireEvent.press(row('PO-1').getByTestId('button-Sudah terima'));
+      expandOrder('PO-1');
+      fireEvent.press(orderRow('PO-1').getByTestId('button-Sudah terima'));
       expect(await screen.findByText(message)).toBeTruthy();
       expect(screen.getByText('Error')).toBeTruthy();
       expect(screen.queryByTestId('receipt-spinner')).toBeNull();

@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useContext } from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { isJsonNumber, textOf, type Json, type JsonObject } from '../../../models/codec';
@@ -125,7 +125,6 @@ export function AwaitingReceiptTab({
   reminderSent,
 }: AwaitingReceiptTabProps) {
   const { list, setExpanded } = useOrderTabList(load, sink);
-  const [loading, setLoading] = useState(false);
   const isShown = usePageShown();
   // The order screen's route, which the finished-contract dialog replaces; none outside a navigator.
   const orderScreenId = (useContext(NavigationRouteContext)?.params as NavMeta | undefined)?.__id;
@@ -138,19 +137,15 @@ export function AwaitingReceiptTab({
     const id = order.id;
     if (id === undefined) return;
     const contract = order.contract_setup_id ?? 0;
-    setLoading(true);
     let answer: JsonObject;
     try {
       answer = await receive(id);
     } catch (e: unknown) {
       debugLog('receipt failed', e);
-      if (!isShown()) return;
-      setLoading(false);
-      void showReceiptError(NO_CONNECTION_TEXT);
+      if (isShown()) void showReceiptError(NO_CONNECTION_TEXT);
       return;
     }
     if (!isShown()) return;
-    setLoading(false);
     if (answer.code !== 200) {
       void showReceiptError(orFailed(scalarText(answer.message)));
       return;
@@ -187,7 +182,7 @@ export function AwaitingReceiptTab({
           );
         }}
       />
-      {loading ? (
+      {sudahTerima.busy ? (
         // Covers the search row and the list, which keep what was typed and where they were scrolled.
         <View style={styles.cover} testID="receipt-spinner">
           <ActivityIndicator color={colors.houseBlue} size="large" />

@@ -3,8 +3,9 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { stackNames } from '../../../navigation/nav';
 import { linkingFake } from '../../../platform/linking/fake';
+import { field, shownNumbers } from '../../../test_utils/order_tabs';
 import { openRoad } from '../../../test_utils/road_test_app';
-import { setUpTestServer, type Answer, type SeenRequest } from '../../../test_utils/test_server';
+import { setUpTestServer, type Answer } from '../../../test_utils/test_server';
 import { Session } from '../../../utils/pref';
 import { LOAD_FAILED_TEXT } from '../../../widget/paged_list';
 
@@ -32,10 +33,6 @@ function order(id: number | undefined, extra: object = {}) {
 const change = (id: number | undefined) =>
   order(id, { request_modified: 1, reason_modified: 'Stok habis', tanggal_footer: 'Kirim 12 Juni 2024' });
 
-function field(req: SeenRequest, name: string): string | undefined {
-  return req.fields.find(([k]) => k === name)?.[1];
-}
-
 /** The list answers by page and keyword ("<page>|<keyword>"); anything not listed gives no rows. */
 function answerList(pages: Record<string, object[] | Answer>) {
   server.on(LIST, (req) => {
@@ -56,10 +53,6 @@ async function settle(ms = 100) {
 
 async function openScreen() {
   await openRoad('StatusPesanan', undefined);
-}
-
-function shownNumbers(): string[] {
-  return screen.queryAllByTestId('order-number').map((n) => String(n.props.children));
 }
 
 // Scrolling to the end, then the one-second wait of the load-more.

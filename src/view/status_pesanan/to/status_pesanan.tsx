@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isJsonObject } from '../../../models/codec';
 import { UserCodec, type User } from '../../../models/user';
 import type { PagePropsOf } from '../../../navigation/routes';
 import { colors } from '../../../theme';
-import { debugLog } from '../../../utils/logger';
 import { STATUS_PESANAN_TABS } from '../../../utils/order_status_tabs';
-import { usePageShown } from '../../../utils/use_page_shown';
+import { useFirstLoad } from '../../../utils/use_first_load';
 import { UserViewModel } from '../../../viewmodels/user_viewmodel';
 import { LoadRetry } from '../../../widget/load_retry';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -22,8 +21,6 @@ export type StatusPesananProps = PagePropsOf<'StatusPesanan'>;
 
 const TITLE = 'Pesanan Saya';
 
-type UserLoad = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; user: User };
-
 async function loadUser(vm: UserViewModel): Promise<User> {
   const resp = await vm.userDetails();
   if (!isJsonObject(resp.data)) throw new Error('user/detail: the answer carries no user');
@@ -34,44 +31,25 @@ async function loadUser(vm: UserViewModel): Promise<User> {
 export function StatusPesanan(_props: StatusPesananProps) {
   const [tab, setTab, handle] = useStartTab(STATUS_PESANAN_TABS.length);
   const [vm] = useState(() => new UserViewModel());
-  const [load, setLoad] = useState<UserLoad>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  const isShown = usePageShown();
+  const { state: load, retry } = useFirstLoad(() => loadUser(vm));
 
-  useEffect(() => {
-    loadUser(vm).then(
-      (user) => {
-        if (isShown()) setLoad({ state: 'shown', user });
-      },
-      (e: unknown) => {
-        debugLog('user/detail failed', e);
-        if (isShown()) setLoad({ state: 'failed' });
-      },
-    );
-  }, [vm, attempt, isShown]);
-
-  if (load.state === 'loading') {
+  if (load.kind === 'loading') {
     return (
       <View style={styles.spinner} testID="page-StatusPesanan">
         <ActivityIndicator color={colors.houseBlue} size="large" testID="status-pesanan-spinner" />
       </View>
     );
   }
-  if (load.state === 'failed') {
+  if (load.kind === 'failed') {
     // The user is needed for the drawer and the distributors; the bar's back arrow stays reachable.
     return (
       <PageScaffold title={TITLE} testID="page-StatusPesanan">
-        <LoadRetry
-          onRetry={() => {
-            setLoad({ state: 'loading' });
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <LoadRetry onRetry={retry} />
       </PageScaffold>
     );
   }
 
-  const distributors = load.user.distributor ?? [];
+  const distributors = load.value.distributor ?? [];
   const renderTab = (index: number) => {
     switch (index) {
       case 0:
@@ -93,7 +71,7 @@ export function StatusPesanan(_props: StatusPesananProps) {
       index={tab}
       onIndexChange={setTab}
       handle={handle}
-      ldpRole={load.user.role ?? ''}
+      ldpRole={load.value.role ?? ''}
       renderTab={renderTab}
       testID="page-StatusPesanan"
     />

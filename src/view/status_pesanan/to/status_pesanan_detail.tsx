@@ -1,23 +1,22 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
 import type { JsonObject } from '../../../models/codec';
 import { MyOrderCodec, type MyOrder } from '../../../models/status_pesanan/to/my_order';
 import type { PagePropsOf } from '../../../navigation/routes';
 import { colors } from '../../../theme';
-import { dataMap, dataText } from '../../../utils/answer';
-import { debugLog } from '../../../utils/logger';
 import { recordFromText } from '../../../utils/record_param';
 import { skuTypeLabel } from '../../../utils/sku_type_label';
-import { usePageShown } from '../../../utils/use_page_shown';
+import { useFirstLoad } from '../../../utils/use_first_load';
 import { LoginRegisterViewModel } from '../../../viewmodels/login_register_viewmodel';
+import { FirstLoadView } from '../../../widget/first_load_view';
 import { GreyLine } from '../../../widget/grey_line';
-import { LoadRetry } from '../../../widget/load_retry';
 import { OrderLines } from '../../../widget/order_lines';
 import { OrderNumberBox } from '../../../widget/order_number_box';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { QoText } from '../../../widget/qoprint_text';
+import { loadDetailUser } from '../detail_user';
 import { myOrderLines } from './my_order_lines';
 
 export type StatusPesananDetailProps = PagePropsOf<'StatusPesananDetail'>;
@@ -63,54 +62,16 @@ function Body({ order, user, skuType }: { order: MyOrder; user: JsonObject; skuT
   );
 }
 
-type Load =
-  { state: 'loading' } | { state: 'failed' } | { state: 'shown'; user: JsonObject; skuType?: string };
-
 /** The detail of a finished order, under the signed-in workshop's own name. */
 export function StatusPesananDetail({ order: orderText }: StatusPesananDetailProps) {
   const [order] = useState(() => recordFromText(MyOrderCodec, orderText));
   const [vm] = useState(() => new LoginRegisterViewModel());
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  const isShown = usePageShown();
-
-  useEffect(() => {
-    vm.getUserDetail().then(
-      (resp) => {
-        if (!isShown()) return;
-        const user = dataMap(resp);
-        setLoad(
-          user ? { state: 'shown', user, skuType: dataText(resp, 'user_sku_type') } : { state: 'failed' },
-        );
-      },
-      (e: unknown) => {
-        debugLog('user/detail failed', e);
-        if (isShown()) setLoad({ state: 'failed' });
-      },
-    );
-  }, [vm, attempt, isShown]);
-
-  let body;
-  if (load.state === 'shown') body = <Body order={order} user={load.user} skuType={load.skuType} />;
-  else if (load.state === 'failed') {
-    body = (
-      <LoadRetry
-        onRetry={() => {
-          setLoad({ state: 'loading' });
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
-  } else {
-    body = (
-      <View style={styles.spinner}>
-        <ActivityIndicator color={colors.houseBlue} size="large" testID="detail-spinner" />
-      </View>
-    );
-  }
+  const user = useFirstLoad(() => loadDetailUser(vm));
   return (
     <PageScaffold title="Pesanan Saya" testID="page-StatusPesananDetail">
-      {body}
+      <FirstLoadView load={user} testID="detail">
+        {(value) => <Body order={order} user={value.user} skuType={value.skuType} />}
+      </FirstLoadView>
     </PageScaffold>
   );
 }
@@ -123,5 +84,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   order: { alignItems: 'center', padding: 16, gap: 12 },
   reason: { alignSelf: 'stretch', gap: 4 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
