@@ -124,14 +124,22 @@ export class LanggananViewModel {
     return this.post('kvc-new/tradeowner/rewards', (id) => ({ id, contract_setup_id: contractSetupId }));
   }
 
-  /** The one-time code of a period reward, sent to the user's own phone; no user id goes with it. */
-  async getLanggananToNewRequestOtp(contractOrderId: Id, signature: string): Promise<Resp> {
+  /** A reward's one-time code, sent to the user's own phone; `form` gets that phone. No user id goes with it. */
+  private async requestOtp(form: (phone: string) => FormMap): Promise<Resp> {
     const token = await this.session.getUserToken();
     const phone = await ownPhoneNumber();
-    const form = { contract_order_id: contractOrderId, phone, signature };
     return respOf(
-      await Jaringan.postApiWithHeaders(apiUrl('kvc-new/tradeowner/request_otp'), form, bearerHeaders(token)),
+      await Jaringan.postApiWithHeaders(
+        apiUrl('kvc-new/tradeowner/request_otp'),
+        form(phone),
+        bearerHeaders(token),
+      ),
     );
+  }
+
+  /** The one-time code of a period reward. */
+  getLanggananToNewRequestOtp(contractOrderId: Id, signature: string): Promise<Resp> {
+    return this.requestOtp((phone) => ({ contract_order_id: contractOrderId, phone, signature }));
   }
 
   /**
@@ -177,14 +185,9 @@ export class LanggananViewModel {
     return this.post('kvc/tradeowner/active_detail', (id) => ({ id }));
   }
 
-  /** The one-time code of the whole-contract reward; no user id goes with it. */
-  async getLanggananToRequestOtp(contractSetupId: Id, signature: string): Promise<Resp> {
-    const token = await this.session.getUserToken();
-    const phone = await ownPhoneNumber();
-    const form = { contract_setup_id: contractSetupId, phone, signature };
-    return respOf(
-      await Jaringan.postApiWithHeaders(apiUrl('kvc-new/tradeowner/request_otp'), form, bearerHeaders(token)),
-    );
+  /** The one-time code of the whole-contract reward. */
+  getLanggananToRequestOtp(contractSetupId: Id, signature: string): Promise<Resp> {
+    return this.requestOtp((phone) => ({ contract_setup_id: contractSetupId, phone, signature }));
   }
 
   /** Redeems the whole-contract reward to an address, with the user's own name and phone number. */
