@@ -1,7 +1,6 @@
-import { apiUrl } from '../config';
-import { RespCodec, type Resp } from '../models/resp';
-import { asJsonObject, bearerHeaders, Jaringan, type Form } from '../utils/network';
-import { Session } from '../utils/pref';
+import type { Resp } from '../models/resp';
+import { postAsUser, respOf } from '../utils/api';
+import type { Form } from '../utils/network';
 
 /** The registration state a workshop list asks for. */
 export type RegisterStatus = 'pending' | 'approved' | 'rejected';
@@ -11,16 +10,11 @@ export type SalesmanType = 1 | 2;
 
 /**
  * The workshop-approval calls of a distributor. Each answer is handed back decoded, whatever its code;
- * no answer at all rejects. Holds nothing but its own session.
+ * no answer at all rejects. Holds no state.
  */
 export class BengkelViewModel {
-  private readonly session = new Session();
-
   private async post(path: string, form: (userId: number | undefined) => Form): Promise<Resp> {
-    const userId = await this.session.getUserId();
-    const token = await this.session.getUserToken();
-    const body = await Jaringan.postApiWithHeaders(apiUrl(path), form(userId), bearerHeaders(token));
-    return RespCodec.fromJson(asJsonObject(body));
+    return respOf(await postAsUser(path, form));
   }
 
   /** One page of ten workshops in a registration state; `data` is a list of workshops. */

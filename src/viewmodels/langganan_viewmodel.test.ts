@@ -1,20 +1,12 @@
 import { firstValueFrom } from 'rxjs';
 
 import { parseJson, type Json, type JsonObject } from '../models/codec';
-import { setUpTestServer } from '../test_utils/test_server';
+import { setUpSignedInServer } from '../test_utils/signed_in_server';
 import { Session } from '../utils/pref';
 import { LanggananViewModel } from './langganan_viewmodel';
 
-const server = setUpTestServer();
+const server = setUpSignedInServer();
 const USER = { code: 200, data: { userId: 12, name: 'Budi', phoneNumber: '0812' } };
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const s = new Session();
-  await s.setUserId(12);
-  await s.setUserToken('T');
-});
-afterEach(() => jest.restoreAllMocks());
 
 function orderIdAsReceived(literal: string): Json | undefined {
   return (parseJson(`{"order_id": ${literal}}`) as JsonObject).order_id;

@@ -1,19 +1,16 @@
 import { apiUrl } from '../config';
 import { isJsonNumber, isJsonObject, jsonText, type Json } from '../models/codec';
 import type { Images } from '../models/images';
-import { RespCodec, type Resp } from '../models/resp';
+import type { Resp } from '../models/resp';
 import { UserCodec } from '../models/user';
-import { asJsonObject, bearerHeaders, Jaringan, type ApiBody, type FormMap } from '../utils/network';
+import { postAsUser, respOf } from '../utils/api';
+import { bearerHeaders, Jaringan, type FormMap } from '../utils/network';
 import { Session } from '../utils/pref';
 import { ReplaySubject, type Observable } from '../utils/streams';
 import { UserViewModel } from './user_viewmodel';
 
 /** An id taken from a record; an absent one leaves its field out of the form. */
 type Id = number | undefined;
-
-function resp(body: ApiBody): Resp {
-  return RespCodec.fromJson(asJsonObject(body));
-}
 
 /** An order id sent back as the text of whatever JSON value it arrived as (digits stay digits). */
 function idText(value: Json | undefined): string | undefined {
@@ -51,9 +48,7 @@ export class LanggananViewModel {
 
   /** Reads the user id, then the token, and posts the form that `fields` builds with the bearer header. */
   private async post(path: string, fields: (id: number | undefined) => FormMap): Promise<Resp> {
-    const id = await this.session.getUserId();
-    const token = await this.session.getUserToken();
-    return resp(await Jaringan.postApiWithHeaders(apiUrl(path), fields(id), bearerHeaders(token)));
+    return respOf(await postAsUser(path, fields));
   }
 
   /** The offers, one `Langganan` per contract duration. */
@@ -129,14 +124,22 @@ export class LanggananViewModel {
     return this.post('kvc-new/tradeowner/rewards', (id) => ({ id, contract_setup_id: contractSetupId }));
   }
 
-  /** The one-time code of a period reward, sent to the user's own phone; no user id goes with it. */
-  async getLanggananToNewRequestOtp(contractOrderId: Id, signature: string): Promise<Resp> {
+  /** A reward's one-time code, sent to the user's own phone; `form` gets that phone. No user id goes with it. */
+  private async requestOtp(form: (phone: string) => FormMap): Promise<Resp> {
     const token = await this.session.getUserToken();
     const phone = await ownPhoneNumber();
-    const form = { contract_order_id: contractOrderId, phone, signature };
-    return resp(
-      await Jaringan.postApiWithHeaders(apiUrl('kvc-new/tradeowner/request_otp'), form, bearerHeaders(token)),
+    return respOf(
+      await Jaringan.postApiWithHeaders(
+        apiUrl('kvc-new/tradeowner/request_otp'),
+        form(phone),
+        bearerHeaders(token),
+      ),
     );
+  }
+
+  /** The one-time code of a period reward. */
+  getLanggananToNewRequestOtp(contractOrderId: Id, signature: string): Promise<Resp> {
+    return this.requestOtp((phone) => ({ contract_order_id: contractOrderId, phone, signature }));
   }
 
   /**
@@ -182,14 +185,9 @@ export class LanggananViewModel {
     return this.post('kvc/tradeowner/active_detail', (id) => ({ id }));
   }
 
-  /** The one-time code of the whole-contract reward; no user id goes with it. */
-  async getLanggananToRequestOtp(contractSetupId: Id, signature: string): Promise<Resp> {
-    const token = await this.session.getUserToken();
-    const phone = await ownPhoneNumber();
-    const form = { contract_setup_id: contractSetupId, phone, signature };
-    return resp(
-      await Jaringan.postApiWithHeaders(apiUrl('kvc-new/tradeowner/request_otp'), form, bearerHeaders(token)),
-    );
+  /** The one-time code of the whole-contract reward. */
+  getLanggananToRequestOtp(contractSetupId: Id, signature: string): Promise<Resp> {
+    return this.requestOtp((phone) => ({ contract_setup_id: contractSetupId, phone, signature }));
   }
 
   /** Redeems the whole-contract reward to an address, with the user's own name and phone number. */
@@ -217,13 +215,13 @@ export class LanggananViewModel {
       message_id: messageId,
       otp,
     };
-    return resp(
+    return respOf(
       await Jaringan.postApiWithHeaders(apiUrl('kvc/tradeowner/redeem'), form, bearerHeaders(token)),
     );
   }
 
   /** The three promotion banners; public, so no session is read and no authorization is sent. */
   async getPromoBanner(): Promise<Resp> {
-    return resp(await Jaringan.postApiWithHeaders(apiUrl('banner/promo'), { limit: 3 }, {}));
+    return respOf(await Jaringan.postApiWithHeaders(apiUrl('banner/promo'), { limit: 3 }, {}));
   }
 }

@@ -1,10 +1,9 @@
-import { apiUrl } from '../config';
 import { readList, type JsonObject, type RecordCodec } from '../models/codec';
-import { RespCodec, type Resp } from '../models/resp';
+import type { Resp } from '../models/resp';
 import { DistiOrderCodec, type DistiOrder } from '../models/status_pesanan/disti/disti_order';
 import { MyOrderCodec, type MyOrder } from '../models/status_pesanan/to/my_order';
-import { asJsonObject, bearerHeaders, Jaringan, type ApiBody, type FormMap } from '../utils/network';
-import { Session } from '../utils/pref';
+import { postAsUser, respOf } from '../utils/api';
+import { asJsonObject, type FormMap } from '../utils/network';
 import { ReplaySubject, type Observable } from '../utils/streams';
 
 /** The input side of a list stream: a written list is replayed to every listener. */
@@ -35,18 +34,12 @@ class ListStream<T> {
   }
 }
 
-function resp(body: ApiBody): Resp {
-  return RespCodec.fromJson(asJsonObject(body));
-}
-
 /**
  * The order lists and order actions of both sides. Every call reads the user id and token afresh and
  * fails (rejects) when no JSON object comes back, so a page can tell a failure from an empty list; a
  * list call also fails when the answer's data is no list. Instances share nothing.
  */
 export class MyOrderViewModel {
-  readonly session = new Session();
-
   private readonly pesananBaru = new ListStream<MyOrder>();
   private readonly distiPesananBaru = new ListStream<DistiOrder>();
   private readonly pesananTerjadwal = new ListStream<MyOrder>();
@@ -119,23 +112,16 @@ export class MyOrderViewModel {
     return this.pesananSelesai.observable;
   }
 
-  /** Posts `fields(id)` (the stored user id first, left out when none is stored) with the bearer header. */
-  private async post(path: string, fields: (id: number | undefined) => FormMap): Promise<ApiBody> {
-    const id = await this.session.getUserId();
-    const token = await this.session.getUserToken();
-    return Jaringan.postApiWithHeaders(apiUrl(path), fields(id), bearerHeaders(token));
-  }
-
   private async list<R>(
     codec: RecordCodec<R>,
     path: string,
     fields: (id: number | undefined) => FormMap,
   ): Promise<R[]> {
-    return readList(codec, resp(await this.post(path, fields)).data);
+    return readList(codec, respOf(await postAsUser(path, fields)).data);
   }
 
   private async action(path: string, fields: (id: number | undefined) => FormMap): Promise<Resp> {
-    return resp(await this.post(path, fields));
+    return respOf(await postAsUser(path, fields));
   }
 
   // The workshop owner's lists.
@@ -233,7 +219,7 @@ export class MyOrderViewModel {
    */
   async ingatkanPesananDiterima(orderId: number): Promise<JsonObject> {
     return asJsonObject(
-      await this.post('order/tradeowner/receive_order', (id) => ({ id, order_id: orderId })),
+      await postAsUser('order/tradeowner/receive_order', (id) => ({ id, order_id: orderId })),
     );
   }
 

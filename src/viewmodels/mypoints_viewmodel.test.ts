@@ -1,20 +1,10 @@
 import { firstValueFrom } from 'rxjs';
 
-// Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
-import { setUpTestServer as startTestServer } from '../test_utils/test_server';
-import { Session } from '../utils/pref';
+import { setUpSignedInServer } from '../test_utils/signed_in_server';
 import { MyPointsViewModel } from './mypoints_viewmodel';
 
-const server = startTestServer();
+const server = setUpSignedInServer();
 const OK_LIST = { json: { code: 200, data: [] } };
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const s = new Session();
-  await s.setUserId(12);
-  await s.setUserToken('T');
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('MyPointsViewModel requests', () => {
   it.each<[string, (vm: MyPointsViewModel) => Promise<unknown>, string, [string, string][]]>([
@@ -46,6 +36,13 @@ describe('MyPointsViewModel requests', () => {
     expect(req?.method).toBe('POST');
     expect(req?.fields).toEqual(fields);
     expect(req && server.header(req, 'authorization')).toBe('Bearer T');
+  });
+
+  it('posts the user id to "point/my_point" and returns the answer', async () => {
+    server.on('point/my_point', { json: { code: 200, data: { last_point: 4500 } } });
+    const answer = await new MyPointsViewModel().getMypoints();
+    expect(answer.data).toEqual({ last_point: 4500 });
+    expect(server.to('point/my_point')[0]?.fields).toEqual([['id', '12']]);
   });
 
   it('asks the tiers with a GET that carries no user id and no form', async () => {

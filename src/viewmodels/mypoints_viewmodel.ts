@@ -1,11 +1,12 @@
 import { apiUrl } from '../config';
 import { readList, type RecordCodec } from '../models/codec';
 import { PointHistoryCodec, type PointHistory } from '../models/point_history';
-import { RespCodec, type Resp } from '../models/resp';
+import type { Resp } from '../models/resp';
 import { RewardTieringCodec, type RewardTiering } from '../models/reward_tiering';
 import { TieringListCodec, type TieringList } from '../models/tiering_list';
 import { TransactionHistoryCodec, type TransactionHistory } from '../models/transaction_history';
-import { asJsonObject, bearerHeaders, Jaringan, type ApiBody, type FormMap } from '../utils/network';
+import { postAsUser, respOf } from '../utils/api';
+import { bearerHeaders, Jaringan, type ApiBody } from '../utils/network';
 import { Session } from '../utils/pref';
 import { ReplaySubject, type Observable } from '../utils/streams';
 
@@ -15,7 +16,7 @@ interface Sink<T> {
 
 /** The answer's data as a list of records; fails (so that nothing is published) when it holds no list. */
 function listOf<R>(codec: RecordCodec<R>, body: ApiBody): readonly R[] {
-  return Object.freeze(readList(codec, RespCodec.fromJson(asJsonObject(body)).data));
+  return Object.freeze(readList(codec, respOf(body).data));
 }
 
 /**
@@ -55,15 +56,9 @@ export class MyPointsViewModel {
     return this.history;
   }
 
-  private async post(path: string, fields: (id: number | undefined) => FormMap): Promise<ApiBody> {
-    const id = await this.session.getUserId();
-    const token = await this.session.getUserToken();
-    return Jaringan.postApiWithHeaders(apiUrl(path), fields(id), bearerHeaders(token));
-  }
-
   /** "point/my_point": the answer as it came; its data is one `MyPoints`. */
   async getMypoints(): Promise<Resp> {
-    return RespCodec.fromJson(asJsonObject(await this.post('point/my_point', (id) => ({ id }))));
+    return respOf(await postAsUser('point/my_point', (id) => ({ id })));
   }
 
   /** GET "tiering/list" (no user id): every tier with its benefits. */
@@ -79,7 +74,7 @@ export class MyPointsViewModel {
 
   /** The rewards offered at one tier. */
   async getRewardList(tieringId: number): Promise<readonly RewardTiering[]> {
-    const body = await this.post('tiering/reward', (id) => ({ tiering_id: tieringId, id }));
+    const body = await postAsUser('tiering/reward', (id) => ({ tiering_id: tieringId, id }));
     const list = listOf(RewardTieringCodec, body);
     this.reward.next(list);
     return list;
@@ -87,7 +82,7 @@ export class MyPointsViewModel {
 
   /** The user's points month by month. */
   async getPointHistory(): Promise<readonly PointHistory[]> {
-    const list = listOf(PointHistoryCodec, await this.post('point/history', (id) => ({ id })));
+    const list = listOf(PointHistoryCodec, await postAsUser('point/history', (id) => ({ id })));
     this.history.next(list);
     return list;
   }
@@ -97,7 +92,7 @@ export class MyPointsViewModel {
    * they are; always the first page, without a limit.
    */
   async getTransactionHistory(start: string, end: string): Promise<readonly TransactionHistory[]> {
-    const body = await this.post('point/transaction_history', (id) => ({ id, page: 1, start, end }));
+    const body = await postAsUser('point/transaction_history', (id) => ({ id, page: 1, start, end }));
     const list = listOf(TransactionHistoryCodec, body);
     this.transaction.next(list);
     return list;

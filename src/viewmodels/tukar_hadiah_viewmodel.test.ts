@@ -1,22 +1,11 @@
 import { firstValueFrom } from 'rxjs';
 
-// Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
-import { setUpTestServer as startTestServer } from '../test_utils/test_server';
-import { Session } from '../utils/pref';
-import { MyPointsViewModel } from './mypoints_viewmodel';
+import { setUpSignedInServer } from '../test_utils/signed_in_server';
 import { TukarHadiahViewModel } from './tukar_hadiah_viewmodel';
 
-const server = startTestServer();
+const server = setUpSignedInServer();
 const OK_LIST = { json: { code: 200, data: [] } };
 const OK = { json: { code: 200, message: 'ok' } };
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const s = new Session();
-  await s.setUserId(12);
-  await s.setUserToken('T');
-});
-afterEach(() => jest.restoreAllMocks());
 
 type Call = (vm: TukarHadiahViewModel) => Promise<unknown>;
 
@@ -299,14 +288,5 @@ describe('TukarHadiahViewModel answers', () => {
     await expect(vm.getProvinsi()).rejects.toThrow();
     expect(published).not.toHaveBeenCalled();
     expect((await vm.postReceive(1)).code).toBe(401);
-  });
-});
-
-describe('MyPointsViewModel', () => {
-  it('posts the user id to "point/my_point" and returns the answer', async () => {
-    server.on('point/my_point', { json: { code: 200, data: { last_point: 4500 } } });
-    const answer = await new MyPointsViewModel().getMypoints();
-    expect(answer.data).toEqual({ last_point: 4500 });
-    expect(server.to('point/my_point')[0]?.fields).toEqual([['id', '12']]);
   });
 });

@@ -3,11 +3,12 @@ import { readList, type RecordCodec } from '../models/codec';
 import { AddressCodec, type Address } from '../models/address';
 import { KategoriCodec, type Kategori } from '../models/kategori';
 import { LokasiSendCodec, type LokasiSend } from '../models/lokasi_send';
-import { RespCodec, type Resp } from '../models/resp';
+import type { Resp } from '../models/resp';
 import { RewardCatalogueCodec, type RewardCatalogue } from '../models/reward_catalogue';
 import { MyRewardListCodec, type MyRewardList } from '../models/reward_myreward_list';
 import { dataMap } from '../utils/answer';
-import { asJsonObject, bearerHeaders, Jaringan, type ApiBody, type FormMap } from '../utils/network';
+import { postAsUser, postWithToken, respOf } from '../utils/api';
+import { bearerHeaders, Jaringan, type ApiBody, type FormMap } from '../utils/network';
 import { Session } from '../utils/pref';
 import { UserViewModel } from './user_viewmodel';
 import { ReplaySubject, type Observable } from '../utils/streams';
@@ -16,13 +17,9 @@ interface Sink<T> {
   next(value: T): void;
 }
 
-function resp(body: ApiBody): Resp {
-  return RespCodec.fromJson(asJsonObject(body));
-}
-
 /** The answer's data as a list of records; fails (and publishes nothing) when it holds no list. */
 function listOf<R>(codec: RecordCodec<R>, body: ApiBody): readonly R[] {
-  return Object.freeze(readList(codec, resp(body).data));
+  return Object.freeze(readList(codec, respOf(body).data));
 }
 
 /** The text form of a category list: "[1, 3]"; "" for none. */
@@ -85,12 +82,6 @@ export class TukarHadiahViewModel {
     return this.myReward;
   }
 
-  private async post(path: string, fields: (id: number | undefined) => FormMap): Promise<ApiBody> {
-    const id = await this.session.getUserId();
-    const token = await this.session.getUserToken();
-    return Jaringan.postApiWithHeaders(apiUrl(path), fields(id), bearerHeaders(token));
-  }
-
   /** One page of the catalogue; every entry comes back with quantity 0. */
   async getRewardCatalogue({
     keyword,
@@ -99,7 +90,7 @@ export class TukarHadiahViewModel {
   }: { keyword?: string; listdata?: readonly number[]; page?: number } = {}): Promise<
     readonly RewardCatalogue[]
   > {
-    const body = await this.post('v2/reward/catalouge', (id) => ({
+    const body = await postAsUser('v2/reward/catalouge', (id) => ({
       id,
       keyword: keyword ?? '',
       category_id: categoryIdsText(listdata),
@@ -118,7 +109,9 @@ export class TukarHadiahViewModel {
 
   /** The answer as it came; its data is one `CatalogueDetail`. */
   async getCatalogueDetail(catalogueId: number | undefined): Promise<Resp> {
-    return resp(await this.post('v2/reward/catalouge_detail', (id) => ({ id, catalouge_id: catalogueId })));
+    return respOf(
+      await postAsUser('v2/reward/catalouge_detail', (id) => ({ id, catalouge_id: catalogueId })),
+    );
   }
 
   /**
@@ -132,13 +125,13 @@ export class TukarHadiahViewModel {
   }: { addressId?: number; productList?: string; signature?: string } = {}): Promise<Resp> {
     const phoneNumber = dataMap(await this.userViewModel.userDetails())?.phoneNumber;
     const phone = typeof phoneNumber === 'string' ? phoneNumber : undefined;
-    const token = await this.session.getUserToken();
-    const body = await Jaringan.postApiWithHeaders(
-      apiUrl('v2/reward/request_otp'),
-      { phone, product_list: productList, address_id: addressId, signature },
-      bearerHeaders(token),
-    );
-    return resp(body);
+    const body = await postWithToken('v2/reward/request_otp', {
+      phone,
+      product_list: productList,
+      address_id: addressId,
+      signature,
+    });
+    return respOf(body);
   }
 
   /** Redeems with the code; the caller reads "sub" and "button_message" of the answer's data. */
@@ -149,7 +142,7 @@ export class TukarHadiahViewModel {
     uuid: string | undefined,
     { address_id }: { address_id?: number } = {},
   ): Promise<Resp> {
-    const body = await this.post('v2/reward/redemption', (id) => ({
+    const body = await postAsUser('v2/reward/redemption', (id) => ({
       uuid,
       id,
       product_list: productList,
@@ -157,14 +150,14 @@ export class TukarHadiahViewModel {
       message_id: messageId,
       otp,
     }));
-    return resp(body);
+    return respOf(body);
   }
 
   /** One page (five rows) of the user's redemptions. */
   async getMyRewardList({ keyword, page }: { keyword?: string; page?: number } = {}): Promise<
     readonly MyRewardList[]
   > {
-    const body = await this.post('v2/reward/my_reward_list', (id) => ({
+    const body = await postAsUser('v2/reward/my_reward_list', (id) => ({
       id,
       page: page ?? 1,
       limit: 5,
@@ -175,45 +168,40 @@ export class TukarHadiahViewModel {
 
   /** The answer as it came; its data is one `MyRewardDetail`. */
   async getMyRewardDetail(redeemId: number): Promise<Resp> {
-    return resp(await this.post('v2/reward/my_reward_detail', (id) => ({ id, redeem_id: redeemId })));
+    return respOf(await postAsUser('v2/reward/my_reward_detail', (id) => ({ id, redeem_id: redeemId })));
   }
 
   /** Confirms that a shipped reward arrived. */
   async postReceive(redeemId: number): Promise<Resp> {
-    return resp(await this.post('v2/reward/receive', (id) => ({ id, redeem_id: redeemId })));
+    return respOf(await postAsUser('v2/reward/receive', (id) => ({ id, redeem_id: redeemId })));
   }
 
   /** The user's stored delivery addresses. */
   async getAddressList(): Promise<readonly Address[]> {
-    return listOf(AddressCodec, await this.post('user/address/list', (id) => ({ id })));
+    return listOf(AddressCodec, await postAsUser('user/address/list', (id) => ({ id })));
   }
 
   async postAddAddress(a: AddressFields): Promise<Resp> {
-    const body = await this.post('user/address/add', (id) => ({ id, ...addressForm(a) }));
-    return resp(body);
+    const body = await postAsUser('user/address/add', (id) => ({ id, ...addressForm(a) }));
+    return respOf(body);
   }
 
   /** `setDefault` is sent as 1 or 0. */
   async updateAddress(
     a: AddressFields & { addressId: number | undefined; setDefault: boolean },
   ): Promise<Resp> {
-    const body = await this.post('user/address/update', (id) => ({
+    const body = await postAsUser('user/address/update', (id) => ({
       id,
       address_id: a.addressId,
       ...addressForm(a),
       set_default: a.setDefault ? 1 : 0,
     }));
-    return resp(body);
+    return respOf(body);
   }
 
   /** The provinces, also published on `observableProvinsi`. */
   async getProvinsi(): Promise<readonly LokasiSend[]> {
-    const token = await this.session.getUserToken();
-    const body = await Jaringan.postApiWithHeaders(
-      apiUrl('v2/shipping/province'),
-      { keyword: '' },
-      bearerHeaders(token),
-    );
+    const body = await postWithToken('v2/shipping/province', { keyword: '' });
     const list = listOf(LokasiSendCodec, body);
     this.provinsi.next(list);
     return list;
@@ -221,12 +209,7 @@ export class TukarHadiahViewModel {
 
   /** The cities of a province (province 1 when none is given), also published on `observableKota`. */
   async getKota({ province_id }: { province_id?: number } = {}): Promise<readonly LokasiSend[]> {
-    const token = await this.session.getUserToken();
-    const body = await Jaringan.postApiWithHeaders(
-      apiUrl('v2/shipping/city'),
-      { keyword: '', province_id: province_id ?? 1 },
-      bearerHeaders(token),
-    );
+    const body = await postWithToken('v2/shipping/city', { keyword: '', province_id: province_id ?? 1 });
     const list = listOf(LokasiSendCodec, body);
     this.kota.next(list);
     return list;

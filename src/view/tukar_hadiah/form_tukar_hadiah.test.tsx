@@ -2,12 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Address } from '../../models/address';
 import { pushForResult, stackNames } from '../../navigation/nav';
-import { signIn } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
-// Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
-import { setUpTestServer as startTestServer } from '../../test_utils/test_server';
+import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 
-const server = startTestServer();
+const server = setUpSignedInServer();
 const ADD = 'user/address/add';
 const UPDATE = 'user/address/update';
 const SET_DEFAULT = 'user/address/set_default';
@@ -20,9 +18,7 @@ const CITIES: Record<string, { id: number; name: string }[]> = {
   ],
 };
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn();
+beforeEach(() => {
   server.on('v2/shipping/province', {
     json: {
       code: 200,
@@ -40,7 +36,6 @@ beforeEach(async () => {
   server.on(UPDATE, { json: { code: 200, message: 'ok' } });
   server.on(SET_DEFAULT, { json: { code: 200, message: 'ok' } });
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openForm(address?: Address) {
   await openRoad('BeritaPage', undefined);

@@ -2,24 +2,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import { navigationRef, pop } from '../../navigation/nav';
-import { entry, rewardBackEnd, signIn } from '../../test_utils/reward_back_end';
+import { entry, rewardBackEnd } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
-// Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
-import { setUpTestServer as startTestServer } from '../../test_utils/test_server';
+import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 import { committedPoints } from './katalog';
 
-const server = startTestServer();
+const server = setUpSignedInServer();
 const CATALOGUE = 'v2/reward/catalouge';
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn();
+beforeEach(() => {
   rewardBackEnd(server);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 const sent = (i: number) => Object.fromEntries(server.to(CATALOGUE)[i]?.fields ?? []);
 

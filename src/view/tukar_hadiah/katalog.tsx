@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Kategori } from '../../models/kategori';
 import type { RewardCatalogue } from '../../models/reward_catalogue';
@@ -11,13 +11,12 @@ import { useMyPoints } from '../../utils/use_my_points';
 import { usePagedList } from '../../utils/use_paged_list';
 import { usePageShown } from '../../utils/use_page_shown';
 import { TukarHadiahViewModel } from '../../viewmodels/tukar_hadiah_viewmodel';
-import { PagedListView } from '../../widget/paged_list';
-import { PointsCard } from '../../widget/points_card';
 import { QoText } from '../../widget/qoprint_text';
 import { useTabHandle } from '../../widget/tabbed_screen';
 import type { KatalogDetailResult } from './katalog_detail_page';
 import { KatalogCard } from './katalog_card';
 import { showKatalogFilter, tickAll, type CategoryChoice } from './katalog_filter';
+import { RewardGrid } from './reward_grid';
 
 /** The points the chosen quantities of the shown entries take: cost times quantity, summed. */
 export function committedPoints(rows: readonly RewardCatalogue[]): number {
@@ -35,7 +34,6 @@ export function Katalog() {
   const points = useMyPoints();
   const tabHandle = useTabHandle();
   const isShown = usePageShown();
-  const { height } = useWindowDimensions();
   const [categories, setCategories] = useState<readonly Kategori[]>([]);
   // Every category is ticked at first, yet the first page goes without categories.
   const choice = useRef<CategoryChoice>({ ids: [], all: true });
@@ -104,45 +102,39 @@ export function Katalog() {
     });
   };
 
-  const header = (
-    <View style={styles.header}>
-      <PointsCard points={points.points} onRetry={points.failed ? points.reload : undefined} />
-      <View style={styles.tools}>
-        <Pressable
-          style={styles.filter}
-          onPress={openFilter}
-          testID="katalog-filter"
-          accessibilityRole="button"
-        >
-          <QoText text="Filter Hadiah" size={16} />
-          <MaterialIcons name="linear-scale" size={20} color={colors.black} />
-        </Pressable>
-        <View style={styles.search}>
-          <TextInput
-            testID="katalog-search"
-            value={searchText}
-            onChangeText={onChangeSearch}
-            onSubmitEditing={() => searchWith(searchText)}
-            placeholder="Cari Hadiah"
-            placeholderTextColor={colors.hint}
-            returnKeyType="search"
-            style={[styles.searchInput, withHouseFont(textStyles.input)]}
-          />
-          <MaterialIcons name="search" size={20} color={colors.greyDark} />
-        </View>
+  const tools = (
+    <View style={styles.tools}>
+      <Pressable
+        style={styles.filter}
+        onPress={openFilter}
+        testID="katalog-filter"
+        accessibilityRole="button"
+      >
+        <QoText text="Filter Hadiah" size={16} />
+        <MaterialIcons name="linear-scale" size={20} color={colors.black} />
+      </Pressable>
+      <View style={styles.search}>
+        <TextInput
+          testID="katalog-search"
+          value={searchText}
+          onChangeText={onChangeSearch}
+          onSubmitEditing={() => searchWith(searchText)}
+          placeholder="Cari Hadiah"
+          placeholderTextColor={colors.hint}
+          returnKeyType="search"
+          style={[styles.searchInput, withHouseFont(textStyles.input)]}
+        />
+        <MaterialIcons name="search" size={20} color={colors.greyDark} />
       </View>
     </View>
   );
 
   return (
-    <PagedListView
+    <RewardGrid
       testID="katalog-list"
       list={list}
-      numColumns={2}
-      header={header}
-      emptyText="Data Tidak Ada"
-      emptyTop={height / 6}
-      onRefresh={points.reload}
+      points={points}
+      tools={tools}
       keyExtractor={(item, index) => `${item.product_id ?? 'x'}-${index}`}
       renderItem={(item, index) => (
         <KatalogCard entry={item} onPress={() => open(item)} testID={`katalog-card-${index}`} />
@@ -152,7 +144,6 @@ export function Katalog() {
 }
 
 const styles = StyleSheet.create({
-  header: { padding: 10, gap: 10 },
   tools: { flexDirection: 'row', gap: 10 },
   filter: {
     flex: 1,

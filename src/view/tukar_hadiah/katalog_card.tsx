@@ -2,7 +2,7 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage, type AssetPath } from '../../assets';
 import type { RewardCatalogue } from '../../models/reward_catalogue';
-import { colors } from '../../theme';
+import { cardSurface, colors } from '../../theme';
 import { formatPoints } from '../../utils/numbers';
 import { NetworkImage } from '../../widget/network_image';
 import { QoText } from '../../widget/qoprint_text';
@@ -65,12 +65,7 @@ const styles = StyleSheet.create({
     aspectRatio: 0.55,
     margin: 5,
     borderRadius: 4,
-    backgroundColor: colors.white,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardSurface,
   },
   image: { height: 100, width: '100%', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   body: { flex: 1, padding: 8 },

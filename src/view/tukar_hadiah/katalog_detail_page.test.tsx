@@ -3,22 +3,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RewardCatalogue } from '../../models/reward_catalogue';
 import { navigationRef, pop, pushForResult, stackNames } from '../../navigation/nav';
 import type { PageParams } from '../../navigation/routes';
-import { entry, rewardBackEnd, signIn } from '../../test_utils/reward_back_end';
+import { entry, rewardBackEnd } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
-// Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
-import { setUpTestServer as startTestServer } from '../../test_utils/test_server';
+import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 import type { KatalogDetailResult } from './katalog_detail_page';
 
-const server = startTestServer();
+const server = setUpSignedInServer();
 const DETAIL = 'v2/reward/catalouge_detail';
 const OTP = 'v2/reward/request_otp';
 const REDEEM = 'v2/reward/redemption';
 const PRIORITY_ONLY =
   'Hadiah ini hanya dapat ditukar oleh status Priority. Lakukan pembelian untuk dapat menukarkan hadiah berikut';
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn();
+beforeEach(() => {
   rewardBackEnd(server);
   server.on(DETAIL, {
     json: {
@@ -33,7 +30,6 @@ beforeEach(async () => {
   });
   server.on(OTP, { json: { code: 200, data: { message_id: 'MSG-7' } } });
 });
-afterEach(() => jest.restoreAllMocks());
 
 type Params = PageParams['KatalogDetailPage'];
 

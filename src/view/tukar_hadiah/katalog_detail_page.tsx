@@ -68,13 +68,14 @@ export function KatalogDetailPage({ entry, points, committed, category, tabHandl
   const elsewhere = (entry.quantity ?? 0) >= 1 ? committed - (entry.quantity ?? 0) * cost : committed;
   const numberFlag = NUMBER_CATEGORIES.includes(category);
   const firstOrder = entry.first_order ?? '';
+  // Only the Priority status redeems such a reward.
+  const redeemable = !(entry.product_can_redeem ?? '').includes('0');
 
   const [load, setLoad] = useState<Load>('loading');
   const [detail, setDetail] = useState<CatalogueDetail | undefined>(undefined);
   const [quantity, setQuantity] = useState(0);
   const [figure, setFigure] = useState(cost);
   const [shortage, setShortage] = useState<string | undefined>(undefined);
-  const [redeemable, setRedeemable] = useState(true);
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
@@ -87,10 +88,7 @@ export function KatalogDetailPage({ entry, points, committed, category, tabHandl
         }
         setDetail(CatalogueDetailCodec.fromJson(answer.data));
         setQuantity(1);
-        if ((entry.product_can_redeem ?? '').includes('0')) {
-          setShortage(PRIORITY_ONLY_TEXT);
-          setRedeemable(false);
-        }
+        if (!redeemable) setShortage(PRIORITY_ONLY_TEXT);
         setLoad('shown');
       },
       (e: unknown) => {
@@ -98,7 +96,7 @@ export function KatalogDetailPage({ entry, points, committed, category, tabHandl
         if (isShown()) setLoad('failed');
       },
     );
-  }, [vm, entry, attempt, isShown]);
+  }, [vm, entry, redeemable, attempt, isShown]);
 
   const productList = () => productListText({ ...entry, quantity });
 

@@ -3,12 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Address } from '../../models/address';
 import type { RewardCatalogue } from '../../models/reward_catalogue';
 import { pop, stackNames } from '../../navigation/nav';
-import { entry, rewardBackEnd, signIn } from '../../test_utils/reward_back_end';
+import { entry, rewardBackEnd } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
-// Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
-import { setUpTestServer as startTestServer } from '../../test_utils/test_server';
+import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 
-const server = startTestServer();
+const server = setUpSignedInServer();
 const LIST = 'user/address/list';
 const OTP = 'v2/reward/request_otp';
 const REDEEM = 'v2/reward/redemption';
@@ -23,9 +22,7 @@ const address = (id: number, more: Partial<Address> = {}): Address => ({
   ...more,
 });
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn();
+beforeEach(() => {
   rewardBackEnd(server);
   server.on(LIST, { json: { code: 200, data: [address(10, { is_default: 1 }), address(20), address(30)] } });
   server.on(OTP, { json: { code: 200, data: { message_id: 'MSG-9' } } });
@@ -33,7 +30,6 @@ beforeEach(async () => {
     json: { code: 200, message: 'Berhasil', data: { sub: 'Dikirim', button_message: 'OK' } },
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openPenukaran(reward: RewardCatalogue) {
   await openRoad('Penukaran', { rewardCatalogue: reward, totalPoin: 2000, date: '01/02/2025 - 03.04' });

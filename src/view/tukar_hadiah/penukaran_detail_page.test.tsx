@@ -3,12 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { config } from '../../config';
 import { navigationRef } from '../../navigation/nav';
 import { linkingFake } from '../../platform/linking/fake';
-import { signIn } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
-// Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
-import { setUpTestServer as startTestServer } from '../../test_utils/test_server';
+import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 
-const server = startTestServer();
+const server = setUpSignedInServer();
 const DETAIL = 'v2/reward/my_reward_detail';
 const RECEIVE = 'v2/reward/receive';
 
@@ -40,20 +38,18 @@ const answer = (data: unknown) => ({ json: { code: 200, data } });
 const routeName = () => navigationRef.getCurrentRoute()?.name;
 
 let logged: string[];
-beforeEach(async () => {
+beforeEach(() => {
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     logged.push(parts.map(String).join(' '));
   });
   linkingFake.reset();
-  await signIn();
   server.on(DETAIL, answer(DETAIL_DATA));
   server.on(RECEIVE, { json: { code: 200, message: 'OK' } });
 });
 const { helpChatHost, helpChatNumber } = config;
 afterEach(() => {
   Object.assign(config, { helpChatHost, helpChatNumber });
-  jest.restoreAllMocks();
 });
 
 async function open(categoryName: string, data: unknown = DETAIL_DATA) {

@@ -3,13 +3,12 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import type { MyRewardList } from '../../models/reward_myreward_list';
 import { navigationRef } from '../../navigation/nav';
-import { rewardBackEnd, signIn } from '../../test_utils/reward_back_end';
+import { rewardBackEnd } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
-// Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
-import { setUpTestServer as startTestServer } from '../../test_utils/test_server';
+import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 import { Session } from '../../utils/pref';
 
-const server = startTestServer();
+const server = setUpSignedInServer();
 const LIST = 'v2/reward/my_reward_list';
 
 function redemption(id: number, status: string, more: Partial<MyRewardList> = {}): MyRewardList {
@@ -31,13 +30,10 @@ const PAGE = [
 ];
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn();
   rewardBackEnd(server);
   server.on(LIST, { json: { code: 200, data: PAGE } });
   await new Session().setNumber(1);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const sent = (i: number) => server.to(LIST)[i]?.fields;
 

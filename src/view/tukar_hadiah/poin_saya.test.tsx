@@ -3,27 +3,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { TieringList } from '../../models/tiering_list';
 import { navigationRef } from '../../navigation/nav';
 import { secureStoreFake } from '../../platform/secure_store/fake';
-import { JANUARY, POINTS, pointsBackEnd, signIn } from '../../test_utils/reward_back_end';
+import { JANUARY, POINTS, pointsBackEnd } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
-// Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
-import { setUpTestServer as startTestServer, type Answer } from '../../test_utils/test_server';
+import { setUpSignedInServer } from '../../test_utils/signed_in_server';
+import type { Answer } from '../../test_utils/test_server';
 import { formatDate, formatLocalDateTime } from '../../utils/dates';
 import { Session } from '../../utils/pref';
 import { markTiers } from './tukar_hadiah_benefit_page';
 import { rangeLabel, startRange } from './tukar_hadiah_transaction_page';
 
-const server = startTestServer();
+const server = setUpSignedInServer();
 const TRANSACTIONS = 'point/transaction_history';
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn();
+beforeEach(() => {
   pointsBackEnd(server);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 function selected(i: number): boolean | undefined {
   return (screen.getByTestId(`tab-${i}`).props.accessibilityState as { selected?: boolean }).selected;
