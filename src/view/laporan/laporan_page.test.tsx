@@ -285,9 +285,9 @@ describe('LaporanPage failures', () => {
   it('offers a retry when the first report gets no answer', async () => {
     server.on(PENJUALAN, { drop: true });
     await openRoad('LaporanPage', undefined);
-    expect(await screen.findByTestId('load-retry')).toBeTruthy();
+    expect(await screen.findByTestId('laporan-retry')).toBeTruthy();
     server.on(PENJUALAN, reportAnswer());
-    fireEvent.press(screen.getByTestId('load-retry-button'));
+    fireEvent.press(screen.getByTestId('laporan-retry-button'));
     expect(await screen.findByText('Gambaran')).toBeTruthy();
   });
 
