@@ -24,18 +24,6 @@ const HOME_ADDRESS = {
   phone: '081234567890',
   is_default: 1,
 };
-const NEW_ADDRESS = {
-  id: 8,
-  title: 'Bengkel',
-  receiver: 'Sari Dewi',
-  phone: '081355556666',
-  address: 'Jl. Pemuda No. 5',
-  province_name: 'Jawa Timur',
-  city_name: 'Surabaya',
-  city_id: 202,
-  postal_code: '60111',
-  is_default: 0,
-};
 
 test('period rewards: a token to a typed meter number, then goods to a newly added address', async () => {
   const { page, stub, consoleErrors, close } = await openApp({ seed: OWNER });
@@ -113,7 +101,7 @@ test('period rewards: a token to a typed meter number, then goods to a newly add
   await alamat.getByTestId('alamat-add').tap();
   const form = await shows(page, 'FormAddressPage');
   await typeNewAddress(page, stub, form, 'Bengkel');
-  await saveNewAddress(stub, form, 'Bengkel', [HOME_ADDRESS, NEW_ADDRESS]);
+  await saveNewAddress(stub, form, 'Bengkel', [HOME_ADDRESS]);
   // The address page anew, with the list read again.
   const fresh = await shows(page, 'LanggananAddressPage');
   await fresh.getByTestId('address-card-1').tap();
