@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { shows, stackNames } from './account_support.mjs';
+import { count, shows, stackNames } from './account_support.mjs';
 import { appErrors, byTestId, findText, headerOf, openApp, waitForRequest } from './harness.mjs';
 
 const OWNER = {
@@ -59,7 +59,7 @@ test('a workshop owner enrols in a package by taps, then opens one of its subscr
   await lanjutkan.tap({ force: true });
   await paket.getByTestId('agreement-row').tap();
   assert.equal(await paket.getByTestId('agreement-row').getAttribute('aria-checked'), 'true');
-  assert.equal(stub.requests().filter((r) => r.path === 'kvc-new/tradeowner/setup').length, 0);
+  assert.equal(count(stub, 'kvc-new/tradeowner/setup'), 0);
 
   since = stub.requests().length;
   await lanjutkan.tap();
@@ -94,7 +94,7 @@ test('a workshop owner enrols in a package by taps, then opens one of its subscr
     ['type', 'declined'],
     ['type', 'ongoing'],
   ]);
-  assert.equal(stub.requests().filter((r) => r.path === 'kvc-new/distributor/list').length, 0);
+  assert.equal(count(stub, 'kvc-new/distributor/list'), 0);
 
   since = stub.requests().length;
   await langganan.getByTestId('ls-card-ongoing-0-lihat').tap();

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { shows, stackNames } from './account_support.mjs';
+import { count, shows, stackNames } from './account_support.mjs';
 import { saveNewAddress, typeNewAddress } from './address_support.mjs';
 import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
 
@@ -60,7 +60,7 @@ test('period rewards: a token to a typed meter number, then goods to a newly add
   await findText(page, 'Masukkan nomor rekening listrik Anda');
   await choice.getByTestId('button-Pilih').tap();
   await findText(page, 'Nomor rekening listrik wajib di isi');
-  assert.equal(stub.requests().filter((r) => r.path === 'kvc-new/tradeowner/request_otp').length, 0);
+  assert.equal(count(stub, 'kvc-new/tradeowner/request_otp'), 0);
   await typeInto(choice.getByTestId('reward-number'), '51234567890');
   since = stub.requests().length;
   await choice.getByTestId('button-Pilih').tap();

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { SIGNED_IN, shows } from './account_support.mjs';
+import { count, shows, SIGNED_IN } from './account_support.mjs';
 import { saveNewAddress, typeNewAddress } from './address_support.mjs';
 import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
 
@@ -93,7 +93,7 @@ test('rewards: filter and search the catalogue, redeem an e-voucher and goods to
   await findText(page, 'Masukkan OTP Code');
   await typeInto(sheet.getByTestId('otp-sheet-field'), '12345678');
   await screenshot(page, 'rewards-code-sheet');
-  assert.equal(stub.requests().filter((r) => r.path === 'v2/reward/redemption').length, 0);
+  assert.equal(count(stub, 'v2/reward/redemption'), 0);
   since = stub.requests().length;
   await sheet.getByTestId('button-KIRIM').tap();
   const voucher = await waitForRequest(stub, 'v2/reward/redemption', { since });
