@@ -4,16 +4,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { count, shows, stackNames } from './account_support.mjs';
+import { count, OWNER, shows, stackNames } from './account_support.mjs';
 import { appErrors, byTestId, findText, headerOf, openApp, waitForRequest } from './harness.mjs';
-
-const OWNER = {
-  user_id: '12',
-  user_token: 'T0K3N-E2E',
-  user_role: 'trade_owner',
-  is_bengkel_created: '1',
-  is_keyboard_notified: 'true',
-};
 
 async function openFromDrawer(page) {
   await byTestId(page, 'drawer-Langganan KVC').tap();

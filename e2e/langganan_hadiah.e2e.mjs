@@ -5,17 +5,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { count, shows, stackNames } from './account_support.mjs';
+import { count, OWNER, shows, stackNames } from './account_support.mjs';
 import { saveNewAddress, typeNewAddress } from './address_support.mjs';
 import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
 
-const OWNER = {
-  user_id: '12',
-  user_token: 'T0K3N-E2E',
-  user_role: 'trade_owner',
-  is_bengkel_created: '1',
-  is_keyboard_notified: 'true',
-};
 const HOME_ADDRESS = {
   id: 7,
   title: 'Rumah',
