@@ -4,14 +4,15 @@ import { Buffer } from 'node:buffer';
 import { byTestId, typeInto, waitForRequest } from './harness.mjs';
 
 export const SECURE = 'kelvara.secure.';
-export const SIGNED_IN = {
+/** A signed-in workshop owner with its workshop, past the keyboard hint. */
+export const OWNER = {
   user_id: '12',
   user_token: 'T0K3N-E2E',
   user_role: 'trade_owner',
-  ldp_role: 'trade_owner',
   is_bengkel_created: '1',
   is_keyboard_notified: 'true',
 };
+export const SIGNED_IN = { ...OWNER, ldp_role: 'trade_owner' };
 export const SESSION_KEYS = ['user_id', 'user_token', 'user_role', 'is_bengkel_created'];
 
 export function stored(page, key) {

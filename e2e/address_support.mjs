@@ -25,9 +25,11 @@ export async function typeNewAddress(page, stub, form, title) {
 
 /**
  * Taps "SIMPAN" on the form holding the address typed by `typeNewAddress` for user 12, with the stub's
- * address list then answering `listed`, and checks the fields that "user/address/add" receives.
+ * address list then answering `before` and the new address after them (id 8), and checks the fields that
+ * "user/address/add" receives.
  */
-export async function saveNewAddress(stub, form, title, listed) {
+export async function saveNewAddress(stub, form, title, before) {
+  const listed = [...before, listedAddress(title)];
   stub.override({ path: 'user/address/list', body: { code: 200, data: listed } });
   const since = stub.requests().length;
   await form.getByTestId('button-SIMPAN').tap();
@@ -46,4 +48,20 @@ function addedAddressFields(userId, title) {
     ['city', '202'],
     ['postalcode', '60111'],
   ];
+}
+
+// The address typed by `typeNewAddress` as the address list shows it once saved.
+function listedAddress(title) {
+  return {
+    id: 8,
+    title,
+    receiver: 'Sari Dewi',
+    phone: '081355556666',
+    address: 'Jl. Pemuda No. 5',
+    province_name: 'Jawa Timur',
+    city_name: 'Surabaya',
+    city_id: 202,
+    postal_code: '60111',
+    is_default: 0,
+  };
 }

@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { indexAfter, pathsSince, shows, signInBySms, stackNames } from './account_support.mjs';
-import { appErrors, byTestId, findText, openApp, screenshot, waitForRequest } from './harness.mjs';
+import { count, indexAfter, pathsSince, shows, signInBySms, stackNames } from './account_support.mjs';
+import { appErrors, byTestId, findText, headerOf, openApp, screenshot, waitForRequest } from './harness.mjs';
 
 const HOME_START = [
   'banner/general',
@@ -62,10 +62,7 @@ test('home: start calls, points, badges and banners; "Pesan Sekarang"; a tile, t
   assert.deepEqual(pathsSince(stub, since), HOME_START);
   for (const path of ['banner/general', 'banner/promo']) {
     const sent = await waitForRequest(stub, path, { since });
-    assert.equal(
-      sent.headers.some(([n]) => n.toLowerCase() === 'authorization'),
-      false,
-    );
+    assert.equal(headerOf(sent, 'authorization'), null);
   }
   await screenshot(page, 'home-repurchase');
 
@@ -78,7 +75,7 @@ test('home: start calls, points, badges and banners; "Pesan Sekarang"; a tile, t
   ]);
   await shows(page, 'StatusPesanan');
   assert.deepEqual(await stackNames(page), ['/', 'BasePage', 'StatusPesanan']);
-  assert.equal(stub.requests().filter((r) => r.path === 'order/create').length, 1);
+  assert.equal(count(stub, 'order/create'), 1);
   await byTestId(page, 'app-bar-back').last().tap();
   await byTestId(page, 'page-StatusPesanan').waitFor({ state: 'detached' });
   await home.getByTestId('home-menu').waitFor({ state: 'visible' });

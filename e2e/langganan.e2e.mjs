@@ -4,16 +4,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { shows, stackNames } from './account_support.mjs';
+import { count, OWNER, shows, stackNames } from './account_support.mjs';
 import { appErrors, byTestId, findText, headerOf, openApp, waitForRequest } from './harness.mjs';
-
-const OWNER = {
-  user_id: '12',
-  user_token: 'T0K3N-E2E',
-  user_role: 'trade_owner',
-  is_bengkel_created: '1',
-  is_keyboard_notified: 'true',
-};
 
 async function openFromDrawer(page) {
   await byTestId(page, 'drawer-Langganan KVC').tap();
@@ -59,7 +51,7 @@ test('a workshop owner enrols in a package by taps, then opens one of its subscr
   await lanjutkan.tap({ force: true });
   await paket.getByTestId('agreement-row').tap();
   assert.equal(await paket.getByTestId('agreement-row').getAttribute('aria-checked'), 'true');
-  assert.equal(stub.requests().filter((r) => r.path === 'kvc-new/tradeowner/setup').length, 0);
+  assert.equal(count(stub, 'kvc-new/tradeowner/setup'), 0);
 
   since = stub.requests().length;
   await lanjutkan.tap();
@@ -94,7 +86,7 @@ test('a workshop owner enrols in a package by taps, then opens one of its subscr
     ['type', 'declined'],
     ['type', 'ongoing'],
   ]);
-  assert.equal(stub.requests().filter((r) => r.path === 'kvc-new/distributor/list').length, 0);
+  assert.equal(count(stub, 'kvc-new/distributor/list'), 0);
 
   since = stub.requests().length;
   await langganan.getByTestId('ls-card-ongoing-0-lihat').tap();

@@ -5,17 +5,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { shows, stackNames } from './account_support.mjs';
+import { count, OWNER, shows, stackNames } from './account_support.mjs';
 import { saveNewAddress, typeNewAddress } from './address_support.mjs';
 import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
 
-const OWNER = {
-  user_id: '12',
-  user_token: 'T0K3N-E2E',
-  user_role: 'trade_owner',
-  is_bengkel_created: '1',
-  is_keyboard_notified: 'true',
-};
 const HOME_ADDRESS = {
   id: 7,
   title: 'Rumah',
@@ -23,18 +16,6 @@ const HOME_ADDRESS = {
   address: 'Jl. Merdeka No. 1',
   phone: '081234567890',
   is_default: 1,
-};
-const NEW_ADDRESS = {
-  id: 8,
-  title: 'Bengkel',
-  receiver: 'Sari Dewi',
-  phone: '081355556666',
-  address: 'Jl. Pemuda No. 5',
-  province_name: 'Jawa Timur',
-  city_name: 'Surabaya',
-  city_id: 202,
-  postal_code: '60111',
-  is_default: 0,
 };
 
 test('period rewards: a token to a typed meter number, then goods to a newly added address', async () => {
@@ -72,7 +53,7 @@ test('period rewards: a token to a typed meter number, then goods to a newly add
   await findText(page, 'Masukkan nomor rekening listrik Anda');
   await choice.getByTestId('button-Pilih').tap();
   await findText(page, 'Nomor rekening listrik wajib di isi');
-  assert.equal(stub.requests().filter((r) => r.path === 'kvc-new/tradeowner/request_otp').length, 0);
+  assert.equal(count(stub, 'kvc-new/tradeowner/request_otp'), 0);
   await typeInto(choice.getByTestId('reward-number'), '51234567890');
   since = stub.requests().length;
   await choice.getByTestId('button-Pilih').tap();
@@ -113,7 +94,7 @@ test('period rewards: a token to a typed meter number, then goods to a newly add
   await alamat.getByTestId('alamat-add').tap();
   const form = await shows(page, 'FormAddressPage');
   await typeNewAddress(page, stub, form, 'Bengkel');
-  await saveNewAddress(stub, form, 'Bengkel', [HOME_ADDRESS, NEW_ADDRESS]);
+  await saveNewAddress(stub, form, 'Bengkel', [HOME_ADDRESS]);
   // The address page anew, with the list read again.
   const fresh = await shows(page, 'LanggananAddressPage');
   await fresh.getByTestId('address-card-1').tap();

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { shows, stackNames } from './account_support.mjs';
+import { count, shows, stackNames } from './account_support.mjs';
 import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
 
 const SIGNED_IN = {
@@ -20,8 +20,6 @@ async function openLangganan(page, home) {
   await byTestId(page, 'drawer-Langganan KVC').tap();
   return shows(page, 'LanggananPage');
 }
-
-const count = (stub, path) => stub.requests().filter((r) => r.path === path).length;
 
 // A day the calendar opens on, in the browser's time zone: tomorrow, or today on a month's last day.
 function dayToTap() {

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { shows, SIGNED_IN, stackNames } from './account_support.mjs';
+import { count, shows, SIGNED_IN, stackNames } from './account_support.mjs';
 import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
 
 test('order: two products by tapping and typing, the review totals, "Pesan" and "Cek Pesanan"', async () => {
@@ -57,7 +57,7 @@ test('order: two products by tapping and typing, the review totals, "Pesan" and 
   await byTestId(page, 'alert-button-Cek Pesanan').tap();
   await shows(page, 'StatusPesanan');
   assert.deepEqual(await stackNames(page), ['/', 'StatusPesanan']);
-  assert.equal(stub.requests().filter((r) => r.path === 'order/create').length, 1);
+  assert.equal(count(stub, 'order/create'), 1);
   assert.deepEqual(appErrors(consoleErrors), []);
   await close();
 });

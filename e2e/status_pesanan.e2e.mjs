@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { SIGNED_IN } from './account_support.mjs';
+import { count, SIGNED_IN } from './account_support.mjs';
 import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
 
 const LIST = 'order/terbaru/header';
@@ -94,7 +94,7 @@ test('new orders: searched by typing, paged by scrolling, one change accepted an
   await dialog.waitFor({ state: 'detached' });
   await screen.getByText('PO-1003').waitFor({ state: 'detached' });
   assert.deepEqual(await numbers(page), ['PO-1001', 'PO-1004', 'PO-1005', 'PO-1006', 'PO-1007']);
-  assert.equal(stub.requests().filter((r) => r.path === 'order/tradeowner/cancel_order').length, 1);
+  assert.equal(count(stub, 'order/tradeowner/cancel_order'), 1);
   assert.deepEqual(appErrors(consoleErrors), []);
   await close();
 });

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { SIGNED_IN } from './account_support.mjs';
+import { count, SIGNED_IN } from './account_support.mjs';
 import { appErrors, byTestId, findText, openApp, screenshot, waitForRequest } from './harness.mjs';
 
 const GREY = 'rgb(158, 158, 158)';
@@ -88,7 +88,7 @@ test('shipped orders: "Belum terima" turns grey with its countdown, a countdown 
   await screenshot(page, 'status_pesanan-dikirim-poin');
   await byTestId(page, 'alert-button-Tukar Hadiah').tap();
   await byTestId(page, 'page-TukarHadiahBase').last().waitFor({ state: 'visible' });
-  assert.equal(stub.requests().filter((r) => r.path === 'order/dikirim/ingatkan_distributor').length, 1);
+  assert.equal(count(stub, 'order/dikirim/ingatkan_distributor'), 1);
   assert.deepEqual(appErrors(consoleErrors), []);
   await close();
 });

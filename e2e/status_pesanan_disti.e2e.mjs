@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { count } from './account_support.mjs';
 import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
 
 const DISTRIBUTOR = {
@@ -103,7 +104,7 @@ test('a distributor accepts a new order on a tapped day, asks a change with a ty
   await screen.getByText('PO-3102').waitFor({ state: 'visible' });
   await screenshot(page, 'status_pesanan_disti-terjadwal');
   for (const p of ['confirm_order', 'request_modif_order', 'kirim_order']) {
-    assert.equal(stub.requests().filter((r) => r.path === `order/distributor/${p}`).length, 1, p);
+    assert.equal(count(stub, `order/distributor/${p}`), 1, p);
   }
   assert.deepEqual(appErrors(consoleErrors), []);
   await close();

@@ -3,22 +3,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { SIGNED_IN, shows } from './account_support.mjs';
+import { count, shows, SIGNED_IN } from './account_support.mjs';
 import { saveNewAddress, typeNewAddress } from './address_support.mjs';
 import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
 
-const NEW_ADDRESS = {
-  id: 8,
-  title: 'Kantor',
-  receiver: 'Sari Dewi',
-  phone: '081355556666',
-  address: 'Jl. Pemuda No. 5',
-  province_name: 'Jawa Timur',
-  city_name: 'Surabaya',
-  city_id: 202,
-  postal_code: '60111',
-  is_default: 0,
-};
 const HOME_ADDRESS = {
   id: 7,
   title: 'Rumah',
@@ -105,7 +93,7 @@ test('rewards: filter and search the catalogue, redeem an e-voucher and goods to
   await findText(page, 'Masukkan OTP Code');
   await typeInto(sheet.getByTestId('otp-sheet-field'), '12345678');
   await screenshot(page, 'rewards-code-sheet');
-  assert.equal(stub.requests().filter((r) => r.path === 'v2/reward/redemption').length, 0);
+  assert.equal(count(stub, 'v2/reward/redemption'), 0);
   since = stub.requests().length;
   await sheet.getByTestId('button-KIRIM').tap();
   const voucher = await waitForRequest(stub, 'v2/reward/redemption', { since });
@@ -138,7 +126,7 @@ test('rewards: filter and search the catalogue, redeem an e-voucher and goods to
   const form = await shows(page, 'FormTukarHadiah');
   await typeNewAddress(page, stub, form, 'Kantor');
   await screenshot(page, 'rewards-address-form');
-  await saveNewAddress(stub, form, 'Kantor', [HOME_ADDRESS, NEW_ADDRESS]);
+  await saveNewAddress(stub, form, 'Kantor', [HOME_ADDRESS]);
   const fresh = await shows(page, 'Penukaran');
   await fresh.getByTestId('address-card-1').tap();
   await findText(page, 'Ubah Alamat');

@@ -53,7 +53,7 @@ export async function readFixture(fixturesDirs, apiPath, variant, origin = '', f
   const text = await readFirst(dirs, apiPath + (variant ? '.' + variant : '') + '.json');
   if (text === null) return null;
   const json = pickCase(JSON.parse(text.replaceAll('{{origin}}', origin)), fields);
-  if (json && typeof json === 'object' && !Array.isArray(json) && '$status' in json) {
+  if (isMap(json) && '$status' in json) {
     return { status: Number(json.$status), body: json.$body ?? null };
   }
   return { status: 200, body: json };

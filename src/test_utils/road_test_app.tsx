@@ -2,7 +2,7 @@
 // start-up router, so the account-road tests start from the page they open.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, render, screen } from '@testing-library/react-native';
+import { act, configure, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppObjects, AppObjectsProvider } from '../app_objects';
@@ -66,4 +66,10 @@ export async function openRoad<K extends PageName>(
   });
   await screen.findByTestId(`page-${first}`);
   return objects;
+}
+
+/** Whether the road's snack bar now shows `text`. */
+export function snackShown(text: string): boolean {
+  const bar = screen.queryByTestId('snack-bar');
+  return bar !== null && within(bar).queryByText(text) !== null;
 }

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '../../config';
 import { downloaderFake } from '../../platform/downloader/fake';
-import { openRoad } from '../../test_utils/road_test_app';
+import { openRoad, snackShown } from '../../test_utils/road_test_app';
 import { Carousel } from '../../widget/carousel';
-import { SnackBarHost, hideSnackBar } from '../../widget/snack_bar';
+import { hideSnackBar } from '../../widget/snack_bar';
 
 const saved = config.apiBase;
 beforeEach(() => {
@@ -23,12 +23,6 @@ const swipeTo = (index: number) =>
   act(() =>
     (screen.UNSAFE_getByType(Carousel).props as { onIndexChange: (i: number) => void }).onIndexChange(index),
   );
-
-/** The snack bar now shown, in a host drawn for the look (the road's stack has none). */
-function snackShown(text: string): boolean {
-  render(<SnackBarHost />);
-  return screen.queryByText(text) !== null;
-}
 
 const pressDownload = () => fireEvent.press(screen.getByTestId('image-viewer-download'));
 const settle = () =>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../assets';
@@ -9,6 +8,7 @@ import { debugLog } from '../../utils/logger';
 import { phoneLink } from '../../utils/phone_link';
 import { ExpansionTile } from '../../widget/custom_expansion_tile';
 import { QoText } from '../../widget/qoprint_text';
+import { RowArrow } from '../../widget/row_arrow';
 
 export interface ListBengkelCardProps {
   bengkel: Bengkel;
@@ -50,13 +50,7 @@ export function ListBengkelCard({ bengkel, onExpansionChanged, testID }: ListBen
         testID={`${testID}-tile`}
         initiallyExpanded={open}
         onExpansionChanged={onExpansionChanged}
-        trailing={
-          <MaterialIcons
-            name={open ? 'keyboard-arrow-down' : 'keyboard-arrow-right'}
-            size={24}
-            color={colors.grey}
-          />
-        }
+        trailing={<RowArrow open={open} testID={testID} />}
         title={
           <View style={styles.head}>
             <QoText text={bengkel.store_name ?? ''} weight={700} color={colors.houseBlue} />

@@ -1,14 +1,11 @@
 import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { apiUrl } from '../../config';
 import { readBengkelList, type Bengkel } from '../../models/bengkel';
-import { RespCodec } from '../../models/resp';
 import type { PagePropsOf } from '../../navigation/routes';
 import { colors } from '../../theme';
+import { postAsUser, respOf } from '../../utils/api';
 import { setOpenAt } from '../../utils/bengkel_rows';
-import { asJsonObject, bearerHeaders, Jaringan } from '../../utils/network';
-import { Session } from '../../utils/pref';
 import { usePagedList } from '../../utils/use_paged_list';
 import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
 import { BengkelSearchList } from '../../widget/bengkel_search_list';
@@ -19,15 +16,8 @@ export type ListBengkelPageProps = PagePropsOf<'ListBengkelPage'>;
 
 /** One page of five workshops of the signed-in user; the answer's code is not looked at. */
 async function getData(keyword: string, page: number): Promise<readonly Bengkel[]> {
-  const session = new Session();
-  const id = await session.getUserId();
-  const token = await session.getUserToken();
-  const body = await Jaringan.postApiWithHeaders(
-    apiUrl('bengkel/list'),
-    { id, limit: 5, page, keyword },
-    bearerHeaders(token),
-  );
-  return Object.freeze(readBengkelList(RespCodec.fromJson(asJsonObject(body)).data));
+  const body = await postAsUser('bengkel/list', (id) => ({ id, limit: 5, page, keyword }));
+  return Object.freeze(readBengkelList(respOf(body).data));
 }
 
 // A pull only rebuilds: the list keeps its rows and open cards.

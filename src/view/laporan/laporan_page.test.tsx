@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '../../config';
 import { downloaderFake } from '../../platform/downloader/fake';
 import { secureStoreFake } from '../../platform/secure_store/fake';
 import { drawnSlice } from '../../test_utils/pie_reading';
-import { openRoad } from '../../test_utils/road_test_app';
+import { openRoad, snackShown } from '../../test_utils/road_test_app';
 import { setUpTestServer, type Answer, type Route, type SeenRequest } from '../../test_utils/test_server';
 import { NO_CONNECTION_TEXT } from '../../utils/no_connection';
-import { hideSnackBar, SnackBarHost } from '../../widget/snack_bar';
+import { hideSnackBar } from '../../widget/snack_bar';
 
 const server = setUpTestServer();
 
@@ -62,12 +62,6 @@ async function openLaporan() {
   await openRoad('LaporanPage', undefined);
   await waitFor(() => expect(reportRequests()).toHaveLength(2));
   await settle();
-}
-
-/** The snack bar now shown, in a host drawn for the look (the road's stack has none). */
-function snackShown(text: string): boolean {
-  render(<SnackBarHost />);
-  return screen.queryByText(text) !== null;
 }
 
 beforeEach(() => {
@@ -285,9 +279,9 @@ describe('LaporanPage failures', () => {
   it('offers a retry when the first report gets no answer', async () => {
     server.on(PENJUALAN, { drop: true });
     await openRoad('LaporanPage', undefined);
-    expect(await screen.findByTestId('load-retry')).toBeTruthy();
+    expect(await screen.findByTestId('laporan-retry')).toBeTruthy();
     server.on(PENJUALAN, reportAnswer());
-    fireEvent.press(screen.getByTestId('load-retry-button'));
+    fireEvent.press(screen.getByTestId('laporan-retry-button'));
     expect(await screen.findByText('Gambaran')).toBeTruthy();
   });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../assets';
 import type { Resp } from '../../models/resp';
@@ -17,7 +17,7 @@ import { UserViewModel } from '../../viewmodels/user_viewmodel';
 import { ButtonStdr } from '../../widget/button_stdr';
 import { showDateRangeDialog, type DateRange } from '../../widget/date_range_dialog';
 import { downloadAndTell, DOWNLOAD_FAILED_TEXT } from '../../widget/download_done_dialog';
-import { LoadRetry } from '../../widget/load_retry';
+import { FirstLoad } from '../../widget/first_load';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { QoText } from '../../widget/qoprint_text';
 import { showSnackBar } from '../../widget/snack_bar';
@@ -147,17 +147,15 @@ export function LaporanPage(_props: LaporanPageProps) {
 
   let body;
   if (shown === undefined) {
-    body = failed ? (
-      <LoadRetry
+    body = (
+      <FirstLoad
+        failed={failed}
         onRetry={() => {
           setFailed(false);
           ask();
         }}
+        testID="laporan"
       />
-    ) : (
-      <View style={styles.centre} testID="laporan-progress">
-        <ActivityIndicator color={colors.houseBlue} size="large" />
-      </View>
     );
   } else {
     body = (
@@ -256,7 +254,6 @@ function ReportBody({ report, user, tab, onTab, onToggle, download }: ReportBody
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: 24 },
   band: { backgroundColor: colors.lightBlue, padding: 16 },
   rangeBox: {
