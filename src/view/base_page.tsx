@@ -154,16 +154,6 @@ export function startFirstScreen(): void {
   firstRun = run;
 }
 
-/** Resolves once the app's first run has decided (either way), or at once when none is under way. */
-export function firstScreenDecided(): Promise<void> {
-  const run = firstRun;
-  return run ? run.decided.then(noop, noop) : Promise.resolve();
-}
-
-function noop(): void {
-  // nothing to do
-}
-
 function takeFirstRun(): FirstRun | undefined {
   const run = firstRun;
   firstRun = undefined;
