@@ -52,7 +52,7 @@ export function HeaderBanner({ banners }: HeaderBannerProps) {
         )}
       />
       <View style={styles.dots}>
-        {map(banners, (index) => (
+        {banners.map((_, index) => (
           <View
             key={index}
             testID={index === current ? 'banner-dot-current' : 'banner-dot'}
@@ -62,13 +62,6 @@ export function HeaderBanner({ banners }: HeaderBannerProps) {
       </View>
     </View>
   );
-}
-
-/** Calls `f` with each index and element of `list` and collects the results. */
-function map<T, R>(list: readonly T[], f: (index: number, element: T) => R): R[] {
-  const out: R[] = [];
-  for (let i = 0; i < list.length; i += 1) out.push(f(i, list[i] as T));
-  return out;
 }
 
 const styles = StyleSheet.create({

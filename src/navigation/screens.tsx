@@ -52,10 +52,13 @@ function laterScreens(m: typeof Later): Record<LaterPageName, ScreenComponent> {
   return later;
 }
 
+function screensOf(m: typeof Later | undefined): Screens {
+  return m ? { ...firstScreens, ...laterScreens(m) } : firstScreens;
+}
+
 /** Every page of the root stack by name as far as loaded: the first screen's, and the later ones once there. */
 export function screensNow(): Screens {
-  const m = laterModule();
-  return m ? { ...firstScreens, ...laterScreens(m) } : firstScreens;
+  return screensOf(laterModule());
 }
 
 /**
@@ -66,7 +69,7 @@ export function useScreens(): Screens {
   const m = useSyncExternalStore(onLaterLoaded, laterModule);
   // Moves to a later page wait until it is a route of this stack; set before any effect below can move.
   useLayoutEffect(() => expectLaterRoutes(), []);
-  return useMemo(() => (m ? { ...firstScreens, ...laterScreens(m) } : firstScreens), [m]);
+  return useMemo(() => screensOf(m), [m]);
 }
 
 /** The pages as [name, component] pairs, in their order. */

@@ -10,6 +10,7 @@ import { asJsonObject, Jaringan, type FormMap } from './network';
  */
 export async function bannerList(path: string, form: FormMap): Promise<Banners[]> {
   const body = await Jaringan.postApiWithHeaders(apiUrl(path), form, {});
+  // Read here, not with api.ts's respOf: the landing page is on the start-up path, which api.ts is not.
   const answer = RespCodec.fromJson(asJsonObject(body));
   return answer.code === 200 ? readList(BannersCodec, answer.data) : [];
 }

@@ -45,19 +45,6 @@ export function loadAppFonts(): void {
   });
 }
 
-/** Resolves once the house font is there, or has failed to load (at once when no load is under way). */
-export function fontsLoaded(): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!isReady()) return;
-      listeners.delete(check);
-      resolve();
-    };
-    listeners.add(check);
-    check();
-  });
-}
-
 /**
  * False while the house font loads: a text drawn before it would keep another font on the phone. The app
  * starts up meanwhile; only what shows text waits.

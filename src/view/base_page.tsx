@@ -154,16 +154,6 @@ export function startFirstScreen(): void {
   firstRun = run;
 }
 
-/** Resolves once the app's first run has decided (either way), or at once when none is under way. */
-export function firstScreenDecided(): Promise<void> {
-  const run = firstRun;
-  return run ? run.decided.then(noop, noop) : Promise.resolve();
-}
-
-function noop(): void {
-  // nothing to do
-}
-
 function takeFirstRun(): FirstRun | undefined {
   const run = firstRun;
   firstRun = undefined;
@@ -245,7 +235,7 @@ export function BasePage(_props: BasePageProps) {
     // A run that has ended by the first frame was drawn in it: the same end changes nothing.
     (early?.decided ?? decide(state)).then(
       (screen) => {
-        if (current) setView((now) => (now === screen ? now : screen));
+        if (current) setView(screen);
       },
       (e: unknown) => {
         // The app's first run has logged its own failure.
@@ -258,12 +248,13 @@ export function BasePage(_props: BasePageProps) {
     };
   }, [state, run, first]);
 
+  // No text is drawn before the house font is there.
+  const pending = view.kind === 'waiting' || !fontsReady;
   return (
     <View style={styles.fill} testID="page-BasePage">
-      {/* No text is drawn before the house font is there. */}
-      {(view.kind === 'waiting' || !fontsReady) && quiet ? (
+      {pending && quiet ? (
         <View style={styles.center} />
-      ) : view.kind === 'waiting' || !fontsReady ? (
+      ) : pending ? (
         <View style={styles.center} testID="base-page-progress">
           <ActivityIndicator size="large" color={colors.houseBlue} />
         </View>

@@ -1,15 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { apiUrl } from '../config';
 import { readList } from '../models/codec';
-import { RespCodec } from '../models/resp';
 import { StockCodec, type Stock } from '../models/stock';
 import type { PagePropsOf } from '../navigation/routes';
 import { colors } from '../theme';
+import { postAsUser, respOf } from '../utils/api';
 import { debugLog } from '../utils/logger';
-import { asJsonObject, bearerHeaders, Jaringan } from '../utils/network';
-import { Session } from '../utils/pref';
 import { usePagedList } from '../utils/use_paged_list';
 import { FirstLoad } from '../widget/first_load';
 import { PageScaffold } from '../widget/page_scaffold';
@@ -25,15 +22,8 @@ const COLUMNS = [3, 1, 1, 1] as const;
 
 /** "product/stok_ldp": one page of the user's stock, whatever the answer's code; fails without a list. */
 export async function getStockPage(page: number): Promise<Stock[]> {
-  const session = new Session();
-  const id = await session.getUserId();
-  const token = await session.getUserToken();
-  const body = await Jaringan.postApiWithHeaders(
-    apiUrl('product/stok_ldp'),
-    { id, limit: PAGE_SIZE, page },
-    bearerHeaders(token),
-  );
-  return readList(StockCodec, RespCodec.fromJson(asJsonObject(body)).data);
+  const body = await postAsUser('product/stok_ldp', (id) => ({ id, limit: PAGE_SIZE, page }));
+  return readList(StockCodec, respOf(body).data);
 }
 
 function Row({ cells, head = false, testID }: { cells: readonly string[]; head?: boolean; testID?: string }) {

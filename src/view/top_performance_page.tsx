@@ -2,15 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { assetImage } from '../assets';
-import { apiUrl } from '../config';
-import { readList } from '../models/codec';
-import { BannersCodec, type Banners } from '../models/banners';
-import { RespCodec, type Resp } from '../models/resp';
+import type { Banners } from '../models/banners';
+import type { Resp } from '../models/resp';
 import type { PagePropsOf } from '../navigation/routes';
 import { colors } from '../theme';
+import { postAsUser, respOf } from '../utils/api';
+import { bannerList } from '../utils/banners';
 import { debugLog } from '../utils/logger';
-import { asJsonObject, bearerHeaders, Jaringan } from '../utils/network';
-import { Session } from '../utils/pref';
 import { usePageShown } from '../utils/use_page_shown';
 import { useStoredLdpRole } from '../utils/use_stored_ldp_role';
 import { Carousel } from '../widget/carousel';
@@ -33,22 +31,12 @@ type RankingState =
 
 /** "report/top_performance" of the signed-in user. */
 async function getData(): Promise<Resp> {
-  const session = new Session();
-  const id = await session.getUserId();
-  const token = await session.getUserToken();
-  const body = await Jaringan.postApiWithHeaders(
-    apiUrl('report/top_performance'),
-    { id },
-    bearerHeaders(token),
-  );
-  return RespCodec.fromJson(asJsonObject(body));
+  return respOf(await postAsUser('report/top_performance', (id) => ({ id })));
 }
 
 /** "banner/general" of this page; public, so without the bearer header. */
-async function getBanner(): Promise<Banners[]> {
-  const body = await Jaringan.postApi(apiUrl('banner/general'), { limit: 10, place: 'top_performance' });
-  const resp = RespCodec.fromJson(asJsonObject(body));
-  return resp.code === 200 ? readList(BannersCodec, resp.data) : [];
+function getBanner(): Promise<Banners[]> {
+  return bannerList('banner/general', { limit: 10, place: 'top_performance' });
 }
 
 function OwnRankingCard({ own }: { own: OwnRanking }) {

@@ -6,15 +6,13 @@ import { pop } from '../../../navigation/nav';
 import { colors } from '../../../theme';
 import { Alert } from '../../../utils/alert/alert';
 import { DialogButton } from '../../../utils/alert/dialog_button';
+import { invalidEmailText, isValidEmail } from '../../../utils/email_rule';
 import { QoText } from '../../../widget/qoprint_text';
-
-// The pattern has no end anchor: a match at the start is enough. "+-/" is the range from "+" to "/".
-const EMAIL_START = new RegExp("^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+");
 
 /** The check of the "Email" fields of the recovery road: the error text, or null when it passes. */
 export function emailError(value: string): string | null {
   if (value === '') return 'Email harus diisi';
-  if (!EMAIL_START.test(value)) return `"${value}" is not a valid email`;
+  if (!isValidEmail(value)) return invalidEmailText(value);
   return null;
 }
 
