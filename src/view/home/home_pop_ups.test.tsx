@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, stackNames } from '../../navigation/nav';
-import { answerHomeStart, ok, settle, signInAs } from '../../test_utils/home_support';
+import { answerHomeStart, ok, settle, setUpHomeServer, signInAs } from '../../test_utils/home_support';
 import { openRoad } from '../../test_utils/road_test_app';
-import { setUpTestServer, type Answer, type Route } from '../../test_utils/test_server';
+import type { Answer, Route } from '../../test_utils/test_server';
 import { NO_CONNECTION_TEXT } from '../../utils/no_connection';
 
-const server = setUpTestServer();
+const server = setUpHomeServer();
 
 const REORDER = {
   id: 9,
@@ -38,11 +38,6 @@ async function openWithPopUp(data: unknown, over: Record<string, Route> = {}) {
   await openRoad('HomeToPage', undefined);
   await screen.findByTestId('home-menu');
 }
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('whichPopUp', () => {
   it.each<[string, string[], string, string]>([

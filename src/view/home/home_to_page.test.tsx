@@ -7,14 +7,15 @@ import {
   answerHomeStart,
   ok,
   settle,
+  setUpHomeServer,
   signInAs,
   tileTitles,
   writeMenuRows,
 } from '../../test_utils/home_support';
 import { openRoad } from '../../test_utils/road_test_app';
-import { setUpTestServer, type Answer } from '../../test_utils/test_server';
+import type { Answer } from '../../test_utils/test_server';
 
-const server = setUpTestServer();
+const server = setUpHomeServer();
 
 const TO = 'trade_owner';
 
@@ -36,11 +37,6 @@ async function openHome() {
   await openRoad('HomeToPage', undefined);
   await screen.findByTestId('home-menu');
 }
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('HomeToPage start', () => {
   it('sends the start calls once each (the badges twice) and shows points, badges and the menu by position', async () => {
