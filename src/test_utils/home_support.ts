@@ -3,7 +3,23 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { Features, FeaturesProvider } from '../helpers/features';
 import { Session } from '../utils/pref';
-import type { Answer, Route, TestServer } from './test_server';
+import { setUpTestServer, type Answer, type Route, type TestServer } from './test_server';
+
+/**
+ * The test server of a home test (see `setUpTestServer`), with the debug lines kept out of the output;
+ * after each test the clock is real again and every spy is undone.
+ */
+export function setUpHomeServer(): TestServer {
+  const server = setUpTestServer();
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return server;
+}
 
 export const ok = (data: unknown): Answer => ({ json: { code: 200, message: 'OK', data } });
 

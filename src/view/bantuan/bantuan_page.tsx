@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Bantuan } from '../../models/bantuan';
 import type { PagePropsOf } from '../../navigation/routes';
 import { HtmlView } from '../../platform/html';
+import type { HtmlBaseStyle } from '../../platform/html/types';
 import { colors, FONT_FAMILY } from '../../theme';
 import { useFirstLoad } from '../../utils/use_first_load';
 import { useStream } from '../../utils/use_stream';
@@ -15,6 +16,11 @@ import { PageScaffold } from '../../widget/page_scaffold';
 import { SearchBox } from '../../widget/search_box';
 
 export type BantuanPageProps = PagePropsOf<'BantuanPage'>;
+
+// One object each: the HTML renderer sets itself up afresh for a new style, and the rows redraw at
+// every keystroke of the search.
+const TEXT_STYLE: HtmlBaseStyle = { fontFamily: FONT_FAMILY, fontSize: 14, color: colors.black };
+const OPEN_QUESTION_STYLE: HtmlBaseStyle = { ...TEXT_STYLE, color: colors.houseBlue };
 
 /** Whether a question shows for the search text: a case-blind substring test on its HTML text. */
 export function matchesSearch(question: string | undefined, search: string): boolean {
@@ -86,11 +92,7 @@ function BantuanRow({ row, index, onFlip }: BantuanRowProps) {
         title={
           <HtmlView
             html={row.question ?? ''}
-            baseStyle={{
-              fontFamily: FONT_FAMILY,
-              fontSize: 14,
-              color: open ? colors.houseBlue : colors.black,
-            }}
+            baseStyle={open ? OPEN_QUESTION_STYLE : TEXT_STYLE}
             linksInert
           />
         }
@@ -105,11 +107,7 @@ function BantuanRow({ row, index, onFlip }: BantuanRowProps) {
         onExpansionChanged={onFlip}
       >
         <View style={styles.answer}>
-          <HtmlView
-            html={row.answer ?? ''}
-            baseStyle={{ fontFamily: FONT_FAMILY, fontSize: 14, color: colors.black }}
-            linksInert
-          />
+          <HtmlView html={row.answer ?? ''} baseStyle={TEXT_STYLE} linksInert />
         </View>
       </ExpansionTile>
     </View>

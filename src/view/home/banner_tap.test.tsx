@@ -3,18 +3,13 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { BannersCodec } from '../../models/banners';
 import { stackNames } from '../../navigation/nav';
 import { linkingFake } from '../../platform/linking/fake';
+import { setUpHomeServer } from '../../test_utils/home_support';
 import { openRoad } from '../../test_utils/road_test_app';
-import { setUpTestServer } from '../../test_utils/test_server';
 import { openBanner } from './banner_tap';
 
-setUpTestServer();
+setUpHomeServer();
 
 const banner = (page: string, link?: string) => ({ ...BannersCodec.empty(), page, link });
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('openBanner', () => {
   it.each([

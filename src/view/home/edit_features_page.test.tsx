@@ -8,17 +8,17 @@ import {
   answerHomeStart,
   readMenuRows,
   settle,
+  setUpHomeServer,
   signInAs,
   tileTitles,
   writeMenuRows,
   type MenuRow,
 } from '../../test_utils/home_support';
 import { openRoad } from '../../test_utils/road_test_app';
-import { setUpTestServer } from '../../test_utils/test_server';
 import { SAVE_FAILED_TEXT } from './edit_features_page';
 import type { FeatureParam } from './feature_param';
 
-const server = setUpTestServer();
+const server = setUpHomeServer();
 
 const TO = 'trade_owner';
 // Seven shown at 1 to 7 and two hidden, as a workshop owner's table holds them.
@@ -60,14 +60,6 @@ async function openFromHome(rows: readonly MenuRow[]) {
   tap('panel-Ubah');
   await screen.findByTestId('page-EditFeaturesPage');
 }
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 describe('EditFeaturesPage', () => {
   it('removes #3, adds a hidden one at 7 beside the other 7, refuses an eighth and "Simpan" stores every row', async () => {

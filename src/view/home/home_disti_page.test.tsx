@@ -6,15 +6,16 @@ import {
   answerHomeStart,
   ok,
   settle,
+  setUpHomeServer,
   signInAs,
   tileTitles,
   writeMenuRows,
   type MenuRow,
 } from '../../test_utils/home_support';
 import { openRoad } from '../../test_utils/road_test_app';
-import { setUpTestServer, type Route } from '../../test_utils/test_server';
+import type { Route } from '../../test_utils/test_server';
 
-const server = setUpTestServer();
+const server = setUpHomeServer();
 
 const DISTI = 'distributor';
 const ROWS: MenuRow[] = [
@@ -36,14 +37,6 @@ async function openDisti(over: Record<string, Route> = {}) {
   await openRoad('HomeDistiPage', undefined);
   await screen.findByTestId('home-menu');
 }
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 describe('HomeDistiPage', () => {
   it('starts with the distributor order count, no points, its rows and three entries', async () => {

@@ -7,15 +7,16 @@ import {
   answerHomeStart,
   ok,
   settle,
+  setUpHomeServer,
   signInAs,
   tileTitles,
   writeMenuRows,
   type MenuRow,
 } from '../../test_utils/home_support';
 import { openRoad } from '../../test_utils/road_test_app';
-import { setUpTestServer, type Route } from '../../test_utils/test_server';
+import type { Route } from '../../test_utils/test_server';
 
-const server = setUpTestServer();
+const server = setUpHomeServer();
 
 const TO = 'trade_owner';
 const DISTI = 'distributor';
@@ -39,11 +40,6 @@ async function openLdp(over: Record<string, Route> = {}) {
   await openRoad('HomeLdpPage', undefined);
   await screen.findByTestId('home-menu');
 }
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('HomeLdpPage start', () => {
   it('stores "trade_owner" over a stored "ldp" before asking for the pop-up, and starts buying', async () => {

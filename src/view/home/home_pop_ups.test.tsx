@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, stackNames } from '../../navigation/nav';
+import { answerHomeStart, ok, settle, setUpHomeServer, signInAs } from '../../test_utils/home_support';
 import { openRoad } from '../../test_utils/road_test_app';
-import { setUpTestServer, type Answer, type Route } from '../../test_utils/test_server';
-import { Session } from '../../utils/pref';
+import type { Answer, Route } from '../../test_utils/test_server';
 import { NO_CONNECTION_TEXT } from '../../utils/no_connection';
 
-const server = setUpTestServer();
-
-const ok = (data: unknown): Answer => ({ json: { code: 200, message: 'OK', data } });
+const server = setUpHomeServer();
 
 const REORDER = {
   id: 9,
@@ -29,36 +27,17 @@ const REORDER = {
 
 /** Opens the home whose dashboard answers `data`; `over` sets further answers. */
 async function openWithPopUp(data: unknown, over: Record<string, Route> = {}) {
-  const s = new Session();
-  await s.setUserId(12);
-  await s.setUserToken('T0K3N');
-  await s.setUserRole('trade_owner');
-  const answers: Record<string, Route> = {
+  await signInAs('trade_owner');
+  answerHomeStart(server, {
     'order/tradeowner/count_home': ok({ status: '0' }),
-    'inbox/count_home': ok({ status: '0' }),
-    'dashboard/langganan': ok({ status: '0' }),
-    'banner/promo': ok([]),
-    'banner/general': ok([]),
     'user/detail': ok({ name: 'Budi', role: 'trade_owner' }),
     'dashboard/point': ok({ point: 10, tier_name: 'Gold' }),
     'dashboard/popup': ok(data),
     ...over,
-  };
-  for (const [path, answer] of Object.entries(answers)) server.on(path, answer);
+  });
   await openRoad('HomeToPage', undefined);
   await screen.findByTestId('home-menu');
 }
-
-async function settle(ms = 100) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('whichPopUp', () => {
   it.each<[string, string[], string, string]>([

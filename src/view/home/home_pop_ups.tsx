@@ -118,11 +118,6 @@ export async function popContractnextmonth(ctx: PopUpContext): Promise<void> {
   );
 }
 
-/** Where "Isi Survey" leads; the survey page comes with the information pages. */
-function openSurvey(surveyId: number): void {
-  push('SurveyPage', { surveyId });
-}
-
 /** The survey invitation, shown only while the survey check answers 200. */
 export async function popSurvey(ctx: Pick<PopUpContext, 'vm' | 'isShown'>): Promise<void> {
   let answer: Resp;
@@ -142,7 +137,7 @@ export async function popSurvey(ctx: Pick<PopUpContext, 'vm' | 'isShown'>): Prom
     'Isi Survey',
   );
   const surveyId = isJsonObject(answer.data) ? answer.data.survey_id : undefined;
-  if (chosen && typeof surveyId === 'number') openSurvey(surveyId);
+  if (chosen && typeof surveyId === 'number') push('SurveyPage', { surveyId });
 }
 
 function isPopUpType(value: Json | undefined): value is PopUpType {

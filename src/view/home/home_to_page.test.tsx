@@ -1,68 +1,36 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Features, FeaturesProvider } from '../../helpers/features';
+import { ICON } from '../../helpers/default_features';
 import { stackNames } from '../../navigation/nav';
 import { backButtonFake } from '../../platform/back_button/fake';
+import {
+  answerHomeStart,
+  ok,
+  settle,
+  setUpHomeServer,
+  signInAs,
+  tileTitles,
+  writeMenuRows,
+} from '../../test_utils/home_support';
 import { openRoad } from '../../test_utils/road_test_app';
-import { setUpTestServer, type Answer } from '../../test_utils/test_server';
-import { Session } from '../../utils/pref';
+import type { Answer } from '../../test_utils/test_server';
 
-const server = setUpTestServer();
+const server = setUpHomeServer();
 
-const ok = (data: unknown): Answer => ({ json: { code: 200, message: 'OK', data } });
+const TO = 'trade_owner';
 
 /** The answers of a home start; `over` replaces single paths. */
 function answerHome(over: Record<string, Answer> = {}) {
-  const answers: Record<string, Answer> = {
-    'order/tradeowner/count_home': ok({ status: '1' }),
-    'inbox/count_home': ok({ status: '0' }),
+  answerHomeStart(server, {
     'dashboard/langganan': ok({ status: '2' }),
-    'banner/promo': ok([]),
-    'banner/general': ok([]),
-    'user/detail': ok({ name: 'Budi', role: 'trade_owner' }),
-    'dashboard/popup': ok([]),
+    'user/detail': ok({ name: 'Budi', role: TO }),
     'dashboard/point': ok({ point: 1234567, tier_name: 'Gold' }),
     ...over,
-  };
-  for (const [path, answer] of Object.entries(answers)) server.on(path, answer);
-}
-
-async function signIn() {
-  const s = new Session();
-  await s.setUserId(12);
-  await s.setUserToken('T0K3N');
-  await s.setUserRole('trade_owner');
-}
-
-/** Rows of the home-menu table: [title, position, icon]. */
-async function menuRows(rows: [string, number, string][]) {
-  const p = new FeaturesProvider();
-  await p.open();
-  for (const [title, position, url] of rows) {
-    await p.insert(new Features(undefined, position, title, url, 'trade_owner', 'trade_owner', position > 0));
-  }
-  await p.close();
-}
-
-const PESANAN = 'assets/ICON_PNG/KVC_Feature-Pesanan.png';
-const INBOX = 'assets/ICON_PNG/KVC_Feature-Inbox.png';
-const LANGGANAN = 'assets/ICON_PNG/KVC_Feature-Langganan_KVC.png';
-const BERITA = 'assets/ICON_PNG/KVC_Feature-berita.png';
-
-function tiles(grid: string): string[] {
-  return within(screen.getByTestId(grid))
-    .getAllByRole('button')
-    .map((b) => String(b.props.testID).slice(grid.length + 1));
+  });
 }
 
 function paths(): string[] {
   return server.requests.map((r) => r.path).sort();
-}
-
-async function settle(ms = 50) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
 }
 
 async function openHome() {
@@ -70,25 +38,20 @@ async function openHome() {
   await screen.findByTestId('home-menu');
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
 describe('HomeToPage start', () => {
   it('sends the start calls once each (the badges twice) and shows points, badges and the menu by position', async () => {
-    await signIn();
+    await signInAs(TO);
     answerHome();
-    await menuRows([
-      ['Inbox', 5, INBOX],
-      ['Berita', 0, BERITA],
-      ['Pesanan Saya', 1, PESANAN],
-      ['Langganan KVC', 2, LANGGANAN],
+    await writeMenuRows([
+      ['Inbox', 5, ICON.inbox, TO],
+      ['Berita', 0, ICON.berita, TO],
+      ['Pesanan Saya', 1, ICON.pesanan, TO],
+      ['Langganan KVC', 2, ICON.langganan, TO],
     ]);
     await openHome();
     expect(await screen.findByText('Gold Club')).toBeTruthy();
     expect(screen.getByText('KVC points: 1,234,567')).toBeTruthy();
-    expect(tiles('home-menu')).toEqual(['Pesanan Saya', 'Langganan KVC', 'Inbox', 'Lainnya']);
+    expect(tileTitles('home-menu')).toEqual(['Pesanan Saya', 'Langganan KVC', 'Inbox', 'Lainnya']);
     await waitFor(() => expect(screen.getByTestId('badge-pesanan-dot')).toBeTruthy());
     await settle(200);
     // Order badge 1: the dot; inbox 0 and subscription 2: none.
@@ -128,7 +91,7 @@ describe('HomeToPage start', () => {
     ['no tier', { point: 7 }, '', 'KVC points: 7'],
     ['no data', undefined, '', 'KVC points: -'],
   ])('the point block for %s', async (_what, data, tier, points) => {
-    await signIn();
+    await signInAs(TO);
     answerHome({ 'dashboard/point': { json: { code: 200, data } } });
     await openHome();
     expect(await screen.findByText(points)).toBeTruthy();
@@ -147,9 +110,9 @@ describe('HomeToPage start', () => {
 
 describe('HomeToPage menu and panel', () => {
   it('a tile opens its page as "base"; closing it asks the order and inbox badges and the points again', async () => {
-    await signIn();
+    await signInAs(TO);
     answerHome();
-    await menuRows([['Inbox', 1, INBOX]]);
+    await writeMenuRows([['Inbox', 1, ICON.inbox, TO]]);
     await openHome();
     await settle(200);
     const before = {
@@ -167,20 +130,20 @@ describe('HomeToPage menu and panel', () => {
   });
 
   it('an icon no screen is named for opens the empty page', async () => {
-    await signIn();
+    await signInAs(TO);
     answerHome();
-    await menuRows([['Aneh', 1, 'assets/ICON_PNG/KVC_Call.png']]);
+    await writeMenuRows([['Aneh', 1, 'assets/ICON_PNG/KVC_Call.png', TO]]);
     await openHome();
     fireEvent.press(screen.getByTestId('home-menu-Aneh'));
     expect(await screen.findByTestId('page-EmptyPage')).toBeTruthy();
   });
 
   it('"Lainnya" opens the panel; sliding it sends nothing; the back key closes it and reloads once', async () => {
-    await signIn();
+    await signInAs(TO);
     answerHome();
-    await menuRows([
-      ['Pesanan Saya', 1, PESANAN],
-      ['Berita', 0, BERITA],
+    await writeMenuRows([
+      ['Pesanan Saya', 1, ICON.pesanan, TO],
+      ['Berita', 0, ICON.berita, TO],
     ]);
     await openHome();
     await settle(200);
@@ -188,8 +151,8 @@ describe('HomeToPage menu and panel', () => {
     fireEvent.press(screen.getByTestId('home-menu-Lainnya'));
     expect(await screen.findByText('Fitur KVC Lain')).toBeTruthy();
     expect(screen.getByTestId('sliding-panel')).toBeTruthy();
-    expect(tiles('panel-shown')).toEqual(['Pesanan Saya']);
-    expect(tiles('panel-hidden')).toEqual(['Berita']);
+    expect(tileTitles('panel-shown')).toEqual(['Pesanan Saya']);
+    expect(tileTitles('panel-hidden')).toEqual(['Berita']);
     await settle(400);
     expect(server.requests.length).toBe(sent);
 
@@ -214,7 +177,7 @@ describe('HomeToPage menu and panel', () => {
   });
 
   it('after the backdrop closed the panel, the back key only reloads', async () => {
-    await signIn();
+    await signInAs(TO);
     answerHome();
     await openHome();
     fireEvent.press(screen.getByTestId('home-menu-Lainnya'));
@@ -230,7 +193,7 @@ describe('HomeToPage menu and panel', () => {
   });
 
   it('the bottom bar opens its pages without a reload when they close', async () => {
-    await signIn();
+    await signInAs(TO);
     answerHome({ 'product/sku': ok([]) });
     await openHome();
     await settle(200);

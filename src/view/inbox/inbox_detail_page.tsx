@@ -5,20 +5,17 @@ import { assetImage } from '../../assets';
 import { readList } from '../../models/codec';
 import { InboxCodec } from '../../models/inbox';
 import type { PagePropsOf } from '../../navigation/routes';
-import { HtmlView } from '../../platform/html';
 import { openHtmlLink } from '../../platform/html/open_link';
-import type { HtmlBaseStyle } from '../../platform/html/types';
-import { colors, FONT_FAMILY } from '../../theme';
+import { colors } from '../../theme';
 import { useFirstLoad } from '../../utils/use_first_load';
 import { InboxViewModel } from '../../viewmodels/inbox_viewmodel';
 import { ButtonStdr } from '../../widget/button_stdr';
 import { FirstLoadView } from '../../widget/first_load_view';
+import { HtmlDescription } from '../../widget/html_description';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { QoText } from '../../widget/qoprint_text';
 
 export type InboxDetailPageProps = PagePropsOf<'InboxDetailPage'>;
-
-const MESSAGE_STYLE: HtmlBaseStyle = { fontFamily: FONT_FAMILY, fontSize: 14, color: colors.black };
 
 /** One inbox message, with "Klik Disini" when it carries a link. */
 export function InboxDetailPage({ inbox_id }: InboxDetailPageProps) {
@@ -46,7 +43,7 @@ export function InboxDetailPage({ inbox_id }: InboxDetailPageProps) {
                 testID="inbox-detail-title"
               />
             </View>
-            <HtmlView html={message.message ?? ''} baseStyle={MESSAGE_STYLE} testID="inbox-detail-message" />
+            <HtmlDescription html={message.message} testID="inbox-detail-message" />
           </ScrollView>
         )}
       </FirstLoadView>

@@ -2,13 +2,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../assets';
 import type { Inbox } from '../../models/inbox';
-import { HtmlView } from '../../platform/html';
-import type { HtmlBaseStyle } from '../../platform/html/types';
-import { colors, FONT_FAMILY } from '../../theme';
+import { colors } from '../../theme';
 import { formatDate, parseDateTime } from '../../utils/dates';
+import { HtmlDescription } from '../../widget/html_description';
 import { QoText } from '../../widget/qoprint_text';
-
-const MESSAGE_STYLE: HtmlBaseStyle = { fontFamily: FONT_FAMILY, fontSize: 14, color: colors.black };
 
 /** The date line ("05 Jan 2023") and the time line (from the twelfth character) of `updated_at`. */
 export function inboxTimeLines(updatedAt: string | undefined): [string, string] {
@@ -52,7 +49,7 @@ export function InboxRow({ row, selected, onPress }: InboxRowProps) {
       </View>
       <View style={styles.middle}>
         <QoText text={row.title ?? ''} size={16} weight={read ? 400 : 700} color={colors.houseBlue} />
-        <HtmlView html={row.message ?? ''} baseStyle={MESSAGE_STYLE} />
+        <HtmlDescription html={row.message} />
       </View>
       <View style={styles.right}>
         <QoText text={date} size={12} align="right" testID={`inbox-date-${id}`} />

@@ -4,21 +4,18 @@ import { assetImage } from '../../assets';
 import { push } from '../../navigation/nav';
 import type { PagePropsOf } from '../../navigation/routes';
 import { device } from '../../platform/device';
-import { HtmlView } from '../../platform/html';
-import type { HtmlBaseStyle } from '../../platform/html/types';
-import { colors, FONT_FAMILY } from '../../theme';
+import { colors } from '../../theme';
 import { getPublic } from '../../utils/api';
 import { useFirstLoad } from '../../utils/use_first_load';
 import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
 import { BigTitle } from '../../widget/big_title';
 import { ButtonStdr } from '../../widget/button_stdr';
 import { FirstLoadView } from '../../widget/first_load_view';
+import { HtmlDescription } from '../../widget/html_description';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { QoText } from '../../widget/qoprint_text';
 
 export type TentangKamiProps = PagePropsOf<'TentangKami'>;
-
-const DESCRIPTION_STYLE: HtmlBaseStyle = { fontFamily: FONT_FAMILY, fontSize: 14, color: colors.black };
 
 /** The version line of the about page. */
 export function versionLine(version: string): string {
@@ -42,11 +39,7 @@ export function TentangKami(_props: TentangKamiProps) {
             <Image source={assetImage('assets/tentangKami.png')} style={styles.image} />
             <BigTitle title={resp.title ?? ''} size={24} testID="tentang-title" />
             <View style={styles.description}>
-              <HtmlView
-                html={resp.description ?? ''}
-                baseStyle={DESCRIPTION_STYLE}
-                testID="tentang-description"
-              />
+              <HtmlDescription html={resp.description} testID="tentang-description" />
             </View>
             <QoText text={versionLine(version)} align="center" testID="tentang-version" />
             <View style={styles.gap} />
