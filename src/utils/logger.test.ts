@@ -5,6 +5,7 @@ import {
   envelopeText,
   formatLogLine,
   isSecretKey,
+  joinMasked,
   maskSecrets,
   maskValue,
 } from './logger';
@@ -78,6 +79,21 @@ describe('answers walked as JSON', () => {
     const line = formatLogLine([answerText(page, page)]);
     expect(line).toBe(`<html><p>otp=***</p> call *** ${'x'.repeat(400)}`.slice(0, 200) + '…');
     expect(line).not.toMatch(/12345678|0812/);
+  });
+
+  it('walks an answer only when its line is written, and once', () => {
+    let reads = 0;
+    const body = {
+      get token() {
+        reads += 1;
+        return 'T0K3N';
+      },
+    };
+    const text = answerText(body, '');
+    expect(reads).toBe(0);
+    expect(formatLogLine([joinMasked('url ', text)])).toBe('url {"token":"***"}');
+    expect(formatLogLine([text])).toBe('{"token":"***"}');
+    expect(reads).toBe(1);
   });
 });
 

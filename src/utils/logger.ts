@@ -186,13 +186,17 @@ export function maskValue(value: unknown, envelope = false): unknown {
 
 const masked = Symbol('masked');
 
-/** Text that went through the masker; `debugLog` writes it as it is. Made only in this module. */
+/**
+ * Text that went through the masker; `debugLog` writes it as it is. Made only in this module. The
+ * masking runs when a line is written, once: a release build, which writes none, never walks an answer.
+ */
 export interface MaskedText {
-  readonly [masked]: string;
+  readonly [masked]: () => string;
 }
 
-function maskedText(text: string): MaskedText {
-  return { [masked]: text };
+function maskedText(make: () => string): MaskedText {
+  let text: string | undefined;
+  return { [masked]: () => (text ??= make()) };
 }
 
 function isMaskedText(value: unknown): value is MaskedText {
@@ -208,15 +212,17 @@ const TEXT_BODY_LIMIT = 200;
  */
 export function answerText(body: unknown, raw: string): MaskedText {
   if (typeof body === 'object' && body !== null)
-    return maskedText(jsonText(maskValue(body, isJsonObject(body))));
-  // Masked before it is cut, so that no number or address is cut into a piece the patterns miss.
-  const shown = maskSecrets(raw.slice(0, TEXT_BODY_LIMIT * 10));
-  return maskedText(shown.length > TEXT_BODY_LIMIT ? shown.slice(0, TEXT_BODY_LIMIT) + '…' : shown);
+    return maskedText(() => jsonText(maskValue(body, isJsonObject(body))));
+  return maskedText(() => {
+    // Masked before it is cut, so that no number or address is cut into a piece the patterns miss.
+    const shown = maskSecrets(raw.slice(0, TEXT_BODY_LIMIT * 10));
+    return shown.length > TEXT_BODY_LIMIT ? shown.slice(0, TEXT_BODY_LIMIT) + '…' : shown;
+  });
 }
 
 /** The envelope's text form ("code = …, message = …, data = …") with its message and data masked. */
 export function envelopeText(resp: Resp): MaskedText {
-  return maskedText(
+  return maskedText(() =>
     respText({
       ...resp,
       message: resp.message === undefined ? undefined : maskSecrets(resp.message),
@@ -227,7 +233,7 @@ export function envelopeText(resp: Resp): MaskedText {
 
 /** Pieces joined without blanks into one masked text; plain texts are masked on the way. */
 export function joinMasked(...pieces: (string | MaskedText)[]): MaskedText {
-  return maskedText(pieces.map((p) => (typeof p === 'string' ? maskSecrets(p) : p[masked])).join(''));
+  return maskedText(() => pieces.map((p) => (typeof p === 'string' ? maskSecrets(p) : p[masked]())).join(''));
 }
 
 function hasOwnTextForm(value: object): boolean {
@@ -237,7 +243,7 @@ function hasOwnTextForm(value: object): boolean {
 }
 
 function partText(part: unknown): string {
-  if (isMaskedText(part)) return part[masked];
+  if (isMaskedText(part)) return part[masked]();
   if (typeof part === 'string') return maskSecrets(part);
   if (part === undefined) return 'undefined';
   if (part instanceof Error) return maskSecrets(`${part.name}: ${part.message}`);

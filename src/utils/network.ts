@@ -10,7 +10,7 @@ import {
 import { files } from '../platform/files';
 import { http } from '../platform/http';
 import type { HttpRequest } from '../platform/http/types';
-import { answerText, debugLog, debugLogEnabled, joinMasked } from './logger';
+import { answerText, debugLog, joinMasked } from './logger';
 
 /** A file sent as a form part; the name defaults to the path's last component, the type to octet-stream. */
 export interface FilePart {
@@ -269,8 +269,7 @@ export class Jaringan {
   private static async get(url: string, headers: Record<string, string>): Promise<ApiBody> {
     const answer = await send('GET', url, headers);
     if (answer === undefined) return undefined;
-    // Masking walks the whole answer: only for a build that writes the lines.
-    if (answer.ok && debugLogEnabled()) {
+    if (answer.ok) {
       const shown = answerText(answer.body, answer.text);
       debugLog(joinMasked(url, ' response:', shown));
       debugLog(url);
@@ -282,7 +281,7 @@ export class Jaringan {
   private static async post(url: string, form: Form, headers: Record<string, string>): Promise<ApiBody> {
     const answer = await send('POST', url, headers, form);
     if (answer === undefined) return undefined;
-    if (answer.ok && debugLogEnabled()) {
+    if (answer.ok) {
       debugLog(url);
       debugLog(answerText(answer.body, answer.text));
     }

@@ -3,7 +3,7 @@ import { isJsonObject } from '../models/codec';
 import { RespCodec, tokenInvalidResp, type Resp } from '../models/resp';
 import { SyaratCodec, type Syarat } from '../models/syarat';
 import type { User } from '../models/user';
-import { debugLog, debugLogEnabled, envelopeText } from '../utils/logger';
+import { debugLog, envelopeText } from '../utils/logger';
 import { asJsonObject, bearerHeaders, Jaringan, type ApiBody } from '../utils/network';
 import { Session } from '../utils/pref';
 import { ReplaySubject, type Observable } from '../utils/streams';
@@ -76,7 +76,7 @@ export class HomeViewModel {
     const answer = resp(
       await Jaringan.getApiWithHeaders(apiUrl('common/check_version_app'), bearerHeaders(token)),
     );
-    if (debugLogEnabled()) debugLog('checkAppVersion', envelopeText(answer));
+    debugLog('checkAppVersion', envelopeText(answer));
     return answer;
   }
 
