@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../theme';
 import { debugLog } from '../utils/logger';
 import { Session } from '../utils/pref';
+import { useStoredLdpRole } from '../utils/use_stored_ldp_role';
 import { PageScaffold } from './page_scaffold';
 import { TabRow, type TabRowLook } from './tab_row';
 
@@ -118,6 +119,27 @@ export function TabbedScreen({
         </View>
       </TabHandleContext.Provider>
     </PageScaffold>
+  );
+}
+
+export type StoredTabbedScreenProps = Omit<
+  TabbedScreenProps,
+  'index' | 'onIndexChange' | 'handle' | 'ldpRole'
+>;
+
+/** A `TabbedScreen` that starts on the stored tab (`useStartTab`) and draws the drawer of the stored LDP role. */
+export function StoredTabbedScreen({ labels, ...rest }: StoredTabbedScreenProps) {
+  const [tab, setTab, handle] = useStartTab(labels.length);
+  const ldpRole = useStoredLdpRole();
+  return (
+    <TabbedScreen
+      {...rest}
+      labels={labels}
+      index={tab}
+      onIndexChange={setTab}
+      handle={handle}
+      ldpRole={ldpRole}
+    />
   );
 }
 

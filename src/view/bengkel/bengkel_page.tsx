@@ -1,6 +1,5 @@
 import type { PagePropsOf } from '../../navigation/routes';
-import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
-import { TabbedScreen, useStartTab } from '../../widget/tabbed_screen';
+import { StoredTabbedScreen } from '../../widget/tabbed_screen';
 import { BengkelApprovedPage } from './bengkel_approved_page';
 import { BengkelPendingApprovalPage } from './bengkel_pending_approval_page';
 import { BengkelRejectedPage } from './bengkel_rejected_page';
@@ -17,18 +16,7 @@ function tabPage(index: number) {
 
 /** The distributor's workshop approval: waiting, approved and rejected registrations in three tabs. */
 export function BengkelPage(_props: BengkelPageProps) {
-  const [tab, setTab, handle] = useStartTab(TABS.length);
-  const ldpRole = useStoredLdpRole();
   return (
-    <TabbedScreen
-      title="List Bengkel"
-      labels={TABS}
-      index={tab}
-      onIndexChange={setTab}
-      handle={handle}
-      ldpRole={ldpRole}
-      renderTab={tabPage}
-      testID="page-BengkelPage"
-    />
+    <StoredTabbedScreen title="List Bengkel" labels={TABS} renderTab={tabPage} testID="page-BengkelPage" />
   );
 }

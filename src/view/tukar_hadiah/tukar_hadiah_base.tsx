@@ -1,6 +1,5 @@
 import type { PagePropsOf } from '../../navigation/routes';
-import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
-import { TabbedScreen, useStartTab } from '../../widget/tabbed_screen';
+import { StoredTabbedScreen } from '../../widget/tabbed_screen';
 import { Katalog } from './katalog';
 import { PenukaranTab } from './penukaran_tab';
 
@@ -10,16 +9,10 @@ export const TUKAR_HADIAH_TABS = ['Katalog', 'Penukaran'] as const;
 
 /** The reward screen; the flows started in its tabs switch it through its handle (`useTabHandle`). */
 export function TukarHadiahBase(_props: TukarHadiahBaseProps) {
-  const [tab, setTab, handle] = useStartTab(TUKAR_HADIAH_TABS.length);
-  const ldpRole = useStoredLdpRole();
   return (
-    <TabbedScreen
+    <StoredTabbedScreen
       title="Tukar Hadiah"
       labels={TUKAR_HADIAH_TABS}
-      index={tab}
-      onIndexChange={setTab}
-      handle={handle}
-      ldpRole={ldpRole}
       renderTab={(index) => (index === 0 ? <Katalog /> : <PenukaranTab />)}
       testID="page-TukarHadiahBase"
     />

@@ -4,8 +4,7 @@ import type { PagePropsOf } from '../../navigation/routes';
 import { debugLog } from '../../utils/logger';
 import { Session } from '../../utils/pref';
 import { useMyPoints } from '../../utils/use_my_points';
-import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
-import { TabbedScreen, useStartTab } from '../../widget/tabbed_screen';
+import { StoredTabbedScreen } from '../../widget/tabbed_screen';
 import { completePoints, PoinSayaHeader } from './poin_saya_header';
 import { TukarHadiahBenefitPage } from './tukar_hadiah_benefit_page';
 import { TukarHadiahHistoryPage } from './tukar_hadiah_history_page';
@@ -21,8 +20,6 @@ export const POIN_SAYA_TABS = ['Keuntungan', 'Hadiah', 'Transaksi', 'Riwayat'] a
  * through its handle (`useTabHandle`).
  */
 export function TukarHadiahLevelBasePage(_props: TukarHadiahLevelBasePageProps) {
-  const [tab, setTab, handle] = useStartTab(POIN_SAYA_TABS.length);
-  const ldpRole = useStoredLdpRole();
   const points = useMyPoints();
   useEffect(() => {
     // A month label left by an earlier visit to the history must not filter the transactions now.
@@ -49,13 +46,9 @@ export function TukarHadiahLevelBasePage(_props: TukarHadiahLevelBasePageProps) 
   };
 
   return (
-    <TabbedScreen
+    <StoredTabbedScreen
       title="Poin Saya"
       labels={POIN_SAYA_TABS}
-      index={tab}
-      onIndexChange={setTab}
-      handle={handle}
-      ldpRole={ldpRole}
       header={<PoinSayaHeader points={shown} onRetry={failed ? points.reload : undefined} />}
       renderTab={renderTab}
       testID="page-TukarHadiahLevelBasePage"

@@ -1,7 +1,6 @@
 import type { PagePropsOf } from '../../../navigation/routes';
 import { STATUS_PESANAN_TABS } from '../../../utils/order_status_tabs';
-import { useStoredLdpRole } from '../../../utils/use_stored_ldp_role';
-import { TabbedScreen, useStartTab } from '../../../widget/tabbed_screen';
+import { StoredTabbedScreen } from '../../../widget/tabbed_screen';
 import { DistiPesananBaruTOPage } from './disti_pesanan_baru_to_page';
 import { DistiPesananDikirimPage } from './disti_pesanan_dikirim_page';
 import { DistiPesananSelesaiPage } from './disti_pesanan_selesai_page';
@@ -27,16 +26,10 @@ function renderTab(index: number) {
 
 /** The orders that workshops placed with a distributor (or an LDP while it sells), by state. */
 export function StatusPesananDisti(_props: StatusPesananDistiProps) {
-  const [tab, setTab, handle] = useStartTab(STATUS_PESANAN_TABS.length);
-  const ldpRole = useStoredLdpRole();
   return (
-    <TabbedScreen
+    <StoredTabbedScreen
       title="Pesanan Saya"
       labels={STATUS_PESANAN_TABS}
-      index={tab}
-      onIndexChange={setTab}
-      handle={handle}
-      ldpRole={ldpRole}
       renderTab={renderTab}
       testID="page-StatusPesananDisti"
     />
