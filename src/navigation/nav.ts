@@ -1,4 +1,9 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  useRoute,
+} from '@react-navigation/native';
 
 import { debugLog } from '../utils/logger';
 import { loadLater } from './load_later';
@@ -180,6 +185,20 @@ export function popRoute(id: string, result?: unknown): void {
     const stateKey = navigationRef.getRootState()?.key;
     navigationRef.dispatch({ ...StackActions.pop(), source: target.key, target: stateKey });
   });
+}
+
+/** The id of the route the caller is drawn in; undefined for a route these helpers did not push. */
+export function useOwnRouteId(): string | undefined {
+  return (useRoute().params as NavMeta | undefined)?.__id;
+}
+
+/**
+ * Closes the route the caller is drawn in, with `result` for whoever waits on it. Only its own route:
+ * a late second tap, after it is gone, must not pop the page below. Without an id, the top route.
+ */
+export function useCloseOwnRoute(): (result?: unknown) => void {
+  const id = useOwnRouteId();
+  return (result?: unknown) => (id ? popRoute(id, result) : pop(result));
 }
 
 /**

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 // The calendar alone: the package's index brings its agenda, timeline and lists as well.
@@ -6,8 +5,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { showDialog } from '../navigation/dialogs';
-import { popRoute } from '../navigation/nav';
-import type { NavMeta } from '../navigation/routes';
+import { popRoute, useOwnRouteId } from '../navigation/nav';
 import { colors } from '../theme';
 import { formatDate, localMidnight } from '../utils/dates';
 import { QoText } from './qoprint_text';
@@ -53,7 +51,7 @@ function RangePicker({ options }: { options: DateRangeDialogOptions }) {
   const [start, setStart] = useState(options.initial?.start);
   const [opening] = useState(() => openingDay(options));
   const [end, setEnd] = useState(options.initial?.end);
-  const routeId = (useRoute().params as NavMeta | undefined)?.__id;
+  const routeId = useOwnRouteId();
   const close = (result?: DateRange) => {
     if (routeId) popRoute(routeId, result);
   };

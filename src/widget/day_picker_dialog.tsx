@@ -1,12 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 // The calendar alone: the package's index brings its agenda, timeline and lists as well.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { popRoute } from '../navigation/nav';
-import type { NavMeta } from '../navigation/routes';
+import { popRoute, useOwnRouteId } from '../navigation/nav';
 import { colors } from '../theme';
 import { Alert } from '../utils/alert/alert';
 import { formatDate, localMidnight } from '../utils/dates';
@@ -49,7 +47,7 @@ function DayPicker<R>({ options, onSent }: DayPickerProps<R>) {
   const [busy, setBusy] = useState(false);
   // Two taps within one frame still send once.
   const sending = useRef(false);
-  const routeId = (useRoute().params as NavMeta | undefined)?.__id;
+  const routeId = useOwnRouteId();
   const close = (result?: { answer: R }) => {
     if (routeId) popRoute(routeId, result);
   };

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
@@ -11,8 +10,7 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { pop, popRoute } from '../navigation/nav';
-import type { NavMeta } from '../navigation/routes';
+import { useCloseOwnRoute } from '../navigation/nav';
 import { colors } from '../theme';
 import { usePageShown } from '../utils/use_page_shown';
 import { ButtonStdr } from './button_stdr';
@@ -106,7 +104,7 @@ const DRAG_CLOSE_DISTANCE = 80;
  */
 export function OtpSheet({ model }: OtpSheetProps) {
   const { values, code } = model;
-  const routeId = (useRoute().params as NavMeta | undefined)?.__id;
+  const close = useCloseOwnRoute();
   const [sending, setSending] = useState(false);
   const [counting, setCounting] = useState(true);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
@@ -132,7 +130,6 @@ export function OtpSheet({ model }: OtpSheetProps) {
     return () => subs.forEach((s) => s.remove());
   }, [values.countdownMs]);
 
-  const close = () => (routeId ? popRoute(routeId) : pop());
   const control: OtpSheetControl = {
     clearSending() {
       inFlight.current = false;
@@ -173,7 +170,7 @@ export function OtpSheet({ model }: OtpSheetProps) {
         style={StyleSheet.absoluteFill}
         testID="otp-sheet-barrier"
         accessibilityLabel="Dismiss"
-        onPress={close}
+        onPress={() => close()}
       />
       <View style={[styles.sheet, { marginBottom: keyboardHeight }]} {...drag.panHandlers}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

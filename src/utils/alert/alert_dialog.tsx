@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { cloneElement, useEffect, useState, type ReactElement } from 'react';
 import {
   Animated,
@@ -15,8 +14,7 @@ import {
 } from 'react-native';
 
 import { assetImage } from '../../assets';
-import { pop, popRoute } from '../../navigation/nav';
-import type { NavMeta } from '../../navigation/routes';
+import { useCloseOwnRoute } from '../../navigation/nav';
 import { colors, withHouseFont } from '../../theme';
 import { QoText } from '../../widget/qoprint_text';
 import type { Alert } from './alert';
@@ -121,9 +119,7 @@ export function AlertDialog({ alert }: AlertDialogProps) {
     return () => run.stop();
   }, [animation, style.animationDuration]);
 
-  // Closes this dialog's own route only: a second tap, after it is gone, must not pop the page below.
-  const routeId = (useRoute().params as NavMeta | undefined)?.__id;
-  const close = () => (routeId ? popRoute(routeId) : pop());
+  const close = useCloseOwnRoute();
   const compact = alert.compact;
   const topPadding = style.showCloseIcon ? 0 : (alert.topPadding ?? 20);
   const bodyPadding: ViewStyle = compact
@@ -135,7 +131,7 @@ export function AlertDialog({ alert }: AlertDialogProps) {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         {alert.showCloseRow ? (
           <View testID="alert-close-row" style={styles.closeRow}>
-            <Pressable testID="alert-close-text" accessibilityRole="button" onPress={close}>
+            <Pressable testID="alert-close-text" accessibilityRole="button" onPress={() => close()}>
               <QoText text="Tutup" color={colors.white} size={14} />
             </Pressable>
             <View style={styles.gap8} />
@@ -143,7 +139,7 @@ export function AlertDialog({ alert }: AlertDialogProps) {
               testID="alert-close-row-icon"
               accessibilityRole="button"
               accessibilityLabel="Tutup"
-              onPress={close}
+              onPress={() => close()}
             >
               <Image source={assetImage('assets/icon_close.png')} style={styles.closeRowIcon} />
             </Pressable>
@@ -156,7 +152,7 @@ export function AlertDialog({ alert }: AlertDialogProps) {
                 testID="alert-close-icon"
                 accessibilityRole="button"
                 accessibilityLabel="Tutup"
-                onPress={close}
+                onPress={() => close()}
                 style={styles.corner}
               >
                 <Image source={assetImage('assets/images/close.png')} style={styles.corner} />

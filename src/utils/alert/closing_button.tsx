@@ -1,18 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { ActivityIndicator } from 'react-native';
 
-import { pop, popRoute } from '../../navigation/nav';
-import type { NavMeta } from '../../navigation/routes';
+import { useCloseOwnRoute } from '../../navigation/nav';
 import { colors } from '../../theme';
 import { useSingleFlight } from '../use_single_flight';
 import { DialogButton, type DialogButtonProps } from './dialog_button';
-
-/** Closes the dialog the caller is drawn in, with `value` for whoever waits on `show()`. */
-function useCloseOwnDialog(): (value?: unknown) => void {
-  // Only its own route: a late second tap must not pop the page below.
-  const routeId = (useRoute().params as NavMeta | undefined)?.__id;
-  return (value?: unknown) => (routeId ? popRoute(routeId, value) : pop(value));
-}
 
 export type ClosingButtonProps = Omit<DialogButtonProps, 'onPressed'> & {
   /** What `show()` of the dialog resolves with. */
@@ -21,7 +12,7 @@ export type ClosingButtonProps = Omit<DialogButtonProps, 'onPressed'> & {
 
 /** A button of an `Alert` that closes it with `value`; the caller acts once `show()` resolves. */
 export function ClosingButton({ value, ...button }: ClosingButtonProps) {
-  const close = useCloseOwnDialog();
+  const close = useCloseOwnRoute();
   return <DialogButton {...button} onPressed={() => close(value)} />;
 }
 
@@ -34,7 +25,7 @@ export type SendingButtonProps = Omit<DialogButtonProps, 'onPressed'> & {
 
 /** A button of an `Alert` that sends and keeps the dialog open meanwhile, inert with a spinner. */
 export function SendingButton({ action, child, busyColor = colors.white, ...button }: SendingButtonProps) {
-  const close = useCloseOwnDialog();
+  const close = useCloseOwnRoute();
   const send = useSingleFlight(() => action(close));
   return (
     <DialogButton

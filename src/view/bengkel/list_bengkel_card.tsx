@@ -2,10 +2,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../assets';
 import type { Bengkel } from '../../models/bengkel';
-import { launchLink } from '../../platform/html/safe_links';
 import { colors } from '../../theme';
-import { debugLog } from '../../utils/logger';
-import { phoneLink } from '../../utils/phone_link';
+import { openDialler, phoneLink } from '../../utils/phone_link';
 import { ExpansionTile } from '../../widget/custom_expansion_tile';
 import { QoText } from '../../widget/qoprint_text';
 import { RowArrow } from '../../widget/row_arrow';
@@ -72,9 +70,7 @@ export function ListBengkelCard({ bengkel, onExpansionChanged, testID }: ListBen
           accessibilityLabel="Telepon Bengkel"
           accessibilityState={{ disabled: call === undefined }}
           disabled={call === undefined}
-          onPress={() => {
-            if (call) launchLink(call).catch((e: unknown) => debugLog('call not started', e));
-          }}
+          onPress={() => openDialler(call)}
           style={[styles.call, call === undefined ? styles.disabled : null]}
         >
           <Image source={assetImage('assets/icon_phone.png')} style={styles.callIcon} resizeMode="contain" />

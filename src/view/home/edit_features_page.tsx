@@ -1,12 +1,11 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppObject } from '../../app_objects';
 import { Features, FeaturesProvider } from '../../helpers/features';
-import { popRoute } from '../../navigation/nav';
-import type { NavMeta, PagePropsOf } from '../../navigation/routes';
+import { popRoute, useOwnRouteId } from '../../navigation/nav';
+import type { PagePropsOf } from '../../navigation/routes';
 import { colors } from '../../theme';
 import { Alert } from '../../utils/alert/alert';
 import { closeButton } from '../../utils/alert/close_button';
@@ -40,7 +39,7 @@ function withPosition(row: Features, position: number): Features {
  */
 export function EditFeaturesPage({ features: given }: EditFeaturesPageProps) {
   const provider = useAppObject(FeaturesProvider);
-  const routeId = (useRoute().params as NavMeta | undefined)?.__id;
+  const routeId = useOwnRouteId();
   const isShown = usePageShown();
   const insets = useSafeAreaInsets();
   const [features, setFeatures] = useState(() => given.map(featureOf));

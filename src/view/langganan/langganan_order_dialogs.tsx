@@ -1,10 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../assets';
 import type { Order } from '../../models/order';
-import { pop, popRoute } from '../../navigation/nav';
-import type { NavMeta } from '../../navigation/routes';
+import { pop, useCloseOwnRoute } from '../../navigation/nav';
 import { colors } from '../../theme';
 import { Alert } from '../../utils/alert/alert';
 import { AlertType } from '../../utils/alert/constants';
@@ -65,8 +63,7 @@ interface ReviewProps {
 }
 
 function Review({ chosen, total, send, onSent }: ReviewProps) {
-  const routeId = (useRoute().params as NavMeta | undefined)?.__id;
-  const close = (answer?: LanggananOrderAnswer) => (routeId ? popRoute(routeId, answer) : pop(answer));
+  const close: (answer?: LanggananOrderAnswer) => void = useCloseOwnRoute();
 
   const pesan = useSingleFlight(async () => {
     const sent = send().then(

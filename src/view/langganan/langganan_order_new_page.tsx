@@ -1,11 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LanggananSayaCodec } from '../../models/langganan/langganan_saya';
 import type { Order } from '../../models/order';
-import { pop, popRoute } from '../../navigation/nav';
-import type { NavMeta, PagePropsOf } from '../../navigation/routes';
+import { useCloseOwnRoute } from '../../navigation/nav';
+import type { PagePropsOf } from '../../navigation/routes';
 import { colors } from '../../theme';
 import { chosenLines, lacksPacking, matchesSearch } from '../../utils/order_cart';
 import { recordFromParam } from '../../utils/record_param';
@@ -45,7 +44,7 @@ export function LanggananOrderNewPage({ item: itemJson, contractSetupId }: Langg
   const [rows, setRows] = useState<LanggananRow[]>(() => langgananRows(item));
   const [search, setSearch] = useState('');
   const isShown = usePageShown();
-  const pageId = (useRoute().params as NavMeta | undefined)?.__id;
+  const closePage = useCloseOwnRoute();
 
   const change = useCallback((index: number, update: (row: LanggananRow) => LanggananRow) => {
     setRows((now) => {
@@ -93,10 +92,7 @@ export function LanggananOrderNewPage({ item: itemJson, contractSetupId }: Langg
     const answer = await showOrderReview2(chosen, total, () => vm.toPlaceOrderNew(contractSetupId, itemText));
     if (answer === undefined || !isShown()) return;
     const leave = await showAlert2(answer.code);
-    if (leave === true && isShown()) {
-      if (pageId !== undefined) popRoute(pageId);
-      else pop();
-    }
+    if (leave === true && isShown()) closePage();
   });
   const lanjutkan = () => {
     const chosen = chosenLines(lines);

@@ -1,11 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../assets';
 import type { Order } from '../../models/order';
-import { pop, popRoute } from '../../navigation/nav';
-import type { NavMeta } from '../../navigation/routes';
+import { pop, popRoute, useOwnRouteId } from '../../navigation/nav';
 import { backButton } from '../../platform/back_button';
 import { colors } from '../../theme';
 import { Alert } from '../../utils/alert/alert';
@@ -32,7 +30,7 @@ interface OrderReviewProps {
 }
 
 function OrderReview({ chosen, vm }: OrderReviewProps) {
-  const routeId = (useRoute().params as NavMeta | undefined)?.__id;
+  const routeId = useOwnRouteId();
   const isShown = usePageShown();
   const totals = orderTotals(chosen);
 

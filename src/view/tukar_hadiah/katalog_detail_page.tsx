@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isJsonObject } from '../../models/codec';
 import { CatalogueDetailCodec, type CatalogueDetail } from '../../models/reward_catalogue_detail';
-import { pop, push, setRouteResult } from '../../navigation/nav';
-import type { NavMeta, PagePropsOf } from '../../navigation/routes';
+import { pop, push, setRouteResult, useOwnRouteId } from '../../navigation/nav';
+import type { PagePropsOf } from '../../navigation/routes';
 import { HtmlView } from '../../platform/html';
 import type { HtmlBaseStyle } from '../../platform/html/types';
 import { useAppSignature } from '../../platform/sms/use_app_signature';
@@ -58,7 +57,7 @@ type Load = 'loading' | 'shown' | 'empty' | 'failed';
 /** One reward of the catalogue: quantity against the points, and its redemption. */
 export function KatalogDetailPage({ entry, points, committed, category, tabHandle }: KatalogDetailPageProps) {
   const [vm] = useState(() => new TukarHadiahViewModel());
-  const routeId = (useRoute().params as NavMeta | undefined)?.__id;
+  const routeId = useOwnRouteId();
   const ldpRole = useStoredLdpRole();
   const appSignature = useAppSignature();
   // One per visit, sent with every redemption of it.

@@ -1,11 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
 import type { Resp } from '../../../models/resp';
-import { pop, popRoute } from '../../../navigation/nav';
-import type { NavMeta } from '../../../navigation/routes';
+import { useCloseOwnRoute } from '../../../navigation/nav';
 import { colors } from '../../../theme';
 import { Alert } from '../../../utils/alert/alert';
 import { AlertType } from '../../../utils/alert/constants';
@@ -41,10 +39,9 @@ function showRefused(message: string | undefined): void {
 function ApprovalForm({ status, send }: ApprovalFormProps) {
   const form = useForm();
   const [reason, setReason] = useState('');
-  const routeId = (useRoute().params as NavMeta | undefined)?.__id;
+  const close: (answer?: Resp) => void = useCloseOwnRoute();
   const isShown = usePageShown();
   const approving = status === 1;
-  const close = (answer?: Resp) => (routeId ? popRoute(routeId, answer) : pop(answer));
 
   const decide = useSingleFlight(async () => {
     let answer: Resp;

@@ -1,8 +1,5 @@
-import { useRoute } from '@react-navigation/native';
-
 import type { Resp } from '../../../models/resp';
-import { pop, popRoute } from '../../../navigation/nav';
-import type { NavMeta } from '../../../navigation/routes';
+import { popRoute, useCloseOwnRoute, useOwnRouteId } from '../../../navigation/nav';
 import { colors } from '../../../theme';
 import { Alert } from '../../../utils/alert/alert';
 import { AlertType } from '../../../utils/alert/constants';
@@ -20,9 +17,9 @@ interface ConfirmButtonsProps {
 }
 
 function ConfirmButtons({ send, onAnswer }: ConfirmButtonsProps) {
-  const routeId = (useRoute().params as NavMeta | undefined)?.__id;
+  const routeId = useOwnRouteId();
   const isShown = usePageShown();
-  const close = () => (routeId ? popRoute(routeId) : pop());
+  const close = useCloseOwnRoute();
 
   const ya = useSingleFlight(async () => {
     let answer: Resp;
@@ -39,7 +36,7 @@ function ConfirmButtons({ send, onAnswer }: ConfirmButtonsProps) {
     });
   });
 
-  return <ChoiceButtons back="Batal" onBack={close} confirm="Ya" busy={ya.busy} onConfirm={ya.run} />;
+  return <ChoiceButtons back="Batal" onBack={() => close()} confirm="Ya" busy={ya.busy} onConfirm={ya.run} />;
 }
 
 /** "Apakah Anda yakin menerima order ini?": "Ya" sends the confirmation and hands its answer on. */

@@ -1,12 +1,11 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isJsonObject, type Json } from '../../../models/codec';
 import { LanggananSayaCodec, type LanggananSaya } from '../../../models/langganan/langganan_saya';
 import type { Resp } from '../../../models/resp';
-import { pop, popRoute, push } from '../../../navigation/nav';
-import type { NavMeta, PagePropsOf } from '../../../navigation/routes';
+import { push, useCloseOwnRoute } from '../../../navigation/nav';
+import type { PagePropsOf } from '../../../navigation/routes';
 import { colors } from '../../../theme';
 import { AlertType } from '../../../utils/alert/constants';
 import { formatDate } from '../../../utils/dates';
@@ -40,7 +39,7 @@ export function LanggananDistiDetailPage({ item: itemJson, statusKey }: Langgana
   const [item] = useState(() => recordFromParam(LanggananSayaCodec, itemJson));
   const ldpRole = useStoredLdpRole();
   const isShown = usePageShown();
-  const pageId = (useRoute().params as NavMeta | undefined)?.__id;
+  const closePage = useCloseOwnRoute();
   const [detail, setDetail] = useState<Detail>({ kind: 'loading' });
   const [agreed, setAgreed] = useState(false);
   const [decisionSent, setDecisionSent] = useState(false);
@@ -77,8 +76,6 @@ export function LanggananDistiDetailPage({ item: itemJson, statusKey }: Langgana
     setDetail({ kind: 'loading' });
     loadDetail();
   };
-
-  const closePage = () => (pageId !== undefined ? popRoute(pageId) : pop());
 
   // The panel goes only once the back end has taken the decision.
   const decide = useSingleFlight(async (status: ApprovalStatus) => {

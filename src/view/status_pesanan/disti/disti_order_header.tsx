@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { assetImage } from '../../../assets';
 import type { DistiOrder } from '../../../models/status_pesanan/disti/disti_order';
 import { colors } from '../../../theme';
+import { openDialler, phoneLink } from '../../../utils/phone_link';
 import { QoText } from '../../../widget/qoprint_text';
 import { ownerText } from './disti_order_info';
-import { bengkelPhoneLink, callBengkel } from './telepon_bengkel';
 
 export interface DistiOrderHeaderProps {
   order: DistiOrder;
@@ -31,7 +31,7 @@ export function DistiOrderHeader({
   dateText,
   dateSize,
 }: DistiOrderHeaderProps) {
-  const call = bengkelPhoneLink(ownerText(order, 'phone_number'));
+  const call = phoneLink(ownerText(order, 'phone_number'), 'tel://');
   return (
     <View style={styles.header}>
       <View style={styles.line}>
@@ -49,9 +49,7 @@ export function DistiOrderHeader({
           accessibilityRole="button"
           accessibilityLabel="Telepon Bengkel"
           disabled={call === undefined}
-          onPress={() => {
-            if (call !== undefined) callBengkel(call);
-          }}
+          onPress={() => openDialler(call)}
         >
           <Image source={assetImage('assets/icon_phone.png')} resizeMode="contain" style={styles.phone} />
         </Pressable>

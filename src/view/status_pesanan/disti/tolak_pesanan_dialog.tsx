@@ -1,11 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
 import type { Resp } from '../../../models/resp';
-import { pop, popRoute } from '../../../navigation/nav';
-import type { NavMeta } from '../../../navigation/routes';
+import { pop, popRoute, useOwnRouteId } from '../../../navigation/nav';
 import { colors } from '../../../theme';
 import { Alert } from '../../../utils/alert/alert';
 import { DialogButton } from '../../../utils/alert/dialog_button';
@@ -59,7 +57,7 @@ function TolakPesanan({ reason: initial, onReason, send, onRefused }: TolakPesan
   const [reason, setReason] = useState(initial);
   // Once the refusal is taken it is not sent again.
   const [refused, setRefused] = useState(false);
-  const routeId = (useRoute().params as NavMeta | undefined)?.__id;
+  const routeId = useOwnRouteId();
   const isShown = usePageShown();
   const close = (refused?: true) => {
     if (routeId) popRoute(routeId, refused);

@@ -1,12 +1,11 @@
-import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
 import type { Resp } from '../../../models/resp';
 import { DistiOrderCodec } from '../../../models/status_pesanan/disti/disti_order';
-import { pop, popRoute, setRouteResult } from '../../../navigation/nav';
-import type { NavMeta, PagePropsOf } from '../../../navigation/routes';
+import { pop, popRoute, setRouteResult, useOwnRouteId } from '../../../navigation/nav';
+import type { PagePropsOf } from '../../../navigation/routes';
 import { colors, textStyles } from '../../../theme';
 import { Alert } from '../../../utils/alert/alert';
 import { DialogButton } from '../../../utils/alert/dialog_button';
@@ -81,7 +80,7 @@ export function UbahPesananDisti({ order: orderText }: UbahPesananDistiProps) {
   const [noteError, setNoteError] = useState(false);
   const [date, setDate] = useState({ label: NO_DATE_LABEL, value: '' });
   const reason = useRef('');
-  const routeId = (useRoute().params as NavMeta | undefined)?.__id;
+  const routeId = useOwnRouteId();
   const isShown = usePageShown();
   const orderId = order.id;
 

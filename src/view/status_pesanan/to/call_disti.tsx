@@ -2,19 +2,10 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
 import type { Distributorku } from '../../../models/distributorku';
-import { launchLink } from '../../../platform/html/safe_links';
 import { colors } from '../../../theme';
 import { Alert } from '../../../utils/alert/alert';
-import { debugLog } from '../../../utils/logger';
-import { phoneLink } from '../../../utils/phone_link';
+import { openDialler, phoneLink } from '../../../utils/phone_link';
 import { QoText } from '../../../widget/qoprint_text';
-
-/** Opens the dialler on the distributor's number; a number without digits opens nothing. */
-function makePhoneCall(number: string | undefined): void {
-  const url = phoneLink(number);
-  if (url === undefined) return;
-  launchLink(url).catch((e: unknown) => debugLog('dialler', e));
-}
 
 function DistributorList({ distributors }: { distributors: readonly Distributorku[] }) {
   return (
@@ -25,7 +16,8 @@ function DistributorList({ distributors }: { distributors: readonly Distributork
           key={i}
           testID={`call-disti-${i}`}
           accessibilityRole="button"
-          onPress={() => makePhoneCall(d.phone_number)}
+          // A number without digits opens nothing.
+          onPress={() => openDialler(phoneLink(d.phone_number))}
           style={styles.row}
         >
           <Image

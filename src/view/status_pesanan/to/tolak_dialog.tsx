@@ -1,11 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
 import type { Resp } from '../../../models/resp';
-import { popRoute, pop } from '../../../navigation/nav';
-import type { NavMeta } from '../../../navigation/routes';
+import { useCloseOwnRoute } from '../../../navigation/nav';
 import { colors } from '../../../theme';
 import { Alert } from '../../../utils/alert/alert';
 import { FAILED_TEXT, showNoConnection } from '../../../utils/no_connection';
@@ -26,9 +24,8 @@ interface TolakFormProps {
 function TolakForm({ send }: TolakFormProps) {
   const form = useForm();
   const [reason, setReason] = useState('');
-  const routeId = (useRoute().params as NavMeta | undefined)?.__id;
+  const close = useCloseOwnRoute();
   const isShown = usePageShown();
-  const close = () => (routeId ? popRoute(routeId) : pop());
 
   // The dialog and what was typed stay until the back end has taken the refusal.
   const tolak = useSingleFlight(async (text: string) => {
@@ -71,7 +68,7 @@ function TolakForm({ send }: TolakFormProps) {
               fontSize={16}
               backgroundColor={colors.red}
               shape={{ radius: 8 }}
-              onPressed={close}
+              onPressed={() => close()}
             />
           </View>
           <View style={styles.half}>
