@@ -1,6 +1,3 @@
-import { launchLink } from '../platform/html/safe_links';
-import { debugLog } from './logger';
-
 // Blanks, dashes, dots and brackets only group the digits ("0812-3456 (789)"); any other character
 // ends the number, so parameters (";ext="), service codes ("*21#") or a second scheme never reach the dialler.
 const GROUPING = /[\s\-.()]/;
@@ -21,10 +18,4 @@ export function phoneLink(
     else if (!GROUPING.test(ch)) break;
   }
   return digits === '' ? undefined : scheme + (plus ? '+' : '') + digits;
-}
-
-/** Opens the dialler on a link of `phoneLink`; without one nothing opens, and a failure only reaches the debug log. */
-export function openDialler(url: string | undefined): void {
-  if (url === undefined) return;
-  launchLink(url).catch((e: unknown) => debugLog('dialler', e));
 }

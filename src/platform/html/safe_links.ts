@@ -1,3 +1,4 @@
+import { debugLog } from '../../utils/logger';
 import { phoneLink } from '../../utils/phone_link';
 import { linking } from '../linking';
 
@@ -86,4 +87,10 @@ export function httpsHref(raw: string): string | undefined {
 export async function launchLink(url: string): Promise<void> {
   if (!(await linking.canOpenURL(url))) throw new Error('Could not launch ' + url);
   await linking.openURL(url);
+}
+
+/** Opens the dialler on a link of `phoneLink`; without one nothing opens, and a failure only reaches the debug log. */
+export function openDialler(url: string | undefined): void {
+  if (url === undefined) return;
+  launchLink(url).catch((e: unknown) => debugLog('dialler', e));
 }

@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { assetImage } from '../../../assets';
 import type { DistiOrder } from '../../../models/status_pesanan/disti/disti_order';
 import { colors } from '../../../theme';
-import { openDialler, phoneLink } from '../../../utils/phone_link';
+import { openDialler } from '../../../platform/html/safe_links';
+import { phoneLink } from '../../../utils/phone_link';
 import { QoText } from '../../../widget/qoprint_text';
 import { ownerText } from './disti_order_info';
 

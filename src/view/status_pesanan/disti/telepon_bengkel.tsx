@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { assetImage } from '../../../assets';
-import { openDialler, phoneLink } from '../../../utils/phone_link';
+import { openDialler } from '../../../platform/html/safe_links';
+import { phoneLink } from '../../../utils/phone_link';
 import { QoText } from '../../../widget/qoprint_text';
 
 /** "Telepon Bengkel" with the phone image; nothing when the row has no number to dial. */

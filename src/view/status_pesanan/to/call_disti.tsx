@@ -4,7 +4,8 @@ import { assetImage } from '../../../assets';
 import type { Distributorku } from '../../../models/distributorku';
 import { colors } from '../../../theme';
 import { Alert } from '../../../utils/alert/alert';
-import { openDialler, phoneLink } from '../../../utils/phone_link';
+import { openDialler } from '../../../platform/html/safe_links';
+import { phoneLink } from '../../../utils/phone_link';
 import { QoText } from '../../../widget/qoprint_text';
 
 function DistributorList({ distributors }: { distributors: readonly Distributorku[] }) {
