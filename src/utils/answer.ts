@@ -11,10 +11,14 @@ export function dataMap(resp: Resp): JsonObject | undefined {
  * no map, or the key is absent, empty or holds anything else.
  */
 export function dataText(resp: Resp, key: string): string | undefined {
-  const v = dataMap(resp)?.[key];
-  if (typeof v === 'string') return v === '' ? undefined : v;
-  if (typeof v === 'number') return String(v);
+  const text = scalarText(dataMap(resp)?.[key]);
+  return text === '' ? undefined : text;
+}
+
+/** A JSON scalar as text: a text as it is (empty too), a number by its digits; undefined for anything else. */
+export function scalarText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
   // A number kept as written (a fraction, or digits beyond what a double holds).
-  if (isJsonNumber(v)) return v.value;
-  return undefined;
+  return isJsonNumber(value) ? value.value : undefined;
 }

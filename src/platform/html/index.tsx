@@ -15,6 +15,10 @@ function NativeHtmlView({ html, baseStyle, linksInert = false, testID }: HtmlVie
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: serializeSafeHtml(parseSafeHtml(html)) }), [html]);
   const tagsStyles = useMemo(() => ({ body: { ...baseStyle } }), [baseStyle]);
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_e: unknown, href: string) => (linksInert ? undefined : openHtmlLink(href)) } }),
+    [linksInert],
+  );
   return (
     <View testID={testID}>
       <RenderHtml
@@ -23,9 +27,7 @@ function NativeHtmlView({ html, baseStyle, linksInert = false, testID }: HtmlVie
         tagsStyles={tagsStyles}
         systemFonts={SYSTEM_FONTS}
         ignoredDomTags={IGNORED}
-        renderersProps={{
-          a: { onPress: (_e: unknown, href: string) => (linksInert ? undefined : openHtmlLink(href)) },
-        }}
+        renderersProps={renderersProps}
       />
     </View>
   );

@@ -4,7 +4,7 @@ import { linkingFake } from '../../platform/linking/fake';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 import type { Answer } from '../../test_utils/test_server';
-import { matchesSearch } from './bantuan_page';
+import { textMatchesSearch } from '../../utils/order_cart';
 
 const server = setUpSignedInServer();
 
@@ -37,7 +37,7 @@ describe('the help search', () => {
     ['oli', undefined, false],
     ['', undefined, true],
   ])('%j in %j: %s', (search, question, shown) => {
-    expect(matchesSearch(question, search)).toBe(shown);
+    expect(textMatchesSearch(question, search)).toBe(shown);
   });
 });
 

@@ -7,6 +7,7 @@ import type { PagePropsOf } from '../../navigation/routes';
 import { HtmlView } from '../../platform/html';
 import type { HtmlBaseStyle } from '../../platform/html/types';
 import { colors, FONT_FAMILY } from '../../theme';
+import { textMatchesSearch } from '../../utils/order_cart';
 import { useFirstLoad } from '../../utils/use_first_load';
 import { useStream } from '../../utils/use_stream';
 import { BantuanViewModel } from '../../viewmodels/bantuan_viewmodel';
@@ -21,12 +22,6 @@ export type BantuanPageProps = PagePropsOf<'BantuanPage'>;
 // every keystroke of the search.
 const TEXT_STYLE: HtmlBaseStyle = { fontFamily: FONT_FAMILY, fontSize: 14, color: colors.black };
 const OPEN_QUESTION_STYLE: HtmlBaseStyle = { ...TEXT_STYLE, color: colors.houseBlue };
-
-/** Whether a question shows for the search text: a case-blind substring test on its HTML text. */
-export function matchesSearch(question: string | undefined, search: string): boolean {
-  if (search === '') return true;
-  return (question ?? '').toLowerCase().includes(search.toLowerCase());
-}
 
 /** The frequently asked questions, each opening its answer, filtered by the search box as it is typed. */
 export function BantuanPage(_props: BantuanPageProps) {
@@ -62,7 +57,7 @@ export function BantuanPage(_props: BantuanPageProps) {
           <FirstLoadView load={load} inline testID="bantuan">
             {() =>
               (rows ?? []).map((row, i) =>
-                matchesSearch(row.question, search) ? (
+                textMatchesSearch(row.question, search) ? (
                   <BantuanRow key={row.id ?? `i${i}`} row={row} index={i} onFlip={() => flip(i)} />
                 ) : null,
               )

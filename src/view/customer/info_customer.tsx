@@ -3,14 +3,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { textOf, type JsonObject } from '../../models/codec';
 import type { PagePropsOf } from '../../navigation/routes';
-import { HtmlView } from '../../platform/html';
-import { colors, FONT_FAMILY } from '../../theme';
+import { colors } from '../../theme';
 import { dataMap } from '../../utils/answer';
 import { debugLog } from '../../utils/logger';
 import { usePageShown } from '../../utils/use_page_shown';
 import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
 import { CustomerViewModel } from '../../viewmodels/customer_viewmodel';
 import { FirstLoad } from '../../widget/first_load';
+import { HtmlDescription } from '../../widget/html_description';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { QoText } from '../../widget/qoprint_text';
 import { RulesTable } from '../../widget/rules_table';
@@ -19,15 +19,9 @@ export type InfoCustomerProps = PagePropsOf<'InfoCustomer'>;
 
 type Rules = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'shown'; data: JsonObject };
 
-const HTML_STYLE = { fontFamily: FONT_FAMILY, fontSize: 14, color: colors.black };
-
 /** A rule value as text; an absent one is empty. */
 function ruleText(value: unknown): string {
   return value === undefined || value === null ? '' : textOf(value);
-}
-
-function Html({ html, testID }: { html: string; testID: string }) {
-  return <HtmlView html={html} baseStyle={HTML_STYLE} testID={testID} />;
 }
 
 /** How the workshop reaches its weekly customer target and what it earns, with the back end's rules. */
@@ -71,8 +65,16 @@ export function InfoCustomer(_props: InfoCustomerProps) {
           header={['Pencapaian', 'Jumlah Transaksi']}
           rows={[
             [
-              <Html key="l" html={ruleText(data.syarat_pencapaian)} testID="rule-syarat-pencapaian" />,
-              <Html key="r" html={ruleText(data.syarat_jumlah_transaksi)} testID="rule-syarat-jumlah" />,
+              <HtmlDescription
+                key="l"
+                html={ruleText(data.syarat_pencapaian)}
+                testID="rule-syarat-pencapaian"
+              />,
+              <HtmlDescription
+                key="r"
+                html={ruleText(data.syarat_jumlah_transaksi)}
+                testID="rule-syarat-jumlah"
+              />,
             ],
           ]}
         />
@@ -83,8 +85,16 @@ export function InfoCustomer(_props: InfoCustomerProps) {
           header={['Pencapaian', 'Poin']}
           rows={[
             [
-              <Html key="l" html={ruleText(data.hadiah_pencapaian)} testID="rule-hadiah-pencapaian" />,
-              <Html key="r" html={ruleText(data.hadiah_point) + ' poin'} testID="rule-hadiah-point" />,
+              <HtmlDescription
+                key="l"
+                html={ruleText(data.hadiah_pencapaian)}
+                testID="rule-hadiah-pencapaian"
+              />,
+              <HtmlDescription
+                key="r"
+                html={ruleText(data.hadiah_point) + ' poin'}
+                testID="rule-hadiah-point"
+              />,
             ],
           ]}
         />

@@ -1,18 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { apiUrl } from '../../config';
 import { readList } from '../../models/codec';
 import { PromoCodec, type Promo } from '../../models/promo';
-import { RespCodec } from '../../models/resp';
 import { push } from '../../navigation/nav';
 import type { PagePropsOf } from '../../navigation/routes';
 import { colors } from '../../theme';
+import { postAsUser, respOf } from '../../utils/api';
 import { formatDate, parseDateTime } from '../../utils/dates';
 import { debugLog } from '../../utils/logger';
-import { asJsonObject, bearerHeaders, Jaringan } from '../../utils/network';
 import { showNoConnection } from '../../utils/no_connection';
-import { Session } from '../../utils/pref';
 import { usePageShown } from '../../utils/use_page_shown';
 import { usePullRefresh } from '../../utils/use_pull_refresh';
 import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
@@ -28,15 +25,7 @@ type Promos = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'shown'; list: 
 
 /** "promo/list": the first ten promotions, whatever the answer's code; data that is no list is none. */
 export async function getPromos(): Promise<Promo[]> {
-  const session = new Session();
-  const id = await session.getUserId();
-  const token = await session.getUserToken();
-  const body = await Jaringan.postApiWithHeaders(
-    apiUrl('promo/list'),
-    { id, limit: 10, page: 1 },
-    bearerHeaders(token),
-  );
-  const { data } = RespCodec.fromJson(asJsonObject(body));
+  const { data } = respOf(await postAsUser('promo/list', (id) => ({ id, limit: 10, page: 1 })));
   return Array.isArray(data) ? readList(PromoCodec, data) : [];
 }
 

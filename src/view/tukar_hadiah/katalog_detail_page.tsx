@@ -9,7 +9,7 @@ import type { PagePropsOf } from '../../navigation/routes';
 import { HtmlView } from '../../platform/html';
 import type { HtmlBaseStyle } from '../../platform/html/types';
 import { useAppSignature } from '../../platform/sms/use_app_signature';
-import { colors, FONT_FAMILY, FONT_FAMILY_BOLD } from '../../theme';
+import { colors, FONT_FAMILY_BOLD } from '../../theme';
 import { formatDate } from '../../utils/dates';
 import { debugLog } from '../../utils/logger';
 import { productListText } from '../../utils/product_list';
@@ -25,6 +25,7 @@ import { usePageShown } from '../../utils/use_page_shown';
 import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
 import { TukarHadiahViewModel } from '../../viewmodels/tukar_hadiah_viewmodel';
 import { ButtonStdr } from '../../widget/button_stdr';
+import { HtmlDescription } from '../../widget/html_description';
 import { LoadRetry } from '../../widget/load_retry';
 import { NetworkImage } from '../../widget/network_image';
 import { PageScaffold } from '../../widget/page_scaffold';
@@ -50,7 +51,6 @@ const PRIORITY_ONLY_TEXT =
 const NUMBER_CATEGORIES = ['PLN', 'Pulsa', 'e-Voucher'];
 
 const DESCRIPTION_STYLE: HtmlBaseStyle = { fontFamily: FONT_FAMILY_BOLD, fontSize: 14, color: colors.black };
-const TERMS_STYLE: HtmlBaseStyle = { fontFamily: FONT_FAMILY, fontSize: 14, color: colors.black };
 
 type Load = 'loading' | 'shown' | 'empty' | 'failed';
 
@@ -205,7 +205,7 @@ export function KatalogDetailPage({ entry, points, committed, category, tabHandl
                 text={`${String(i + 1)}. ${t.tier_name ?? ''} : ${String(t.point ?? '')}pts`}
               />
             ))}
-            <HtmlView html={detail.terms ?? ''} baseStyle={TERMS_STYLE} />
+            <HtmlDescription html={detail.terms} />
           </ScrollView>
           <View style={styles.buttons}>
             {redeemable ? (

@@ -1,5 +1,6 @@
-import { isJsonNumber, isJsonObject } from '../../../models/codec';
+import { isJsonObject } from '../../../models/codec';
 import type { DistiOrder } from '../../../models/status_pesanan/disti/disti_order';
+import { scalarText } from '../../../utils/answer';
 import type { OrderLine } from '../../../widget/order_lines';
 
 /** The workshop's values a distributor order carries in "trade_owner_info". */
@@ -9,10 +10,7 @@ export type OwnerInfoKey = 'store_name' | 'store_address' | 'phone_number' | 'sa
 export function ownerText(order: DistiOrder, key: OwnerInfoKey): string | undefined {
   const info = order.trade_owner_info;
   if (!isJsonObject(info)) return undefined;
-  const v = info[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return String(v);
-  return isJsonNumber(v) ? v.value : undefined;
+  return scalarText(info[key]);
 }
 
 /** The product lines of a distributor order by "sku_name" and "qty_label"; none when it has no lines. */

@@ -2,17 +2,14 @@ import type { ReactElement, ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
-import { HtmlView } from '../../../platform/html';
-import type { HtmlBaseStyle } from '../../../platform/html/types';
 import type { DistiOrder } from '../../../models/status_pesanan/disti/disti_order';
-import { colors, FONT_FAMILY } from '../../../theme';
+import { colors } from '../../../theme';
+import { HtmlDescription } from '../../../widget/html_description';
 import { OrderCard } from '../../../widget/order_card';
 import { OrderLines } from '../../../widget/order_lines';
 import { QoText } from '../../../widget/qoprint_text';
 import { distiOrderLines, ownerText } from './disti_order_info';
 import { DistiOrderTitle } from './disti_order_title';
-
-const SALESMAN_STYLE: HtmlBaseStyle = { fontFamily: FONT_FAMILY, fontSize: 14, color: colors.black };
 
 export interface DistiOrderRowProps {
   order: DistiOrder;
@@ -47,11 +44,7 @@ export function DistiOrderRow({ order, onExpandedChange, children, testID }: Dis
           <QoText text="DSR : " weight={700} />
           <View style={styles.grow}>
             {/* The salesman comes as HTML ("<br/>" between names): through the safe renderer. */}
-            <HtmlView
-              html={ownerText(order, 'salesman') ?? ''}
-              baseStyle={SALESMAN_STYLE}
-              testID="order-salesman"
-            />
+            <HtmlDescription html={ownerText(order, 'salesman')} testID="order-salesman" />
           </View>
         </View>
         <OrderLines lines={distiOrderLines(order)} total={order.total_label ?? ''} />

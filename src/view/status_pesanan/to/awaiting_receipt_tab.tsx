@@ -2,12 +2,13 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { isJsonNumber, textOf, type Json, type JsonObject } from '../../../models/codec';
+import type { JsonObject } from '../../../models/codec';
 import type { Distributorku } from '../../../models/distributorku';
 import type { Resp } from '../../../models/resp';
 import type { MyOrder } from '../../../models/status_pesanan/to/my_order';
 import type { NavMeta } from '../../../navigation/routes';
 import { colors } from '../../../theme';
+import { scalarText } from '../../../utils/answer';
 import { debugLog } from '../../../utils/logger';
 import { FAILED_TEXT, NO_CONNECTION_TEXT } from '../../../utils/no_connection';
 import { useOrderTabList } from '../../../utils/use_order_tab_list';
@@ -49,12 +50,6 @@ export interface AwaitingReceiptTabProps {
 
 // A tap on the grey reminder button does nothing.
 const INERT = () => undefined;
-
-/** A scalar of an answer map as text ("point": "1500" or 1500); undefined for anything else. */
-function scalarText(value: Json | undefined): string | undefined {
-  if (typeof value === 'string' || typeof value === 'number' || isJsonNumber(value)) return textOf(value);
-  return undefined;
-}
 
 function orFailed(message: string | undefined): string {
   return message === undefined || message === '' ? FAILED_TEXT : message;
