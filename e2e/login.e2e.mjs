@@ -14,8 +14,8 @@ import {
   typeInto,
   waitForRequest,
 } from './harness.mjs';
+import { count, SECURE, stored } from './account_support.mjs';
 
-const SECURE = 'kelvara.secure.';
 const NO_HINT = { is_keyboard_notified: 'true' };
 const PHONE = '081234567890';
 const CHECK_FIELDS = [
@@ -28,10 +28,6 @@ const CHECK_FIELDS = [
   'userType',
   'deviceId',
 ];
-
-async function stored(page, key) {
-  return page.evaluate((k) => localStorage.getItem(k), SECURE + key);
-}
 
 /** Opens the app and the sign-in page; resolves to the page's locator and the app handles. */
 async function openLogin(options = {}) {
@@ -52,10 +48,6 @@ async function signIn(login, phone = PHONE) {
 /** Types the code into the eight boxes: a tap on them, then the keyboard. */
 async function typeCode(otp, code) {
   await typeInto(otp.getByTestId('otp-field'), code);
-}
-
-function count(stub, path) {
-  return stub.requests().filter((r) => r.path === path).length;
 }
 
 test('an empty number is refused on the page and nothing is sent', async () => {

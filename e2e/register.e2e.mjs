@@ -13,8 +13,8 @@ import {
   waitForRequest,
   typeInto,
 } from './harness.mjs';
+import { count, SECURE } from './account_support.mjs';
 
-const SECURE = 'kelvara.secure.';
 const NO_HINT = { is_keyboard_notified: 'true' };
 
 async function openRegister(options = {}) {
@@ -31,10 +31,6 @@ async function fill(form, name, email, phone) {
   await typeInto(form.getByTestId('field-Nama Lengkap'), name);
   await typeInto(form.getByTestId('field-Email'), email);
   await typeInto(form.getByTestId('field-No.telepon'), phone);
-}
-
-function count(stub, path) {
-  return stub.requests().filter((r) => r.path === path).length;
 }
 
 test('the checks of the form: three empty fields, a bad e-mail, and the focus on the last empty one', async () => {

@@ -16,8 +16,8 @@ import {
   waitForRequest,
   typeInto,
 } from './harness.mjs';
+import { count, SECURE, shows, stored } from './account_support.mjs';
 
-const SECURE = 'kelvara.secure.';
 const OWNER = {
   user_id: '12',
   user_token: 'T0K3N-E2E',
@@ -35,20 +35,12 @@ const PNG = {
   ),
 };
 
-const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), SECURE + key);
 const storedAll = (page) =>
   page.evaluate(
     (prefix) => Object.fromEntries(Object.entries(localStorage).filter(([k]) => k.startsWith(prefix))),
     SECURE,
   );
-const count = (stub, path) => stub.requests().filter((r) => r.path === path).length;
 const pressBack = (page) => page.evaluate(() => window.__kelvaraBack.press());
-
-async function shows(page, name, timeout = 20000) {
-  const locator = byTestId(page, `page-${name}`).last();
-  await locator.waitFor({ state: 'visible', timeout });
-  return locator;
-}
 
 async function chooseRegion(page, level, index) {
   await byTestId(page, `region-${level}-dropdown`).tap();

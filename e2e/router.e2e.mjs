@@ -4,22 +4,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appErrors, byTestId, findText, formOf, openApp, screenshot, waitForRequest } from './harness.mjs';
+import { SECURE, shows, stored } from './account_support.mjs';
 
-const SECURE = 'kelvara.secure.';
 const SIGNED_IN = {
   user_id: '12',
   user_token: 'T0K3N-E2E',
   user_role: 'trade_owner',
   is_bengkel_created: '1',
 };
-
-async function stored(page, key) {
-  return page.evaluate((k) => localStorage.getItem(k), SECURE + key);
-}
-
-async function shows(page, name) {
-  await byTestId(page, `page-${name}`).first().waitFor({ state: 'visible', timeout: 20000 });
-}
 
 test('a required build above the app shows ForceUpdate, logs out on the back end and keeps the session', async () => {
   const { page, stub, consoleErrors, close } = await openApp({

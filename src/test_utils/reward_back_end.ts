@@ -4,13 +4,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Address } from '../models/address';
 import type { RewardCatalogue } from '../models/reward_catalogue';
 import type { TestServer } from './test_server';
-import { Session } from '../utils/pref';
-
-export async function signIn(): Promise<void> {
-  const s = new Session();
-  await s.setUserId(12);
-  await s.setUserToken('T');
-}
 
 /** A delivery address of the list, named after its id; not the default unless `more` says so. */
 export function address(id: number, more: Partial<Address> = {}): Address {

@@ -2,12 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Address } from '../../models/address';
 import { pushForResult } from '../../navigation/nav';
-import { signIn } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
-// Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
-import { setUpTestServer as startTestServer } from '../../test_utils/test_server';
+import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 
-const server = startTestServer();
+const server = setUpSignedInServer();
 const UPDATE = 'user/address/update';
 
 const STORED: Address = {
@@ -24,14 +22,11 @@ const STORED: Address = {
   isSelected: false,
 };
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn();
+beforeEach(() => {
   server.on('v2/shipping/province', { json: { code: 200, data: [{ id: 1, name: 'Jawa Barat' }] } });
   server.on('v2/shipping/city', { json: { code: 200, data: [{ id: 101, name: 'Bandung' }] } });
   server.on(UPDATE, { json: { code: 200, message: 'ok' } });
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openForm(rewardItemType: string, address?: Address) {
   await openRoad('EmptyPage', undefined);

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pop, stackNames } from '../../navigation/nav';
-import { address, signIn, typeCode } from '../../test_utils/reward_back_end';
+import { address, typeCode } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
-// Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
-import { setUpTestServer as startTestServer } from '../../test_utils/test_server';
+import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 
-const server = startTestServer();
+const server = setUpSignedInServer();
 const LIST = 'user/address/list';
 const OTP = 'kvc-new/tradeowner/request_otp';
 const REDEEM = 'kvc-new/tradeowner/redeem_reward';
@@ -14,15 +13,12 @@ const HELM = { reward_id: 15, reward_name: 'Helm', reward_type: 'physical', rewa
 
 const THREE = [address(10, { is_default: 1 }), address(20), address(30)];
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn();
+beforeEach(() => {
   server.on('user/detail', { json: { code: 200, data: { phoneNumber: '081234567890' } } });
   server.on(LIST, { json: { code: 200, data: THREE } });
   server.on(OTP, { json: { code: 200, data: { message_id: 'MSG-8' } } });
   server.on(REDEEM, { json: { code: 200, message: 'Hadiah segera dikirim' } });
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openAddresses() {
   await openRoad('LanggananAddressPage', { contractOrderId: 901, rewardItem: HELM });

@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '../../navigation/nav';
 import { swipeCarousel } from '../../test_utils/carousel_swipe';
-import { signIn } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
-import { setUpTestServer } from '../../test_utils/test_server';
+import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 
-const server = setUpTestServer();
+const server = setUpSignedInServer();
 const PATH = 'kvc-new/package';
 const OFFER = { contract_duration_id: 3, contract_duration_title: '6 Bulan' };
 
@@ -24,12 +23,6 @@ const PACKAGES = {
     programme(23, []),
   ],
 };
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn();
-});
-afterEach(() => jest.restoreAllMocks());
 
 const dots = (testID: string) =>
   within(screen.getByTestId(testID))

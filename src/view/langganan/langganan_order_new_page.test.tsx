@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import type { JsonObject } from '../../models/codec';
 import { stackNames } from '../../navigation/nav';
-import { signIn } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
-import { setUpTestServer, type Answer } from '../../test_utils/test_server';
+import { setUpSignedInServer } from '../../test_utils/signed_in_server';
+import type { Answer } from '../../test_utils/test_server';
 
-const server = setUpTestServer();
+const server = setUpSignedInServer();
 const PLACE_ORDER = 'kvc-new/tradeowner/place_order';
 
 const OLI_A = {
@@ -31,12 +31,6 @@ const ITEM: JsonObject = {
   sku_quantity: 3,
   contract_sku: [OLI_A, OLI_B],
 };
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn();
-});
-afterEach(() => jest.restoreAllMocks());
 
 async function openOrder(item: JsonObject = ITEM) {
   await openRoad('LanggananOrderNewPage', { item, contractSetupId: 152 });

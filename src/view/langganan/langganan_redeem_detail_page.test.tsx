@@ -3,12 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { config } from '../../config';
 import { navigationRef, stackNames } from '../../navigation/nav';
 import { linkingFake } from '../../platform/linking/fake';
-import { signIn } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
-// Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
-import { setUpTestServer as startTestServer } from '../../test_utils/test_server';
+import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 
-const server = startTestServer();
+const server = setUpSignedInServer();
 const DETAIL = 'kvc-new/tradeowner/reward_details';
 const RECEIVE = 'kvc-new/tradeowner/receive_reward';
 
@@ -25,15 +23,12 @@ const BASE = {
 };
 
 const { helpChatHost, helpChatNumber } = config;
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
   linkingFake.reset();
-  await signIn();
   server.on(RECEIVE, { json: { code: 200, message: 'OK' } });
 });
 afterEach(() => {
   Object.assign(config, { helpChatHost, helpChatNumber });
-  jest.restoreAllMocks();
 });
 
 async function openDetail(extra: object = {}, code = 200) {

@@ -3,12 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { JsonObject } from '../../models/codec';
 import { pop, stackNames } from '../../navigation/nav';
 import { smsFake } from '../../platform/sms/fake';
-import { signIn, typeCode } from '../../test_utils/reward_back_end';
+import { typeCode } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
-// Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
-import { setUpTestServer as startTestServer } from '../../test_utils/test_server';
+import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 
-const server = startTestServer();
+const server = setUpSignedInServer();
 const OTP = 'kvc-new/tradeowner/request_otp';
 const REDEEM = 'kvc-new/tradeowner/redeem_reward';
 
@@ -20,14 +19,11 @@ const REWARDS: JsonObject[] = [
   { reward_id: 15, reward_name: 'Helm', reward_item_type: 'merchandise', reward_type: 'physical' },
 ];
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn();
+beforeEach(() => {
   server.on('user/detail', { json: { code: 200, data: { phoneNumber: '081234567890' } } });
   server.on(OTP, { json: { code: 200, data: { message_id: 'MSG-7' } } });
   server.on(REDEEM, { json: { code: 200, message: 'Hadiah berhasil ditukar' } });
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openChoice() {
   await openRoad('LanggananRedeemItemPage', {

@@ -2,14 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { pop, push, stackNames } from '../../navigation/nav';
 import { swipeCarousel } from '../../test_utils/carousel_swipe';
-import { pointsBackEnd, signIn } from '../../test_utils/reward_back_end';
+import { pointsBackEnd } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
-// Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
-import { setUpTestServer as startTestServer } from '../../test_utils/test_server';
+import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 import { Session } from '../../utils/pref';
 import { Carousel, type CarouselProps } from '../../widget/carousel';
 
-const server = startTestServer();
+const server = setUpSignedInServer();
 const REWARDS = 'kvc-new/tradeowner/rewards';
 
 const items = (n: number) =>
@@ -25,12 +24,6 @@ const group = (extra: object) => ({
 function answer(groups: object[], code = 200) {
   server.on(REWARDS, { json: { code, message: 'OK', data: groups } });
 }
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn();
-});
-afterEach(() => jest.restoreAllMocks());
 
 async function openRewards() {
   await openRoad('LanggananRedeemPage', { contractSetupId: 152 });

@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { navigationRef, pop, stackNames } from '../../navigation/nav';
-import { signIn } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
-import { setUpTestServer } from '../../test_utils/test_server';
+import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 
-const server = setUpTestServer();
+const server = setUpSignedInServer();
 const DETAILS = 'kvc-new/tradeowner/details';
 
 const full = (extra: object) => ({
@@ -51,12 +50,6 @@ const DETAIL = {
     { order_status: 'waiting', order_title: 'Bulan 4', order_periode: 'Apr 2024' },
   ],
 };
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn();
-});
-afterEach(() => jest.restoreAllMocks());
 
 const fill = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 const shownRoute = () => navigationRef.getCurrentRoute();

@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, pop, push, pushBase, stackNames } from '../../navigation/nav';
 import { smsFake } from '../../platform/sms/fake';
-import { address, signIn, typeCode } from '../../test_utils/reward_back_end';
+import { address, typeCode } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
-// Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
-import { setUpTestServer as startTestServer } from '../../test_utils/test_server';
+import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 
-const server = startTestServer();
+const server = setUpSignedInServer();
 const LIST = 'user/address/list';
 const OTP = 'kvc-new/tradeowner/request_otp';
 const REDEEM = 'kvc/tradeowner/redeem';
@@ -23,15 +22,12 @@ const SUBSCRIPTION = {
   ],
 };
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn();
+beforeEach(() => {
   server.on('user/detail', { json: { code: 200, data: { name: 'Budi', phoneNumber: '081234567890' } } });
   server.on(LIST, { json: { code: 200, data: [address(10), address(20), address(30)] } });
   server.on(OTP, { json: { code: 200, data: { message_id: 'MSG-3' } } });
   server.on(REDEEM, { json: { code: 200, message: 'Penukaran berhasil' } });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const params = () => navigationRef.getCurrentRoute()?.params;
 const radio = (i: number) =>

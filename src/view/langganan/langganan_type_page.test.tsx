@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push, pushBase, stackNames } from '../../navigation/nav';
-import { signIn } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
-import { setUpTestServer } from '../../test_utils/test_server';
+import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 
-const server = setUpTestServer();
+const server = setUpSignedInServer();
 const DETAIL = 'kvc-new/package_detail';
 const SETUP = 'kvc-new/tradeowner/setup';
 
@@ -21,12 +20,9 @@ const PACKAGE = {
   contract_rewards: [{ image: 'https://cdn/r1.png' }, { image: '' }],
 };
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await signIn();
+beforeEach(() => {
   server.on('dashboard/langganan', { json: { code: 200, data: { status: '1' } } });
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function shows(text: string): Promise<void> {
   await screen.findByText(text);

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Address } from '../../models/address';
 import type { RewardCatalogue } from '../../models/reward_catalogue';
 import { pop, stackNames } from '../../navigation/nav';
-import { entry, rewardBackEnd } from '../../test_utils/reward_back_end';
+import { address, entry, rewardBackEnd, typeCode } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 
@@ -11,16 +10,6 @@ const server = setUpSignedInServer();
 const LIST = 'user/address/list';
 const OTP = 'v2/reward/request_otp';
 const REDEEM = 'v2/reward/redemption';
-
-const address = (id: number, more: Partial<Address> = {}): Address => ({
-  id,
-  title: `Alamat ${String(id)}`,
-  address: `Jl. ${String(id)}`,
-  phone: '0812',
-  is_default: 0,
-  isSelected: false,
-  ...more,
-});
 
 beforeEach(() => {
   rewardBackEnd(server);
@@ -65,9 +54,7 @@ describe('goods to a chosen address', () => {
       ['address_id', '20'],
       ['signature', 'FakeSig1234'],
     ]);
-    fireEvent.changeText(screen.getByTestId('otp-sheet-field'), '12345678');
-    await waitFor(() => expect(server.to(REDEEM)).toHaveLength(1));
-    expect(formOf(REDEEM)).toMatchObject({
+    expect(Object.fromEntries((await typeCode(server, REDEEM, '12345678')) ?? [])).toMatchObject({
       product_list: '[{"product_id":5,"product_name":"Topi","qty":2}]',
       address_id: '20',
       message_id: 'MSG-9',
@@ -142,9 +129,8 @@ describe('a token or credit to a typed number', () => {
       await screen.findByTestId('otp-sheet');
       const productList = '[{"product_id":7,"product_name":"Token","phone":"081211112222","qty":1}]';
       expect(formOf(OTP)).toMatchObject({ product_list: productList, address_id: '0' });
-      fireEvent.changeText(screen.getByTestId('otp-sheet-field'), '12345678');
-      await waitFor(() => expect(server.to(REDEEM)).toHaveLength(1));
-      expect(formOf(REDEEM)).toMatchObject({ product_list: productList, address_id: '0' });
+      const redeemed = Object.fromEntries((await typeCode(server, REDEEM, '12345678')) ?? []);
+      expect(redeemed).toMatchObject({ product_list: productList, address_id: '0' });
       expect(server.to(LIST)).toHaveLength(0);
     },
   );

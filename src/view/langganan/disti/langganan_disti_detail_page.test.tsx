@@ -4,13 +4,13 @@ import { Calendar } from 'react-native-calendars';
 
 import type { JsonObject } from '../../../models/codec';
 import { navigationRef, stackNames } from '../../../navigation/nav';
-import { signIn } from '../../../test_utils/reward_back_end';
 import { openRoad } from '../../../test_utils/road_test_app';
-import { setUpTestServer, type Answer } from '../../../test_utils/test_server';
+import { setUpSignedInServer } from '../../../test_utils/signed_in_server';
+import type { Answer } from '../../../test_utils/test_server';
 import { NO_CONNECTION_TEXT } from '../../../utils/no_connection';
 import { hideSnackBar } from '../../../widget/snack_bar';
 
-const server = setUpTestServer();
+const server = setUpSignedInServer();
 const DETAILS = 'kvc-new/distributor/details';
 const APPROVAL = 'kvc-new/distributor/approval';
 const CONFIRM = 'kvc-new/distributor/confirm_order';
@@ -59,15 +59,10 @@ const DETAIL: JsonObject = {
 };
 const LISTED = { contract_setup_id: 160, contract_status: 'waiting', cancel_reason: 'Stok kosong' };
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
   hideSnackBar();
-  await signIn();
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 async function openDetail(statusKey = 'waiting', listed: JsonObject = LISTED, detail: JsonObject = DETAIL) {
   server.on(DETAILS, { json: { code: 200, data: detail } });

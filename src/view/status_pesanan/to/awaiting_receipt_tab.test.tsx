@@ -11,12 +11,13 @@ import {
   shownNumbers,
 } from '../../../test_utils/order_tabs';
 import { openRoad } from '../../../test_utils/road_test_app';
-import { setUpTestServer, type Answer } from '../../../test_utils/test_server';
+import { setUpSignedInServer } from '../../../test_utils/signed_in_server';
+import type { Answer } from '../../../test_utils/test_server';
 import { formatLocalDateTime } from '../../../utils/dates';
 import { NO_CONNECTION_TEXT } from '../../../utils/no_connection';
 import { Session } from '../../../utils/pref';
 
-const server = setUpTestServer();
+const server = setUpSignedInServer();
 const RECEIVE = 'order/tradeowner/receive_order';
 
 interface Tab {
@@ -91,16 +92,10 @@ function countdownOf(number: string): string | null {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await new Session().setUserId(12);
-  await new Session().setUserToken('T');
   // The subscription screen shows its tabs to a workshop owner only.
   await new Session().setUserRole('trade_owner');
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('the reminder countdown on the rows', () => {
   beforeEach(() => {

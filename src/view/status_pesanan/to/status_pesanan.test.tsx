@@ -5,11 +5,11 @@ import { stackNames } from '../../../navigation/nav';
 import { linkingFake } from '../../../platform/linking/fake';
 import { field, shownNumbers } from '../../../test_utils/order_tabs';
 import { openRoad } from '../../../test_utils/road_test_app';
-import { setUpTestServer, type Answer } from '../../../test_utils/test_server';
-import { Session } from '../../../utils/pref';
+import { setUpSignedInServer } from '../../../test_utils/signed_in_server';
+import type { Answer } from '../../../test_utils/test_server';
 import { LOAD_FAILED_TEXT } from '../../../widget/paged_list';
 
-const server = setUpTestServer();
+const server = setUpSignedInServer();
 const LIST = 'order/terbaru/header';
 
 const DISTI = { id: 3, store_name: 'PT Sumber Oli', phone_number: '021-123 4567' };
@@ -74,15 +74,7 @@ function search(text: string) {
   fireEvent(screen.getByTestId('search-pesanan'), 'submitEditing');
 }
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await new Session().setUserId(12);
-  await new Session().setUserToken('T');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('StatusPesanan screen', () => {
   function selected(i: number): boolean | undefined {

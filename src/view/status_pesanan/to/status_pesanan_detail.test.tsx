@@ -3,11 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { stackNames } from '../../../navigation/nav';
 import { openRoad } from '../../../test_utils/road_test_app';
-import { setUpTestServer, type Answer } from '../../../test_utils/test_server';
+import { setUpSignedInServer } from '../../../test_utils/signed_in_server';
+import type { Answer } from '../../../test_utils/test_server';
 import { Session } from '../../../utils/pref';
 import { skuTypeLabel } from '../../../utils/sku_type_label';
 
-const server = setUpTestServer();
+const server = setUpSignedInServer();
 
 const DONE = {
   id: 801,
@@ -50,13 +51,6 @@ async function openTab(tab: number, path: string, rows: object[]) {
   server.on(path, { json: { code: 200, data: rows } });
   await openRoad('StatusPesanan', undefined);
 }
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await new Session().setUserId(12);
-  await new Session().setUserToken('T');
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('scheduled orders', () => {
   it('an empty answer shows "Tidak ada pesanan terjadwal"', async () => {
