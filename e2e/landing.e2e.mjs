@@ -63,6 +63,8 @@ test('"Masuk" opens the sign-in page and "Daftar" the sign-up page', async () =>
   let root = await landing(page);
   await root.getByTestId('button-Masuk').tap();
   await byTestId(page, 'page-LoginPage').waitFor({ state: 'visible' });
+  // The browser tab keeps the app's name on every page.
+  assert.equal(await page.title(), 'Kelvara Club');
   await byTestId(page, 'page-LoginPage').getByTestId('button-Batal').tap();
   root = await landing(page);
   await root.getByTestId('button-Daftar').tap();

@@ -12,6 +12,8 @@ const theme = {
   colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF', primary: '#2196F3' },
 };
 
+const DOCUMENT_TITLE = { enabled: false };
+
 /** The one root stack: every page, dialog and bottom sheet is a route of it; "/" holds the first BasePage. */
 export function RootNavigator() {
   const screens = screenList(useScreens());
@@ -21,6 +23,8 @@ export function RootNavigator() {
       theme={theme}
       onReady={onNavigationReady}
       onStateChange={onNavigationStateChange}
+      // The browser tab keeps the app's name instead of showing each route's name.
+      documentTitle={DOCUMENT_TITLE}
     >
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
         {screens.map(([name, component]) =>
