@@ -280,5 +280,9 @@ describe('DorvathDrawer', () => {
     fireEvent.press(await screen.findByTestId('drawer-Keluar'));
     await waitFor(() => expect(stackNames()).toEqual(['/', 'BasePage']));
     expect(await new Session().getUserToken()).toBeUndefined();
+    // The fresh router's checks land within the test.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 200));
+    });
   });
 });
