@@ -8,6 +8,9 @@ import { test } from 'node:test';
 import { shows, signInBySms } from './account_support.mjs';
 import { appErrors, featureRows, findText, openApp, screenshot } from './harness.mjs';
 
+// The default menu's first five tiles once "Promo" is hidden.
+const FIRST_FIVE = ['Pesanan Saya', 'Langganan KVC', 'Tukar Hadiah', 'Top Performance', 'Inbox'];
+
 const idsUnder = (scope, grid) =>
   scope
     .getByTestId(grid)
@@ -71,15 +74,7 @@ test('menu editor: a save shows on the home at once, and the next edit starts fr
   await home.getByTestId('sliding-panel').waitFor({ state: 'detached' });
   await home.getByTestId('sliding-panel-closing').waitFor({ state: 'detached' });
   await home.getByTestId('home-menu-Promo').waitFor({ state: 'detached' });
-  assert.deepEqual(await idsUnder(home, 'home-menu'), [
-    'Pesanan Saya',
-    'Langganan KVC',
-    'Tukar Hadiah',
-    'Top Performance',
-    'Inbox',
-    'Pelanggan Saya',
-    'Lainnya',
-  ]);
+  assert.deepEqual(await idsUnder(home, 'home-menu'), [...FIRST_FIVE, 'Pelanggan Saya', 'Lainnya']);
   assert.deepEqual(await positionsOf(page, ['Promo', 'Berita']), [
     ['Promo', 0],
     ['Berita', 0],
@@ -102,17 +97,8 @@ test('menu editor: a save shows on the home at once, and the next edit starts fr
   await panel.waitFor({ state: 'detached' });
   await home.getByTestId('sliding-panel-closing').waitFor({ state: 'detached' });
   await home.getByTestId('home-menu-Berita').waitFor({ state: 'visible' });
-  assert.deepEqual(await idsUnder(home, 'home-menu'), [
-    'Pesanan Saya',
-    'Langganan KVC',
-    'Tukar Hadiah',
-    'Top Performance',
-    'Inbox',
-    // Both at 7: the table's order.
-    'Berita',
-    'Pelanggan Saya',
-    'Lainnya',
-  ]);
+  // Both at 7: the table's order.
+  assert.deepEqual(await idsUnder(home, 'home-menu'), [...FIRST_FIVE, 'Berita', 'Pelanggan Saya', 'Lainnya']);
   // The second "Simpan" wrote every row again and kept the first save.
   assert.deepEqual(await positionsOf(page, ['Promo', 'Berita']), [
     ['Promo', 0],
