@@ -43,7 +43,7 @@ import { LanggananRedeemItemPage } from '../view/langganan/langganan_redeem_item
 import { LanggananRedeemPage } from '../view/langganan/langganan_redeem_page';
 import { LanggananSayaItemDetailNewPage } from '../view/langganan/langganan_saya_item_detail_new';
 import { LanggananTukarHadiahAlamatPage } from '../view/langganan/langganan_tukar_hadiah_alamat';
-import { LanggananTukarHadiahPage } from '../view/langganan/langganan_tukar_hadiah_page';
+import { LanggananTukarHadiahPage } from '../view/langganan/langganan_tukar_hadiah';
 import { LanggananTypePage } from '../view/langganan/langganan_type_page';
 import { PromoLanggananPage } from '../view/langganan/promo_langganan';
 import { PromoLanggananDetailPage } from '../view/langganan/promo_langganan_detail';

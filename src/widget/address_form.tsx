@@ -365,6 +365,6 @@ const styles = StyleSheet.create({
   body: { padding: 24, paddingBottom: 48 },
   bold: { fontWeight: '700' },
   defaultRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
-  check: { width: 20, height: 20 },
+  check: { width: 40, height: 40, resizeMode: 'contain' },
   gap: { height: 24 },
 });

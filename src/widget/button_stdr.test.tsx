@@ -27,6 +27,19 @@ describe.each([
   });
 });
 
+describe('ButtonStdr inert', () => {
+  it('is drawn in solid grey instead of its colour, not faded, and ignores taps', () => {
+    const onPressed = jest.fn();
+    render(<ButtonStdr text="Lanjutkan" backgroundColor="#0C479D" inert onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'Lanjutkan' });
+    fireEvent.press(button);
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(button).toBeDisabled();
+    const { backgroundColor, opacity } = StyleSheet.flatten(button.props.style);
+    expect({ backgroundColor, opacity }).toEqual({ backgroundColor: '#9E9E9E', opacity: undefined });
+  });
+});
+
 describe('button labels', () => {
   it('ButtonStdr labels in weight 700, white and its font size by default', () => {
     render(<ButtonStdr text="Kirim" fontSize={16} onPressed={() => undefined} />);

@@ -20,6 +20,11 @@ export interface ButtonStdrProps {
   onPressed?: () => void;
   /** Its request is in flight: a spinner stands in for the label and taps do nothing. */
   busy?: boolean;
+  /**
+   * Waiting for a choice elsewhere (terms agreed, a row chosen): drawn in solid grey instead of its
+   * colour, and taps do nothing. Unlike a disabled button it is not faded.
+   */
+  inert?: boolean;
   /** Absent: the text button's own shape (corners of 4). */
   shape?: ButtonShape;
   /** Defaults to the button's text. */
@@ -34,18 +39,20 @@ export function ButtonStdr({
   backgroundColor,
   onPressed,
   busy = false,
+  inert = false,
   shape,
   testID,
 }: ButtonStdrProps) {
   const disabled = onPressed === undefined;
+  const fill = inert ? colors.grey : backgroundColor;
   return (
     <View style={styles.full}>
       <Pressable
         testID={testID ?? `button-${text}`}
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ disabled, busy }}
-        disabled={disabled || busy}
+        accessibilityState={{ disabled: disabled || inert, busy }}
+        disabled={disabled || busy || inert}
         onPress={onPressed}
         style={({ pressed }) => [
           styles.button,
@@ -53,7 +60,7 @@ export function ButtonStdr({
           shape?.borderWidth
             ? { borderWidth: shape.borderWidth, borderColor: shape.borderColor ?? colors.black }
             : null,
-          backgroundColor !== undefined ? { backgroundColor } : null,
+          fill !== undefined ? { backgroundColor: fill } : null,
           disabled ? styles.disabled : pressed ? styles.pressed : null,
         ]}
       >

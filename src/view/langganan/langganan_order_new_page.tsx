@@ -136,8 +136,9 @@ export function LanggananOrderNewPage({ item: itemJson, contractSetupId }: Langg
       <View style={styles.bottomBar}>
         <ButtonStdr
           text="Lanjutkan"
-          backgroundColor={canContinue ? colors.houseBlue : colors.grey}
-          onPressed={canContinue ? lanjutkan : () => undefined}
+          backgroundColor={colors.houseBlue}
+          inert={!canContinue}
+          onPressed={lanjutkan}
         />
       </View>
     </PageScaffold>

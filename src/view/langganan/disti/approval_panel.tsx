@@ -14,7 +14,6 @@ export interface ApprovalPanelProps {
 
 /** The decision on a waiting enrolment: the terms row, then "Tolak" and "Setuju", live once agreed. */
 export function ApprovalPanel({ agreed, onToggle, onTolak, onSetuju }: ApprovalPanelProps) {
-  const idle = () => undefined;
   return (
     <View style={styles.panel} testID="approval-panel">
       <QoText
@@ -35,16 +34,18 @@ export function ApprovalPanel({ agreed, onToggle, onTolak, onSetuju }: ApprovalP
           <ButtonStdr
             text="Tolak"
             fontSize={18}
-            backgroundColor={agreed ? colors.red : colors.grey}
-            onPressed={agreed ? onTolak : idle}
+            backgroundColor={colors.red}
+            inert={!agreed}
+            onPressed={onTolak}
           />
         </View>
         <View style={styles.half}>
           <ButtonStdr
             text="Setuju"
             fontSize={18}
-            backgroundColor={agreed ? colors.houseBlue : colors.grey}
-            onPressed={agreed ? onSetuju : idle}
+            backgroundColor={colors.houseBlue}
+            inert={!agreed}
+            onPressed={onSetuju}
           />
         </View>
       </View>

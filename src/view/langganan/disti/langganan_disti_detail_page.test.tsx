@@ -86,6 +86,9 @@ describe('LanggananDistiDetailPage detail', () => {
     for (const text of ['Langganan 6 Bulan', 'Paket Emas', 'Pesan tiap bulan', 'Menunggu persetujuan']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    expect(StyleSheet.flatten(screen.getByText('Pesan tiap bulan').props.style)).toMatchObject({
+      fontFamily: 'Qoprint-Bold',
+    });
     // An absent status is a waiting period: nothing to tap.
     expect(within(screen.getByTestId('period-0')).getByText('Jan 2024')).toBeTruthy();
     expect(within(screen.getByTestId('period-0')).queryByRole('button')).toBeNull();

@@ -148,7 +148,7 @@ export function LanggananDistiDetailPage({ item: itemJson, statusKey }: Langgana
           <QoText text={shown.store_name ?? ''} size={24} weight={700} color={colors.houseBlue} />
           <QoText text={shown.contract_duration ?? ''} size={16} weight={700} color={colors.houseBlue} />
           <QoText text={shown.contract_title ?? ''} size={16} weight={600} />
-          <HtmlDescription html={shown.contract_description} />
+          <HtmlDescription html={shown.contract_description} weight={600} />
           {shown.term_title !== undefined ? (
             <Pressable
               accessibilityRole="link"
