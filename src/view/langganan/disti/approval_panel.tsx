@@ -7,13 +7,15 @@ import { QoText } from '../../../widget/qoprint_text';
 
 export interface ApprovalPanelProps {
   agreed: boolean;
+  /** The decision is out: both buttons are inert. */
+  busy: boolean;
   onToggle: () => void;
   onTolak: () => void;
   onSetuju: () => void;
 }
 
 /** The decision on a waiting enrolment: the terms row, then "Tolak" and "Setuju", live once agreed. */
-export function ApprovalPanel({ agreed, onToggle, onTolak, onSetuju }: ApprovalPanelProps) {
+export function ApprovalPanel({ agreed, busy, onToggle, onTolak, onSetuju }: ApprovalPanelProps) {
   const idle = () => undefined;
   return (
     <View style={styles.panel} testID="approval-panel">
@@ -36,6 +38,7 @@ export function ApprovalPanel({ agreed, onToggle, onTolak, onSetuju }: ApprovalP
             text="Tolak"
             fontSize={18}
             backgroundColor={agreed ? colors.red : colors.grey}
+            busy={busy}
             onPressed={agreed ? onTolak : idle}
           />
         </View>
@@ -44,6 +47,7 @@ export function ApprovalPanel({ agreed, onToggle, onTolak, onSetuju }: ApprovalP
             text="Setuju"
             fontSize={18}
             backgroundColor={agreed ? colors.houseBlue : colors.grey}
+            busy={busy}
             onPressed={agreed ? onSetuju : idle}
           />
         </View>
