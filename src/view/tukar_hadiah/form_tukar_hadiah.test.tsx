@@ -266,8 +266,8 @@ describe('the province and the city, whatever their lists do', () => {
   it.each(lookups)(
     'an edited address keeps its stored province and city (lists %s)',
     async (_state, answer) => {
-      server.on('v2/shipping/province', answer);
-      server.on('v2/shipping/city', answer);
+      server.on('v2/shipping/province', answer());
+      server.on('v2/shipping/city', answer());
       const form = await openForm(stored, 'field-Nama Alamat');
       await waitFor(() => expect(server.to('v2/shipping/city').length).toBeGreaterThan(0));
       fireEvent.press(screen.getByTestId('button-SIMPAN'));
