@@ -2,8 +2,9 @@ import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'reac
 
 import { debugLog } from './logger';
 
-// The records with a request under way, app-wide: rows, dialogs and pages come and go, the record stays.
-const sending = new Set<string>();
+// The records with a request under way, app-wide, with the name of the action that sent it: rows,
+// dialogs and pages come and go, the record stays.
+const sending = new Map<string, string>();
 const listeners = new Set<() => void>();
 
 function changed(): void {
@@ -28,13 +29,13 @@ export function isRecordSending(key: string | undefined): boolean {
 }
 
 /**
- * Runs `send` as the one request of that record: until it settles every other start for the same
- * record is refused (undefined, nothing run). The caller handles the answer; whoever draws a button of
- * the record reads `useRecordSending`.
+ * Runs `send` as the one request of that record, under the name of its action: until it settles every
+ * other start for the same record is refused (undefined, nothing run). The caller handles the answer;
+ * whoever draws a button of the record reads `useRecordSending`.
  */
-export function sendForRecord<T>(key: string, send: () => Promise<T>): Promise<T> | undefined {
+export function sendForRecord<T>(key: string, send: () => Promise<T>, action = ''): Promise<T> | undefined {
   if (sending.has(key)) return undefined;
-  sending.add(key);
+  sending.set(key, action);
   changed();
   let pending: Promise<T>;
   try {
@@ -48,21 +49,26 @@ export function sendForRecord<T>(key: string, send: () => Promise<T>): Promise<T
   });
 }
 
-/** Whether a request of that record is under way, redrawn as it starts and ends. */
-export function useRecordSending(key: string | undefined): boolean {
-  const read = useCallback(() => isRecordSending(key), [key]);
+/**
+ * The name of the action whose request of that record is under way (undefined while none is), redrawn
+ * as it starts and ends.
+ */
+export function useRecordSending(key: string | undefined): string | undefined {
+  const read = useCallback(() => (key === undefined ? undefined : sending.get(key)), [key]);
   return useSyncExternalStore(subscribe, read, read);
 }
 
 /** A sending button of a record: `run` starts its action unless the record has a request out. */
 export interface RecordAction<A extends unknown[]> {
   run: (...args: A) => void;
-  /** A request of the record is out (this button's or another's): draw the button inert. */
+  /** This action's request is out: draw the button with its progress. */
   busy: boolean;
+  /** A request of the record is out, this action's or another's: every button of the record is inert. */
+  blocked: boolean;
 }
 
 /**
- * The action of a button that sends for a record (`useSingleFlight` with the flight kept by the
+ * The action `name` of a button that sends for a record (`useSingleFlight` with the flight kept by the
  * record): collapsing its row or closing its dialog neither re-arms the button nor drops the answer,
  * and every button of the record is inert while any of them runs. No key (a record without an id): the
  * button does nothing. A rejection the action lets through is only logged.
@@ -70,8 +76,9 @@ export interface RecordAction<A extends unknown[]> {
 export function useRecordAction<A extends unknown[]>(
   key: string | undefined,
   action: (...args: A) => Promise<unknown>,
+  name = '',
 ): RecordAction<A> {
-  const busy = useRecordSending(key);
+  const running = useRecordSending(key);
   const latest = useRef(action);
   useLayoutEffect(() => {
     latest.current = action;
@@ -79,11 +86,13 @@ export function useRecordAction<A extends unknown[]>(
   const run = useCallback(
     (...args: A) => {
       if (key === undefined) return;
-      sendForRecord(key, () => latest.current(...args))?.catch((e: unknown) => debugLog('action failed', e));
+      sendForRecord(key, () => latest.current(...args), name)?.catch((e: unknown) =>
+        debugLog('action failed', e),
+      );
     },
-    [key],
+    [key, name],
   );
-  return { run, busy };
+  return { run, busy: running === name, blocked: running !== undefined };
 }
 
 /** The sending key of an order (either side's record of it); none without an id. */

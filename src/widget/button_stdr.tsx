@@ -69,7 +69,8 @@ export function ButtonStdr({
             ? { borderWidth: shape.borderWidth, borderColor: shape.borderColor ?? colors.black }
             : null,
           backgroundColor !== undefined ? { backgroundColor } : null,
-          disabled ? styles.disabled : pressed ? styles.pressed : null,
+          // A busy button keeps its colour behind its spinner.
+          disabled && !busy ? styles.disabled : pressed ? styles.pressed : null,
         ]}
       >
         <View style={styles.label}>

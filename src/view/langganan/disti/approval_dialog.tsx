@@ -46,7 +46,11 @@ function ApprovalForm({ status, sendingKey, send }: ApprovalFormProps) {
   const [reason, setReason] = useState('');
   const close = useCloseOwnRoute();
   const approving = status === 1;
-  const decide = useRecordAction(sendingKey, () => send(approving ? '' : reason, () => close()));
+  const decide = useRecordAction(
+    sendingKey,
+    () => send(approving ? '' : reason, () => close()),
+    String(status),
+  );
 
   return (
     <Form form={form}>

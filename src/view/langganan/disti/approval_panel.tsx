@@ -7,16 +7,17 @@ import { QoText } from '../../../widget/qoprint_text';
 
 export interface ApprovalPanelProps {
   agreed: boolean;
-  /** The decision is out: both buttons are inert. */
-  busy: boolean;
+  /** The status ("0", "1") of the decision out, if one is: both buttons are inert, its own in progress. */
+  deciding: string | undefined;
   onToggle: () => void;
   onTolak: () => void;
   onSetuju: () => void;
 }
 
 /** The decision on a waiting enrolment: the terms row, then "Tolak" and "Setuju", live once agreed. */
-export function ApprovalPanel({ agreed, busy, onToggle, onTolak, onSetuju }: ApprovalPanelProps) {
+export function ApprovalPanel({ agreed, deciding, onToggle, onTolak, onSetuju }: ApprovalPanelProps) {
   const idle = () => undefined;
+  const live = agreed && deciding === undefined;
   return (
     <View style={styles.panel} testID="approval-panel">
       <QoText
@@ -38,8 +39,8 @@ export function ApprovalPanel({ agreed, busy, onToggle, onTolak, onSetuju }: App
             text="Tolak"
             fontSize={18}
             backgroundColor={agreed ? colors.red : colors.grey}
-            busy={busy}
-            onPressed={agreed ? onTolak : idle}
+            busy={deciding === '0'}
+            onPressed={live ? onTolak : idle}
           />
         </View>
         <View style={styles.half}>
@@ -47,8 +48,8 @@ export function ApprovalPanel({ agreed, busy, onToggle, onTolak, onSetuju }: App
             text="Setuju"
             fontSize={18}
             backgroundColor={agreed ? colors.houseBlue : colors.grey}
-            busy={busy}
-            onPressed={agreed ? onSetuju : idle}
+            busy={deciding === '1'}
+            onPressed={live ? onSetuju : idle}
           />
         </View>
       </View>

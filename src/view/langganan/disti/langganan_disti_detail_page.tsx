@@ -87,6 +87,7 @@ export function LanggananDistiDetailPage({ item: itemJson, statusKey }: Langgana
   // One decision of the subscription at a time: its answer acts whether its dialog is still open or not,
   // and no other decision starts until it has come.
   const decisionKey = recordKey('langganan-approval', contractSetupId ?? '');
+  // The status of the decision out ("0" or "1"), if any.
   const deciding = useRecordSending(decisionKey);
 
   // The panel goes only once the back end has taken the decision.
@@ -213,7 +214,7 @@ export function LanggananDistiDetailPage({ item: itemJson, statusKey }: Langgana
         {statusKey.includes('waiting') && !decisionSent ? (
           <ApprovalPanel
             agreed={agreed}
-            busy={deciding}
+            deciding={deciding}
             onToggle={() => setAgreed((a) => !a)}
             onTolak={() => decide.run(0)}
             onSetuju={() => decide.run(1)}

@@ -52,7 +52,7 @@ interface ActionsProps {
 // A programme order is only accepted; another order is accepted or changed while the back end allows it.
 // Both are inert while the order's acceptance is out.
 function Actions({ order, onSetuju, onUbah }: ActionsProps) {
-  const sending = useRecordSending(orderSendingKey(order.id));
+  const sending = useRecordSending(orderSendingKey(order.id)) !== undefined;
   const setuju = (
     <ButtonStdr
       text="Setuju"
@@ -74,8 +74,7 @@ function Actions({ order, onSetuju, onUbah }: ActionsProps) {
             fontSize={14}
             textColor={colors.white}
             backgroundColor={colors.red}
-            busy={sending}
-            onPressed={onUbah}
+            onPressed={sending ? undefined : onUbah}
           />
         </View>
         <View style={styles.half}>{setuju}</View>

@@ -7,7 +7,7 @@ import type { MyOrder } from '../../../models/status_pesanan/to/my_order';
 import { colorFromArgb, colors } from '../../../theme';
 import { FAILED_TEXT, showNoConnection } from '../../../utils/no_connection';
 import { usePageShown } from '../../../utils/use_page_shown';
-import { orderSendingKey, useRecordAction } from '../../../utils/record_sending';
+import { orderSendingKey, useRecordAction, useRecordSending } from '../../../utils/record_sending';
 import { useOrderTabList } from '../../../utils/use_order_tab_list';
 import { MyOrderViewModel } from '../../../viewmodels/my_order_viewmodel';
 import { ButtonStdr } from '../../../widget/button_stdr';
@@ -21,6 +21,9 @@ export interface PesananBaruTOPageProps {
 }
 
 const TOLAK_RED = colorFromArgb(0xfff44336);
+// The order's two answers, by the name of their request.
+const SETUJU = 'setuju';
+const TOLAK = 'tolak';
 
 interface ChangeRequestProps {
   order: MyOrder;
@@ -31,10 +34,13 @@ interface ChangeRequestProps {
 }
 
 // What a row with an open change request shows below its products. A row without an id offers no action.
-// Both answers are inert while either is out for the order, however the row is drawn meanwhile.
+// Both answers are inert while either is out for the order, however the row is drawn meanwhile; the one
+// sent shows its progress.
 function ChangeRequest({ order, onSetuju, onTolak }: ChangeRequestProps) {
-  const setuju = useRecordAction(orderSendingKey(order.id), onSetuju);
-  const actionable = order.id !== undefined;
+  const key = orderSendingKey(order.id);
+  const setuju = useRecordAction(key, onSetuju, SETUJU);
+  const running = useRecordSending(key);
+  const live = order.id !== undefined && running === undefined;
   return (
     <View style={styles.change}>
       <View style={styles.reasonLabel}>
@@ -49,8 +55,8 @@ function ChangeRequest({ order, onSetuju, onTolak }: ChangeRequestProps) {
             fontSize={15}
             textColor={colors.white}
             backgroundColor={TOLAK_RED}
-            busy={setuju.busy}
-            onPressed={actionable ? onTolak : undefined}
+            busy={running === TOLAK}
+            onPressed={live ? onTolak : undefined}
           />
         </View>
         <View style={styles.half}>
@@ -60,7 +66,7 @@ function ChangeRequest({ order, onSetuju, onTolak }: ChangeRequestProps) {
             textColor={colors.houseBlue}
             backgroundColor={colors.lightBlue}
             busy={setuju.busy}
-            onPressed={actionable ? setuju.run : undefined}
+            onPressed={live ? setuju.run : undefined}
           />
         </View>
       </View>
@@ -99,7 +105,7 @@ export function PesananBaruTOPage({ distributors }: PesananBaruTOPageProps) {
   const setuju = (id: number) => answer(id, () => vm.confirmChange(id));
 
   const tolak = (id: number, key: string) =>
-    showTolakDialog(key, (reason, close) => answer(id, () => vm.cancelChange(id, reason), close));
+    showTolakDialog(key, TOLAK, (reason, close) => answer(id, () => vm.cancelChange(id, reason), close));
 
   return (
     <OrderTabListView

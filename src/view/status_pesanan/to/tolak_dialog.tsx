@@ -16,6 +16,8 @@ export const REASON_MISSING_TEXT = 'Anda belum mengisi alasan penolakan';
 interface TolakFormProps {
   /** The order's sending key: the dialog's "Tolak" is inert while any request of the order is out. */
   sendingKey: string;
+  /** The name of the refusal's request. */
+  action: string;
   /**
    * Sends the refusal and handles its answer, whether the dialog is still open or not; `close` closes
    * the dialog (nothing once it has gone).
@@ -23,11 +25,11 @@ interface TolakFormProps {
   send: (reason: string, close: () => void) => Promise<void>;
 }
 
-function TolakForm({ sendingKey, send }: TolakFormProps) {
+function TolakForm({ sendingKey, action, send }: TolakFormProps) {
   const form = useForm();
   const [reason, setReason] = useState('');
   const close = useCloseOwnRoute();
-  const tolak = useRecordAction(sendingKey, (text: string) => send(text, () => close()));
+  const tolak = useRecordAction(sendingKey, (text: string) => send(text, () => close()), action);
 
   return (
     <Form form={form}>
@@ -84,12 +86,13 @@ function TolakForm({ sendingKey, send }: TolakFormProps) {
  */
 export function showTolakDialog(
   sendingKey: string,
+  action: string,
   send: (reason: string, close: () => void) => Promise<void>,
 ): Promise<unknown> {
   return new Alert({
     title: '',
     showCloseRow: true,
-    content: <TolakForm sendingKey={sendingKey} send={send} />,
+    content: <TolakForm sendingKey={sendingKey} action={action} send={send} />,
   }).show();
 }
 
