@@ -24,12 +24,21 @@ function sent(stub, paths, since) {
     .filter((r) => paths.includes(r.path)).length;
 }
 
+// The row's opening slide, which a person watches before reaching for its buttons.
+const SLIDE_MS = 500;
+
+/** Opens (or closes) the row by a tap on its number, and waits for its slide. */
+async function toggleRow(page, screen, number) {
+  await screen.getByText(number).tap();
+  await page.waitForTimeout(SLIDE_MS);
+}
+
 /** Collapses the row by its number, then opens it again. */
-async function collapseAndReopen(screen, number, button) {
-  await screen.getByText(number).tap();
-  await screen.getByTestId(button).waitFor({ state: 'detached' });
-  await screen.getByText(number).tap();
-  await screen.getByTestId(button).waitFor({ state: 'visible' });
+async function collapseAndReopen(page, screen, row, number, button) {
+  await toggleRow(page, screen, number);
+  await row.getByTestId(button).waitFor({ state: 'detached' });
+  await toggleRow(page, screen, number);
+  await row.getByTestId(button).waitFor({ state: 'visible' });
 }
 
 test('an owner\'s "Setuju" held back: "Tolak" is inert, a reopened row offers nothing more, one request; then the row goes', async () => {
@@ -44,16 +53,17 @@ test('an owner\'s "Setuju" held back: "Tolak" is inert, a reopened row offers no
   await screen.getByText('PO-1002').waitFor({ state: 'visible', timeout: 20000 });
   const decisions = ['order/tradeowner/confirm_order', 'order/tradeowner/cancel_order'];
 
-  await screen.getByText('PO-1002').tap();
+  const row = screen.getByTestId('order-row-1');
+  await toggleRow(page, screen, 'PO-1002');
   const since = stub.requests().length;
-  await screen.getByTestId('button-Setuju').tap();
+  await row.getByTestId('button-Setuju').tap();
   const confirm = await waitForRequest(stub, 'order/tradeowner/confirm_order', { since });
   assert.deepEqual(confirm.fields[1], ['order_id', '1002']);
-  await tapOn(page, screen.getByTestId('button-Tolak'));
+  await tapOn(page, row.getByTestId('button-Tolak'));
   await screenshot(page, 'order_sending-owner-held');
-  await collapseAndReopen(screen, 'PO-1002', 'button-Setuju');
-  await tapOn(page, screen.getByTestId('button-Setuju'));
-  await tapOn(page, screen.getByTestId('button-Tolak'));
+  await collapseAndReopen(page, screen, row, 'PO-1002', 'button-Setuju');
+  await tapOn(page, row.getByTestId('button-Setuju'));
+  await tapOn(page, row.getByTestId('button-Tolak'));
   await page.waitForTimeout(300);
   assert.equal(await byTestId(page, 'alert-card').count(), 0, 'no refusal dialog opened');
   assert.equal(sent(stub, decisions, since), 1);
@@ -82,16 +92,20 @@ test('a distributor\'s "Kirim Pesanan" held back: the row collapsed and opened a
   await screen.getByTestId('tab-1').tap();
   await screen.getByText('PO-3101').waitFor({ state: 'visible', timeout: 20000 });
 
-  await screen.getByText('PO-3101').tap();
+  const row = screen.getByTestId('order-row-0');
+  await toggleRow(page, screen, 'PO-3101');
   const since = stub.requests().length;
-  await screen.getByTestId('button-Kirim Pesanan').first().tap();
+  await row.getByTestId('button-Kirim Pesanan').tap();
   const kirim = await waitForRequest(stub, 'order/distributor/kirim_order', { since });
-  assert.deepEqual(kirim.fields.map(([k]) => k), ['id', 'order_id']);
+  assert.deepEqual(
+    kirim.fields.map(([k]) => k),
+    ['id', 'order_id'],
+  );
   assert.deepEqual(kirim.fields[1], ['order_id', '3101']);
-  await collapseAndReopen(screen, 'PO-3101', 'button-Kirim Pesanan');
+  await collapseAndReopen(page, screen, row, 'PO-3101', 'button-Kirim Pesanan');
   await screenshot(page, 'order_sending-disti-held');
-  await tapOn(page, screen.getByTestId('button-Kirim Pesanan'));
-  await tapOn(page, screen.getByTestId('button-Kirim Pesanan'));
+  await tapOn(page, row.getByTestId('button-Kirim Pesanan'));
+  await tapOn(page, row.getByTestId('button-Kirim Pesanan'));
   await page.waitForTimeout(300);
   assert.equal(sent(stub, ['order/distributor/kirim_order'], since), 1);
 
