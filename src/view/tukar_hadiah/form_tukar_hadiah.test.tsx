@@ -62,6 +62,21 @@ function pick(kind: 'provinsi' | 'kota', index: number) {
 
 const fields = (path: string) => Object.fromEntries(server.to(path)[0]?.fields ?? []);
 
+/** A stored address, with the ids the back end keeps for its province and city. */
+const STORED: Address = {
+  id: 8,
+  title: 'Kantor',
+  receiver: 'Sari',
+  phone: '0813',
+  address: 'Jl. B 2',
+  postal_code: '60222',
+  province_id: 2,
+  province_name: 'Jawa Timur',
+  city_id: 202,
+  city_name: 'Surabaya',
+  isSelected: true,
+};
+
 describe('adding an address', () => {
   it('"SIMPAN" with every field empty shows every message and sends nothing', async () => {
     await openForm();
@@ -141,21 +156,9 @@ describe('adding an address', () => {
 });
 
 describe('editing an address', () => {
-  const stored: Address = {
-    id: 8,
-    title: 'Kantor',
-    receiver: 'Sari',
-    phone: '0813',
-    address: 'Jl. B 2',
-    postal_code: '60222',
-    province_name: 'Jawa Timur',
-    city_name: 'Surabaya',
-    city_id: 202,
-    isSelected: true,
-  };
-
   it('starts from the stored address; the ticked default row updates with 1, then sets the default', async () => {
-    const form = await openForm(stored);
+    // The province's id comes from the list, by the stored name.
+    const form = await openForm({ ...STORED, province_id: undefined });
     expect(screen.getByTestId('field-Nama Alamat').props.value).toBe('Kantor');
     expect(screen.getByTestId('field-Kode Pos').props.value).toBe('60222');
     await waitFor(() => expect(server.to('v2/shipping/city')).toHaveLength(2));
@@ -185,7 +188,7 @@ describe('editing an address', () => {
   });
 
   it('without the default row ticked, sends 0 and no set-default call', async () => {
-    const form = await openForm(stored);
+    const form = await openForm(STORED);
     await waitFor(() => expect(server.to('v2/shipping/city')).toHaveLength(2));
     fireEvent.press(screen.getByTestId('button-SIMPAN'));
     await waitFor(() => expect(form.result()).toBe(true));
@@ -195,19 +198,6 @@ describe('editing an address', () => {
 });
 
 describe('the province and the city, whatever their lists do', () => {
-  const stored: Address = {
-    id: 8,
-    title: 'Kantor',
-    receiver: 'Sari',
-    phone: '0813',
-    address: 'Jl. B 2',
-    postal_code: '60222',
-    province_id: 2,
-    province_name: 'Jawa Timur',
-    city_id: 202,
-    city_name: 'Surabaya',
-    isSelected: true,
-  };
   // A lookup still on its way is let go at the end of the test, so that nothing is left open.
   const EMPTY: Answer = { json: { code: 200, data: [] } };
   let pending: (() => void)[] = [];
@@ -268,7 +258,7 @@ describe('the province and the city, whatever their lists do', () => {
     async (_state, answer) => {
       server.on('v2/shipping/province', answer());
       server.on('v2/shipping/city', answer());
-      const form = await openForm(stored, 'field-Nama Alamat');
+      const form = await openForm(STORED, 'field-Nama Alamat');
       await waitFor(() => expect(server.to('v2/shipping/city').length).toBeGreaterThan(0));
       fireEvent.press(screen.getByTestId('button-SIMPAN'));
       await waitFor(() => expect(form.result()).toBe(true));
