@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radiusStyle, type BorderRadius } from '../theme';
@@ -16,8 +17,11 @@ export interface ButtonStdrProps {
   fontSize?: number;
   /** Fill; absent leaves the button unfilled. */
   backgroundColor?: string;
-  /** Absent: the button is drawn disabled and ignores taps. */
-  onPressed?: () => void;
+  /**
+   * Absent: the button is drawn disabled and ignores taps. When it returns a promise (a dialog it opens,
+   * the flow that follows), taps do nothing until that settles: a quick second tap opens nothing more.
+   */
+  onPressed?: () => unknown;
   /** Its request is in flight: a spinner stands in for the label and taps do nothing. */
   busy?: boolean;
   /**
@@ -45,6 +49,17 @@ export function ButtonStdr({
 }: ButtonStdrProps) {
   const disabled = onPressed === undefined;
   const fill = inert ? colors.grey : backgroundColor;
+  const pending = useRef(false);
+  const press = () => {
+    if (pending.current || onPressed === undefined) return;
+    const result = onPressed();
+    if (!(result instanceof Promise)) return;
+    pending.current = true;
+    const settle = () => {
+      pending.current = false;
+    };
+    result.then(settle, settle);
+  };
   return (
     <View style={styles.full}>
       <Pressable
@@ -53,7 +68,7 @@ export function ButtonStdr({
         accessibilityLabel={text}
         accessibilityState={{ disabled: disabled || inert, busy }}
         disabled={disabled || busy || inert}
-        onPress={onPressed}
+        onPress={press}
         style={({ pressed }) => [
           styles.button,
           radiusStyle(shape?.radius ?? 4),
@@ -61,7 +76,8 @@ export function ButtonStdr({
             ? { borderWidth: shape.borderWidth, borderColor: shape.borderColor ?? colors.black }
             : null,
           fill !== undefined ? { backgroundColor: fill } : null,
-          disabled ? styles.disabled : pressed ? styles.pressed : null,
+          // A busy button keeps its colour behind its spinner.
+          disabled && !busy ? styles.disabled : pressed ? styles.pressed : null,
         ]}
       >
         <View style={styles.label}>

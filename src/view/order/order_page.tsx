@@ -195,7 +195,8 @@ export function OrderPage(_props: OrderPageProps) {
   const onImage = detail.run;
   const busyIndex = detail.busy ? detailIndex : -1;
 
-  // The flow of one order, from the review to its result; a tap meanwhile opens nothing more.
+  // The flow of one order, from the review to its answer and result, also when the review was closed
+  // while the order was on its way; a tap meanwhile opens nothing more.
   const order = useSingleFlight(async (chosen: Order[]) => {
     const answer = await showOrderReview2(chosen, vm);
     if (answer === undefined || !isShown()) return;
@@ -291,6 +292,7 @@ export function OrderPage(_props: OrderPageProps) {
           <ButtonStdr
             text="Lanjutkan"
             backgroundColor={canContinue ? colors.houseBlue : colors.grey}
+            busy={order.busy}
             onPressed={canContinue ? lanjutkan : () => undefined}
           />
         </View>

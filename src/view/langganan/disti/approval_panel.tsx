@@ -7,13 +7,17 @@ import { QoText } from '../../../widget/qoprint_text';
 
 export interface ApprovalPanelProps {
   agreed: boolean;
+  /** The status ("0", "1") of the decision out, if one is: both buttons are inert, its own in progress. */
+  deciding: string | undefined;
   onToggle: () => void;
   onTolak: () => void;
   onSetuju: () => void;
 }
 
 /** The decision on a waiting enrolment: the terms row, then "Tolak" and "Setuju", live once agreed. */
-export function ApprovalPanel({ agreed, onToggle, onTolak, onSetuju }: ApprovalPanelProps) {
+export function ApprovalPanel({ agreed, deciding, onToggle, onTolak, onSetuju }: ApprovalPanelProps) {
+  // While one decision is out, the other button is drawn inert.
+  const inertUnless = (status: string) => !agreed || (deciding !== undefined && deciding !== status);
   return (
     <View style={styles.panel} testID="approval-panel">
       <QoText
@@ -35,7 +39,8 @@ export function ApprovalPanel({ agreed, onToggle, onTolak, onSetuju }: ApprovalP
             text="Tolak"
             fontSize={18}
             backgroundColor={colors.red}
-            inert={!agreed}
+            inert={inertUnless('0')}
+            busy={deciding === '0'}
             onPressed={onTolak}
           />
         </View>
@@ -44,7 +49,8 @@ export function ApprovalPanel({ agreed, onToggle, onTolak, onSetuju }: ApprovalP
             text="Setuju"
             fontSize={18}
             backgroundColor={colors.houseBlue}
-            inert={!agreed}
+            inert={inertUnless('1')}
+            busy={deciding === '1'}
             onPressed={onSetuju}
           />
         </View>

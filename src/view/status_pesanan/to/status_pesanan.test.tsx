@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { stackNames } from '../../../navigation/nav';
 import { linkingFake } from '../../../platform/linking/fake';
-import { field, shownNumbers } from '../../../test_utils/order_tabs';
+import { field, held, shownNumbers } from '../../../test_utils/order_tabs';
 import { openRoad } from '../../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../../test_utils/signed_in_server';
 import type { Answer } from '../../../test_utils/test_server';
@@ -345,5 +345,56 @@ describe('new orders: change requests', () => {
     await waitFor(() => expect(stackNames()).toEqual(['/', 'StatusPesanan', 'Dialog']));
     expect(screen.getByTestId('field-alasan').props.value).toBe('Terlalu lama');
     expect(shownNumbers()).toEqual(['PO-2']);
+  });
+
+  const OWNER_DECISIONS = ['order/tradeowner/confirm_order', 'order/tradeowner/cancel_order'];
+  const decisionsSent = () => server.requests.filter((r) => OWNER_DECISIONS.includes(r.path)).length;
+
+  it('while "Setuju" is out, "Tolak" is inert and collapsing the row re-arms nothing; then the answer acts', async () => {
+    const answer = held({ json: { code: 200, message: 'OK' } });
+    server.on('order/tradeowner/confirm_order', answer.route);
+    await openWith([change(2)]);
+    await expand('PO-2');
+    fireEvent.press(await screen.findByText('Setuju'));
+    await waitFor(() => expect(decisionsSent()).toBe(1));
+    fireEvent.press(screen.getByTestId('button-Tolak'));
+    await expand('PO-2');
+    await expand('PO-2');
+    fireEvent.press(screen.getByTestId('button-Setuju'));
+    fireEvent.press(screen.getByTestId('button-Tolak'));
+    await settle();
+    expect(screen.getByTestId('button-Setuju-busy')).toBeTruthy();
+    expect(stackNames()).toEqual(['/', 'StatusPesanan']);
+    expect(decisionsSent()).toBe(1);
+    await act(async () => answer.release());
+    await screen.findByText('Tidak ada pesanan baru');
+  });
+
+  it('a refusal whose dialog was closed while it was out still takes the row off; "Setuju" is inert meanwhile', async () => {
+    const answer = held({ json: { code: 200, message: 'OK' } });
+    server.on('order/tradeowner/cancel_order', answer.route);
+    await openTolak([change(2)]);
+    fireEvent.changeText(screen.getByTestId('field-alasan'), 'Terlalu lama');
+    fireEvent.press(screen.getByTestId('button-tolak-kirim'));
+    await waitFor(() => expect(decisionsSent()).toBe(1));
+    fireEvent.press(screen.getByText('Tutup'));
+    await waitFor(() => expect(stackNames()).toEqual(['/', 'StatusPesanan']));
+    fireEvent.press(screen.getByTestId('button-Setuju'));
+    fireEvent.press(screen.getByTestId('button-Tolak'));
+    await settle();
+    expect(stackNames()).toEqual(['/', 'StatusPesanan']);
+    expect(decisionsSent()).toBe(1);
+    await act(async () => answer.release());
+    await screen.findByText('Tidak ada pesanan baru');
+  });
+
+  it('two quick taps on "Tolak" open one dialog', async () => {
+    await openWith([change(2)]);
+    await expand('PO-2');
+    fireEvent.press(await screen.findByTestId('button-Tolak'));
+    fireEvent.press(screen.getByTestId('button-Tolak'));
+    await screen.findByText('Apa Anda yakin akan menolak perubahan pesanan berikut?');
+    await settle();
+    expect(stackNames()).toEqual(['/', 'StatusPesanan', 'Dialog']);
   });
 });
