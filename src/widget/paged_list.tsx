@@ -124,11 +124,8 @@ export function PagedListView<T>({
       numColumns={numColumns}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
-      ListFooterComponent={
-        list.first === 'shown' ? (
-          <Footer state={list.footer} armed={armed && !list.busy} onRetry={list.retry} />
-        ) : null
-      }
+      // Always under the rows; it says nothing until the first page has come.
+      ListFooterComponent={<Footer state={list.footer} armed={armed && !list.busy} onRetry={list.retry} />}
       keyboardShouldPersistTaps="handled"
       refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={refresh} /> : undefined}
     />
