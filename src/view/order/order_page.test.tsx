@@ -87,7 +87,8 @@ describe('OrderPage loading', () => {
     await openRoad('OrderPage', undefined);
     await waitFor(() => expect(server.requests).toHaveLength(2));
     expect(screen.getByTestId('order-progress')).toBeTruthy();
-    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Pesan');
+    // Only the spinner: no app bar until the user is known.
+    expect(screen.queryByTestId('app-bar-title')).toBeNull();
     releaseUser({ json: { code: 200, data: OWNER } });
     expect(await screen.findByTestId('order-supplier')).toHaveTextContent('PT Sumber Oli');
     expect(screen.getByTestId('order-products-progress')).toBeTruthy();

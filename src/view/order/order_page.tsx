@@ -212,15 +212,19 @@ export function OrderPage(_props: OrderPageProps) {
     else order.run(chosen);
   };
 
+  // Until the user is known the page is one centred spinner, without its bar; the back key still asks.
+  if (userState.kind === 'waiting') {
+    return (
+      <View style={[styles.centre, styles.bare]} testID="page-OrderPage">
+        <ActivityIndicator testID="order-progress" size="large" color={colors.primary} />
+      </View>
+    );
+  }
   let body;
-  if (userState.kind !== 'user') {
+  if (userState.kind === 'failed') {
     body = (
       <View style={styles.centre}>
-        {userState.kind === 'waiting' ? (
-          <ActivityIndicator testID="order-progress" size="large" color={colors.primary} />
-        ) : (
-          <LoadRetry testID="order-user-retry" onRetry={retryUser} />
-        )}
+        <LoadRetry testID="order-user-retry" onRetry={retryUser} />
       </View>
     );
   } else {
@@ -309,6 +313,7 @@ export function OrderPage(_props: OrderPageProps) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bare: { backgroundColor: colors.white },
   header: { backgroundColor: colors.greyLight, alignItems: 'center', padding: 16 },
   searchBox: {
     flexDirection: 'row',

@@ -7,6 +7,7 @@ import { DistiOrderCodec, type DistiOrder } from '../../../models/status_pesanan
 import { pushForResult } from '../../../navigation/nav';
 import { colors } from '../../../theme';
 import { orderSendingKey, useRecordSending } from '../../../utils/record_sending';
+import { LIST_RULES } from '../../../utils/paged_list_rules';
 import { useOrderTabList } from '../../../utils/use_order_tab_list';
 import { usePageShown } from '../../../utils/use_page_shown';
 import { useSingleFlight } from '../../../utils/use_single_flight';
@@ -95,6 +96,7 @@ export function DistiPesananBaruTOPage() {
   const tab = useOrderTabList<DistiOrder>(
     (query) => vm.getDistiPesananBaru({ ...query, limit: 5 }),
     vm.sinkDistiPesananBaru,
+    { rules: LIST_RULES.distiOrders },
   );
   const { list, setExpanded, removeOrder } = tab;
   const isShown = usePageShown();

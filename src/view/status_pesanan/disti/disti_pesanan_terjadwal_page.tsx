@@ -6,6 +6,7 @@ import type { DistiOrder } from '../../../models/status_pesanan/disti/disti_orde
 import { colors } from '../../../theme';
 import { debugLog } from '../../../utils/logger';
 import { FAILED_TEXT, showNoConnection } from '../../../utils/no_connection';
+import { LIST_RULES } from '../../../utils/paged_list_rules';
 import { useOrderTabList } from '../../../utils/use_order_tab_list';
 import { usePageShown } from '../../../utils/use_page_shown';
 import { orderSendingKey, useRecordAction } from '../../../utils/record_sending';
@@ -49,6 +50,7 @@ export function DistiPesananTerjadwalPage() {
   const { list, setExpanded, removeOrder } = useOrderTabList<DistiOrder>(
     (query) => vm.getDistiPesananTerjadwal({ ...query, limit: 5 }),
     vm.sinkDistiPesananTerjadwal,
+    { rules: LIST_RULES.distiOrders },
   );
   const isShown = usePageShown();
 

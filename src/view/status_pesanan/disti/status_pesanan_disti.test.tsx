@@ -299,6 +299,17 @@ describe('scheduled orders: "Kirim Pesanan"', () => {
     expect(await screen.findByText('Tidak ada pesanan terjadwal')).toBeTruthy();
   });
 
+  it('a shipped row goes; the other open rows stay open', async () => {
+    server.on(KIRIM, { json: { code: 200, message: 'OK' } });
+    await openTab(1, TERJADWAL, [order(1), order(2), order(3)]);
+    expandOrder('PO-1');
+    expandOrder('PO-3');
+    fireEvent.press(orderRow('PO-1').getByTestId('button-Kirim Pesanan'));
+    await waitFor(() => expect(shownNumbers()).toEqual(['PO-2', 'PO-3']));
+    expect(orderRow('PO-3').getByText('Dikirim 12 Maret 2024 (3)')).toBeTruthy();
+    expect(orderRow('PO-2').queryByText('Dikirim 12 Maret 2024 (2)')).toBeNull();
+  });
+
   it.each<[string, Answer, string]>([
     [
       'another code',
@@ -404,6 +415,20 @@ describe('late orders: "Set Tanggal Pengiriman"', () => {
     expect(screen.getByText('Ok')).toBeTruthy();
     expect(shownNumbers()).toEqual(left);
     if (left.length === 0) expect(screen.getByText('Tidak ada pesanan terlambat')).toBeTruthy();
+  });
+
+  it('a re-dated row goes; the other open row stays open', async () => {
+    server.on(SET_DATE, { json: { code: 200, message: 'Tanggal baru: 22 Maret' } });
+    await openTab(3, TERLAMBAT, [order(1), order(2)]);
+    expandOrder('PO-1');
+    expandOrder('PO-2');
+    fireEvent.press(orderRow('PO-1').getByTestId('button-Set Tanggal Pengiriman'));
+    await screen.findByTestId('day-picker');
+    fireEvent.press(calendarDay(22));
+    fireEvent.press(screen.getByTestId('day-picker-pilih'));
+    expect(await screen.findByText('Tanggal baru: 22 Maret')).toBeTruthy();
+    expect(shownNumbers()).toEqual(['PO-2']);
+    expect(orderRow('PO-2').getByTestId('button-Set Tanggal Pengiriman')).toBeTruthy();
   });
 
   it('refuses yesterday with the snack bar and keeps the row', async () => {

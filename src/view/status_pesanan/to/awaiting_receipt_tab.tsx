@@ -12,6 +12,7 @@ import { scalarText } from '../../../utils/answer';
 import { debugLog } from '../../../utils/logger';
 import { FAILED_TEXT, NO_CONNECTION_TEXT } from '../../../utils/no_connection';
 import { orderSendingKey, sendForRecord, useRecordSending } from '../../../utils/record_sending';
+import { LIST_RULES } from '../../../utils/paged_list_rules';
 import { useOrderTabList } from '../../../utils/use_order_tab_list';
 import { usePageShown } from '../../../utils/use_page_shown';
 import { useRowReminder } from '../../../utils/use_row_reminder';
@@ -122,7 +123,7 @@ export function AwaitingReceiptTab({
   countdown,
   reminderSent,
 }: AwaitingReceiptTabProps) {
-  const { list, setExpanded } = useOrderTabList(load, sink);
+  const { list, setExpanded } = useOrderTabList(load, sink, { rules: LIST_RULES.ownerOrders });
   const isShown = usePageShown();
   // The order screen's route, which the finished-contract dialog replaces; none outside a navigator.
   const orderScreenId = (useContext(NavigationRouteContext)?.params as NavMeta | undefined)?.__id;

@@ -8,6 +8,7 @@ import { colorFromArgb, colors } from '../../../theme';
 import { FAILED_TEXT, showNoConnection } from '../../../utils/no_connection';
 import { usePageShown } from '../../../utils/use_page_shown';
 import { orderSendingKey, useRecordAction, useRecordSending } from '../../../utils/record_sending';
+import { LIST_RULES } from '../../../utils/paged_list_rules';
 import { useOrderTabList } from '../../../utils/use_order_tab_list';
 import { MyOrderViewModel } from '../../../viewmodels/my_order_viewmodel';
 import { ButtonStdr } from '../../../widget/button_stdr';
@@ -80,6 +81,8 @@ export function PesananBaruTOPage({ distributors }: PesananBaruTOPageProps) {
   const { list, setExpanded, removeOrder } = useOrderTabList(
     (query) => vm.getPesananBaru({ ...query, limit: 5 }),
     vm.sinkPesananBaru,
+    // Answering a change request shows every other row collapsed.
+    { rules: LIST_RULES.ownerOrders, collapseOnRemove: true },
   );
   const isShown = usePageShown();
 

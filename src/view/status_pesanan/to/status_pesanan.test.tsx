@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { stackNames } from '../../../navigation/nav';
 import { linkingFake } from '../../../platform/linking/fake';
@@ -8,6 +8,7 @@ import { openRoad } from '../../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../../test_utils/signed_in_server';
 import type { Answer } from '../../../test_utils/test_server';
 import { LOAD_FAILED_TEXT } from '../../../widget/paged_list';
+import { pullAtEnd } from '../../../test_utils/list_pull';
 
 const server = setUpSignedInServer();
 const LIST = 'order/terbaru/header';
@@ -58,10 +59,7 @@ async function openScreen() {
 // Scrolling to the end, then the one-second wait of the load-more.
 async function loadMore() {
   jest.useFakeTimers();
-  act(() => {
-    const lists = screen.UNSAFE_getAllByType(FlatList);
-    (lists[lists.length - 1]?.props as { onEndReached?: () => void }).onEndReached?.();
-  });
+  pullAtEnd();
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });
@@ -183,17 +181,21 @@ describe('the owner tab-list pattern (new orders)', () => {
     expect(shownNumbers()).toEqual(['PO-1']);
   });
 
-  it('a failed first load offers the list retry; a failed search keeps the rows shown', async () => {
+  it('a failed first load offers a retry in the spinner place; a failed search keeps the rows shown', async () => {
     answerUser();
     answerList({ '1|': { text: 'Bad gateway', status: 502 } });
     await openScreen();
-    await screen.findByText(LOAD_FAILED_TEXT);
+    const retry = await screen.findByTestId('paged-list-first-retry-button');
+    expect(screen.queryByTestId('search-pesanan')).toBeNull();
     answerList({ '1|': [order(1)], '1|x': { json: { code: 401, message: 'token invalid' } } });
-    fireEvent.press(screen.getByText(LOAD_FAILED_TEXT));
+    fireEvent.press(retry);
     await screen.findByText('PO-1');
     search('x');
-    await screen.findByText(LOAD_FAILED_TEXT);
+    await waitFor(() => expect(server.to(LIST)).toHaveLength(3));
+    await settle();
+    // The tab never reports a failure: the rows stay and the footer says nothing.
     expect(shownNumbers()).toEqual(['PO-1']);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
   });
 
   it('"Telepon Disti" lists the distributors and dials through the phone link', async () => {
