@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { PlaceholderPage } from '../view/placeholder_page';
 import {
   navigationRef,
   onNavigationReady,
@@ -35,7 +35,7 @@ async function mount() {
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
         {names.map((n) => (
           <Stack.Screen key={n} name={n}>
-            {() => <PlaceholderPage title={n} />}
+            {() => <Text>{n}</Text>}
           </Stack.Screen>
         ))}
       </Stack.Navigator>

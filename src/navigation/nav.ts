@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { debugLog } from '../utils/logger';
-import { loadLater } from './load_later';
+import { loadLaterPages } from './pages';
 import type { NavMeta, PageName, PageParams, RootStackParamList } from './routes';
 
 /** The one navigator of the app; pages and services navigate through the helpers below. */
@@ -38,7 +38,7 @@ let counter = 0;
 const waiting = new Map<string, Waiting>();
 // Moves wait here, in order, until the container is ready and the page they open is registered.
 const queued: Move[] = [];
-// Navigators that register the later pages once later.ts has loaded.
+// Navigators that register the later pages once they have loaded.
 let laterNavigators = 0;
 let flushing = false;
 
@@ -83,7 +83,7 @@ function flush(): void {
       const move = queued[0];
       if (!move) break;
       if (move.opens !== undefined && !canOpen(move.opens)) {
-        loadLater().catch((e: unknown) => {
+        loadLaterPages().catch((e: unknown) => {
           debugLog('later pages did not load', e);
           dropMovesToLater();
         });
