@@ -99,7 +99,7 @@ describe('navigation helpers', () => {
     expect(stackNames()).toEqual(['BasePage']);
   });
 
-  it('pops back to the newest "base" page, or to the first page when there is none', async () => {
+  it('pops back to the newest "base" page, or to the newest page that shows a home when it is newer', async () => {
     await mount();
     let closed = false;
     await step(() => {
@@ -120,6 +120,14 @@ describe('navigation helpers', () => {
     await step(() => push('RecoveryPage', { code: 1 }));
     await step(() => popToBase());
     expect(stackNames()).toEqual(['/']);
+    // A change of session pushed a BasePage above "/": that one shows the home now, also above a "base".
+    await step(() => {
+      void pushBase('LoginPage', undefined);
+    });
+    await step(() => push('BasePage', undefined));
+    await step(() => push('OtpCode', undefined));
+    await step(() => popToBase());
+    expect(stackNames()).toEqual(['/', 'base', 'BasePage']);
     await step(() => pushAndRemoveAll('BasePage', undefined));
     await step(() => push('OtpCode', undefined));
     await step(() => popToBase());

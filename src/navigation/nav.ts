@@ -284,15 +284,25 @@ export function pushBase<K extends PageName>(name: K, params: ParamOf<K>): Promi
   return pushForResult<unknown, K>(name, params, { routeName: BASE_ROUTE }).then(() => undefined);
 }
 
+// The routes that show a home: a BasePage draws the home of the session it was pushed for, and a tapped
+// notification opens a home as a page of its own.
+const HOME_ROUTES: readonly string[] = ['/', 'BasePage', 'HomeToPage', 'HomeLdpPage', 'HomeDistiPage'];
+
 /**
- * Pops until the top route is the newest one named "base", or the first route of the stack when there
- * is none: the stack is never emptied.
+ * Pops until the top route is the newest one named "base" or, when a route that shows a home is newer
+ * (a flow started from a home's pop-up), that one. The root "/" still shows what it showed at start
+ * (after a sign-in during the run, the landing page), so the newest home wins over it; the stack is
+ * never emptied.
  */
 export function popToBase(): void {
   run(() => {
     const routes = routesNow();
     let i = routes.length - 1;
-    while (i > 0 && routes[i]?.params?.__name !== BASE_ROUTE) i -= 1;
+    while (i > 0) {
+      const r = routes[i];
+      if (r && (r.params?.__name === BASE_ROUTE || HOME_ROUTES.includes(r.name))) break;
+      i -= 1;
+    }
     const count = routes.length - 1 - i;
     if (count > 0) navigationRef.dispatch(StackActions.pop(count));
   });
