@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { useOwnRoutePress } from '../navigation/nav';
 import { colors, radiusStyle, type BorderRadius } from '../theme';
 import { QoText } from './qoprint_text';
 
@@ -38,6 +39,8 @@ export function ButtonStdr({
   testID,
 }: ButtonStdrProps) {
   const disabled = onPressed === undefined;
+  // A quick second tap after a bare pop() closed this button's route must not pop the page below.
+  const press = useOwnRoutePress(onPressed);
   return (
     <View style={styles.full}>
       <Pressable
@@ -46,7 +49,7 @@ export function ButtonStdr({
         accessibilityLabel={text}
         accessibilityState={{ disabled, busy }}
         disabled={disabled || busy}
-        onPress={onPressed}
+        onPress={press}
         style={({ pressed }) => [
           styles.button,
           radiusStyle(shape?.radius ?? 4),
