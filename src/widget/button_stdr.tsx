@@ -1,6 +1,7 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { useOwnRoutePress } from '../navigation/nav';
 import { colors, radiusStyle, type BorderRadius } from '../theme';
 import { QoText } from './qoprint_text';
 
@@ -50,16 +51,24 @@ export function ButtonStdr({
   const disabled = onPressed === undefined;
   const fill = inert ? colors.grey : backgroundColor;
   const pending = useRef(false);
-  const press = () => {
-    if (pending.current || onPressed === undefined) return;
-    const result = onPressed();
-    if (!(result instanceof Promise)) return;
-    pending.current = true;
-    const settle = () => {
-      pending.current = false;
-    };
-    result.then(settle, settle);
-  };
+  const guarded = useMemo(
+    () =>
+      onPressed === undefined
+        ? undefined
+        : () => {
+            if (pending.current) return;
+            const result = onPressed();
+            if (!(result instanceof Promise)) return;
+            pending.current = true;
+            const settle = () => {
+              pending.current = false;
+            };
+            result.then(settle, settle);
+          },
+    [onPressed],
+  );
+  // A quick second tap after a bare pop() closed this button's route must not pop the page below.
+  const press = useOwnRoutePress(guarded);
   return (
     <View style={styles.full}>
       <Pressable

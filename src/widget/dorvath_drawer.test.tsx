@@ -2,9 +2,10 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 
 import { AppObjectsProvider } from '../app_objects';
 import { UserCodec } from '../models/user';
-import { loadLater } from '../navigation/load_later';
 import { stackNames } from '../navigation/nav';
 import { RootNavigator } from '../navigation/root_navigator';
+import { appPages } from '../screens/app_pages';
+import { loadAppPages } from '../test_utils/app_pages';
 import { setUpTestServer } from '../test_utils/test_server';
 import { Session } from '../utils/pref';
 import { drawerEntries, orderScreenOf } from './dorvath_drawer';
@@ -15,7 +16,7 @@ const server = setUpTestServer();
 configure({ defaultIncludeHiddenElements: true });
 
 // The homes load on first need; loaded up front, that time counts against no wait here.
-beforeAll(() => loadLater());
+beforeAll(() => loadAppPages());
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server.on('common/check_version_app', { json: { code: 200, data: [{ android_code: 1, ios_code: 1 }] } });
@@ -116,7 +117,7 @@ async function openHome(user: Record<string, unknown>) {
   server.on('user/detail', { json: { code: 200, data: user } });
   render(
     <AppObjectsProvider>
-      <RootNavigator />
+      <RootNavigator pages={appPages} />
     </AppObjectsProvider>,
   );
   await screen.findByTestId('page-HomeToPage', {}, { timeout: 5000 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { laterPages } from '../../navigation/later';
+import { laterPages } from '../../screens/later';
 import { navigationRef, pop, push, pushBase, stackNames } from '../../navigation/nav';
 import { smsFake } from '../../platform/sms/fake';
 import { address, typeCode } from '../../test_utils/reward_back_end';
