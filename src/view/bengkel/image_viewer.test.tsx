@@ -38,7 +38,12 @@ describe('ImageViewer', () => {
     pressDownload();
     await settle();
     expect(downloaderFake.downloads).toEqual([
-      { url: 'https://api.example.id/uploads/dalam.jpg', fileName: 'dalam.jpg', status: 'queued' },
+      {
+        url: 'https://api.example.id/uploads/dalam.jpg',
+        fileName: 'dalam.jpg',
+        kind: 'photo',
+        status: 'queued',
+      },
     ]);
     downloaderFake.start();
     await settle();
