@@ -145,19 +145,21 @@ export function OtpCode(_props: OtpCodeProps) {
 
   const resend = () => {
     smsAutoFill.startListener(onSmsCode).catch(() => undefined);
-    viewModel.resendApi(appSignature).then(
-      (answer) => {
-        if (!isShown()) return;
-        if (answer.code === 200) {
-          viewModel.messageId = dataText(answer, 'message_id');
-          showResendAlert('Kode berhasil dikirim kembali. Cek SMS Anda');
-        } else {
-          // The old code stays valid as far as we know; only a new one replaces its message id.
-          showResendAlert(answer.message || 'Kode gagal dikirim. Silakan coba lagi.');
-        }
-      },
-      (e: unknown) => debugLog('resend failed', e),
-    );
+    appSignature()
+      .then((signature) => viewModel.resendApi(signature))
+      .then(
+        (answer) => {
+          if (!isShown()) return;
+          if (answer.code === 200) {
+            viewModel.messageId = dataText(answer, 'message_id');
+            showResendAlert('Kode berhasil dikirim kembali. Cek SMS Anda');
+          } else {
+            // The old code stays valid as far as we know; only a new one replaces its message id.
+            showResendAlert(answer.message || 'Kode gagal dikirim. Silakan coba lagi.');
+          }
+        },
+        (e: unknown) => debugLog('resend failed', e),
+      );
     setShowTimer(true);
     setCode('');
   };
