@@ -235,6 +235,6 @@ describe('DorvathDrawer', () => {
     expect(screen.getByText('Logout')).toBeTruthy();
     fireEvent.press(screen.getByTestId('logout-alert-tutup'));
     await waitFor(() => expect(stackNames()).toEqual(['/']));
-    expect(await new Session().getUserId()).toBe(12);
+    expect(await new Session().getUserId()).toBe('12');
   });
 });
