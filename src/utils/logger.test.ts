@@ -60,11 +60,6 @@ describe('answers walked as JSON', () => {
     ['a code inside a message', '{"message": "Kode OTP: 12345678"}', '{"message":"Kode OTP: ***"}'],
     ['a bearer token in a text', '{"note": "sent Bearer xyz"}', '{"note":"sent Bearer ***"}'],
     ['a list of answers', '[{"token": "t"}, {"code": 5}]', '[{"token":"***"},{"code":"***"}]'],
-  ])('masks %s', (_what, body, expected) => {
-    expect(shown(body)).toBe(expected);
-  });
-
-  it.each([
     [
       'a phone sent as a JSON number',
       '{"phone": 81234567890, "hp": 6281234567890}',

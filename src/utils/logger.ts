@@ -274,48 +274,15 @@ function phoneLead(text: string, start: number, last: number): boolean {
   return true;
 }
 
-/** Masks phone numbers of at least nine digits, blanks, dots, dashes and brackets between them. */
-function maskPhones(text: string): string {
-  let out = '';
-  let copied = 0;
-  let at = 0;
-  while (at < text.length) {
-    if (!isDigit(code(text, at))) {
-      at += 1;
-      continue;
-    }
-    // One run of phone characters; a number in it ends at its last digit that no word character follows.
-    let runEnd = at;
-    while (isPhoneChar(code(text, runEnd))) runEnd += 1;
-    let last = -1;
-    let digits = 0;
-    for (let i = at; i < runEnd; i += 1) {
-      if (!isDigit(code(text, i))) continue;
-      if (!isWord(code(text, i + 1))) last = i;
-    }
-    for (let i = at; i <= last; i += 1) if (isDigit(code(text, i))) digits += 1;
-    // Each digit that may open a number, left to right; the first that makes a phone number is masked.
-    for (let start = at; start <= last; start += 1) {
-      const c = code(text, start);
-      if (isDigit(c) && digits >= PHONE_MIN_DIGITS && phoneLead(text, start, last)) {
-        const from = code(text, start - 1) === 0x2b ? start - 1 : start;
-        out += text.slice(copied, from) + MASK;
-        copied = last + 1;
-        break;
-      }
-      if (isDigit(c)) digits -= 1;
-    }
-    at = runEnd;
-  }
-  return out + text.slice(copied);
-}
-
-// A text that speaks of a code: its standalone runs of six to eight digits are the code (shorter runs
-// there are ports, years, counts).
-const MENTIONS_CODE = /\b(?:otp|kode|code|pin|sandi|verifikasi|verification)\b/i;
-
-function maskCodes(text: string): string {
-  if (!MENTIONS_CODE.test(text)) return text;
+/**
+ * Masks in each run of `inRun` characters that opens with a digit the span `pick` gives (from, and to
+ * exclusive), if any; the scan goes on after the run.
+ */
+function maskDigitRuns(
+  text: string,
+  inRun: (c: number) => boolean,
+  pick: (from: number, to: number) => [number, number] | undefined,
+): string {
   let out = '';
   let copied = 0;
   let at = 0;
@@ -325,15 +292,52 @@ function maskCodes(text: string): string {
       continue;
     }
     let end = at;
-    while (isDigit(code(text, end))) end += 1;
-    const length = end - at;
-    if (length >= 6 && length <= 8 && !isWord(code(text, at - 1)) && !isWord(code(text, end))) {
-      out += text.slice(copied, at) + MASK;
-      copied = end;
+    while (inRun(code(text, end))) end += 1;
+    const span = pick(at, end);
+    if (span) {
+      out += text.slice(copied, span[0]) + MASK;
+      copied = span[1];
     }
     at = end;
   }
   return out + text.slice(copied);
+}
+
+/**
+ * The phone number in a run of phone characters, if any: it ends at the run's last digit that no word
+ * character follows, and opens at the first digit that makes it a phone number of nine digits or more.
+ */
+function phoneIn(text: string, from: number, to: number): [number, number] | undefined {
+  let last = -1;
+  for (let i = from; i < to; i += 1) {
+    if (isDigit(code(text, i)) && !isWord(code(text, i + 1))) last = i;
+  }
+  let digits = 0;
+  for (let i = from; i <= last; i += 1) if (isDigit(code(text, i))) digits += 1;
+  for (let start = from; start <= last && digits >= PHONE_MIN_DIGITS; start += 1) {
+    if (!isDigit(code(text, start))) continue;
+    if (phoneLead(text, start, last)) return [code(text, start - 1) === 0x2b ? start - 1 : start, last + 1];
+    digits -= 1;
+  }
+  return undefined;
+}
+
+/** Masks phone numbers of at least nine digits, blanks, dots, dashes and brackets between them. */
+function maskPhones(text: string): string {
+  return maskDigitRuns(text, isPhoneChar, (from, to) => phoneIn(text, from, to));
+}
+
+// A text that speaks of a code: its standalone runs of six to eight digits are the code (shorter runs
+// there are ports, years, counts).
+const MENTIONS_CODE = /\b(?:otp|kode|code|pin|sandi|verifikasi|verification)\b/i;
+
+function maskCodes(text: string): string {
+  if (!MENTIONS_CODE.test(text)) return text;
+  return maskDigitRuns(text, isDigit, (from, to) =>
+    to - from >= 6 && to - from <= 8 && !isWord(code(text, from - 1)) && !isWord(code(text, to))
+      ? [from, to]
+      : undefined,
+  );
 }
 
 /**
