@@ -141,9 +141,11 @@ test('a distributor approves a workshop with a salesman, rejects another with a 
   assert.ok(fetched.includes('/stub-media/demo_outlet_dalam.png'), fetched.join(', '));
   await findText(page, 'Download Berhasil');
   await screenshot(page, 'bengkel-download');
-  const opened = page.context().waitForEvent('page');
+  // "Buka File" hands the saved picture to the browser again, as a download and not as a page.
+  const again = page.waitForEvent('download');
   await byTestId(page, 'download-buka-file').tap();
-  assert.match((await opened).url(), /^blob:/);
+  assert.equal((await again).suggestedFilename(), 'demo_outlet_dalam.png');
+  assert.equal(page.context().pages().length, 1);
 
   assert.deepEqual(appErrors(consoleErrors), []);
   await close();

@@ -1,4 +1,4 @@
-import { isJsonNumber, isJsonObject, type JsonObject } from '../models/codec';
+import { bigInteger, isJsonNumber, isJsonObject, type Json, type JsonObject } from '../models/codec';
 import type { Resp } from '../models/resp';
 
 /** The answer's data when it is a JSON object (a map of named values); undefined otherwise. */
@@ -21,4 +21,14 @@ export function scalarText(value: unknown): string | undefined {
   if (typeof value === 'number') return String(value);
   // A number kept as written (a fraction, or digits beyond what a double holds).
   return isJsonNumber(value) ? value.value : undefined;
+}
+
+/** A JSON integer of up to 64 bits as its exact decimal text; undefined for anything else (text included). */
+export function integerText(value: Json | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  try {
+    return bigInteger.read(value).toString();
+  } catch {
+    return undefined;
+  }
 }

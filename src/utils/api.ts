@@ -12,7 +12,7 @@ export function respOf(body: ApiBody): Resp {
  * Posts a per-user form with the bearer header: `fields` gets the stored user id (undefined when none
  * is stored, and then left out of the form).
  */
-export async function postAsUser(path: string, fields: (id: number | undefined) => Form): Promise<ApiBody> {
+export async function postAsUser(path: string, fields: (id: string | undefined) => Form): Promise<ApiBody> {
   const session = new Session();
   const id = await session.getUserId();
   const token = await session.getUserToken();

@@ -2,10 +2,13 @@ import { config } from '../config';
 import {
   apiFileUrl,
   downloadFileName,
+  type FileKind,
   httpsFileUrl,
+  isFileOfKind,
   isSafeFileName,
   PHOTO_EXTENSIONS,
   REPORT_EXTENSIONS,
+  savedFileType,
 } from './downloads';
 
 const saved = config.apiBase;
@@ -113,4 +116,59 @@ describe('downloadFileName', () => {
       expect(isSafeFileName(name)).toBe(false);
     },
   );
+});
+
+const TYPE_XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+describe('the kind of a downloaded file', () => {
+  const text = (t: string) => Uint8Array.from(t, (c) => c.charCodeAt(0));
+  const PNG = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
+  const XLSX = Uint8Array.of(0x50, 0x4b, 0x03, 0x04, 0x14, 0);
+  const XLS = Uint8Array.of(0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1);
+  const JPEG = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0);
+  const WEBP = text('RIFF\u0000\u0001\u0000\u0000WEBPVP8 ');
+  const PAGE = text('<!doctype html><script>fetch(localStorage.user_token)</script>');
+
+  it.each<[string, FileKind, Uint8Array, string | undefined, boolean]>([
+    ['a table as text', 'report', text('\u00EF\u00BB\u00BFNomor,Jumlah\n'), 'text/csv; charset=utf-8', true],
+    ['a workbook', 'report', XLSX, TYPE_XLSX, true],
+    ['an old workbook of a generic type', 'report', XLS, 'application/octet-stream', true],
+    ['a workbook of no declared type', 'report', XLSX, undefined, true],
+    ['a page declared as one', 'report', PAGE, 'text/html', false],
+    ['a page declared as binary', 'report', PAGE, 'application/octet-stream', false],
+    [
+      'a page after a byte-order mark and blank lines',
+      'report',
+      text('\u00EF\u00BB\u00BF\r\n  <html>'),
+      undefined,
+      false,
+    ],
+    ['a table declared as a page', 'report', text('a,b\n'), 'text/html', false],
+    ['a table declared as a script', 'report', text('a,b'), 'application/javascript', false],
+    ['binary that is no workbook', 'report', Uint8Array.of(0x7f, 0x45, 0x4c, 0x46, 0), undefined, false],
+    ['an empty answer', 'report', new Uint8Array(), 'text/csv', false],
+    ['a PNG picture', 'photo', PNG, 'image/png', true],
+    ['a JPEG picture declared as binary', 'photo', JPEG, 'application/octet-stream', true],
+    ['a WebP picture', 'photo', WEBP, 'image/webp', true],
+    ['a GIF picture', 'photo', text('GIF89a'), 'image/gif', true],
+    ['a vector picture', 'photo', text('<svg onload="x">'), 'image/svg+xml', false],
+    ['a picture declared as a page', 'photo', PNG, 'text/html', false],
+    ['a table under a photo name', 'photo', text('a,b\n'), 'text/csv', false],
+  ])('%s, as a %s file: %s', (_case, kind, head, type, expected) => {
+    expect(isFileOfKind(kind, head, type)).toBe(expected);
+  });
+
+  it.each<[string, FileKind | undefined, string | undefined]>([
+    ['laporan.xlsx', 'report', TYPE_XLSX],
+    ['laporan.csv', 'report', 'text/csv'],
+    ['dalam.JPG', 'photo', 'image/jpeg'],
+    ['dalam.jpg', 'report', undefined],
+    ['laporan.xlsx', 'photo', undefined],
+    ['a.png', undefined, 'image/png'],
+    ['laporan.pdf', undefined, undefined],
+    ['page.html', undefined, undefined],
+    ['noextension', undefined, undefined],
+  ])('%s (%s) is opened as %s', (name, kind, type) => {
+    expect(savedFileType(name, kind)).toBe(type);
+  });
 });

@@ -60,8 +60,30 @@ describe('answers walked as JSON', () => {
     ['a code inside a message', '{"message": "Kode OTP: 12345678"}', '{"message":"Kode OTP: ***"}'],
     ['a bearer token in a text', '{"note": "sent Bearer xyz"}', '{"note":"sent Bearer ***"}'],
     ['a list of answers', '[{"token": "t"}, {"code": 5}]', '[{"token":"***"},{"code":"***"}]'],
+    [
+      'a phone sent as a JSON number',
+      '{"phone": 81234567890, "hp": 6281234567890}',
+      '{"phone":"***","hp":"***"}',
+    ],
+    ['a phone without its leading 0', '{"phone": "81234567890"}', '{"phone":"***"}'],
+    ['an e-mail address of a non-ASCII domain', '{"email": "ani@bengk\u00e9l.co.id"}', '{"email":"***"}'],
+    [
+      'a one-time code inside a sentence',
+      '{"message": "Kode OTP Anda 12345678, jangan berikan ke siapa pun"}',
+      '{"message":"Kode OTP Anda ***, jangan berikan ke siapa pun"}',
+    ],
+    [
+      'the message id of a code',
+      '{"data": {"message_id": "MSG-8", "messageId": 77}}',
+      '{"data":{"message_id":"***","messageId":"***"}}',
+    ],
   ])('masks %s', (_what, body, expected) => {
     expect(shown(body)).toBe(expected);
+  });
+
+  it('cuts a long value after masking it', () => {
+    const body = JSON.stringify({ note: `hubungi 081234567890 ${'x'.repeat(5000)}`, id: 5 });
+    expect(shown(body)).toBe(`{"note":"${`hubungi *** ${'x'.repeat(5000)}`.slice(0, 200)}…","id":5}`);
   });
 
   it('keeps what is no secret readable, numbers as written', () => {
@@ -123,16 +145,32 @@ describe('maskSecrets', () => {
     ['a unicode-escaped key', '"\\u006ftp": "1"', '"\\u006ftp": "***"'],
     ['phone numbers', 'hubungi +62 812-3456-7890 atau 021 5551234', 'hubungi *** atau ***'],
     ['an e-mail address', 'kirim ke ani.w+kvc@bengkel.co.id ya', 'kirim ke *** ya'],
+    [
+      'an e-mail address of a non-ASCII domain',
+      'kirim ke ani@\u4f8b\u3048.\u30c6\u30b9\u30c8 ya',
+      'kirim ke *** ya',
+    ],
+    ['a phone number without its leading 0', 'nomor 81234567890 aktif', 'nomor *** aktif'],
+    [
+      'a code before the words about it',
+      '<#> 87654321 adalah kode verifikasi Anda',
+      '<#> *** adalah kode verifikasi Anda',
+    ],
+    ['a message id in a query', 'validate?message_id=MSG-8&otp=1', 'validate?message_id=***&otp=***'],
   ])('masks %s', (_what, input, expected) => {
     expect(maskSecrets(input)).toBe(expected);
   });
 
-  it.each(['https://api.example/pin-lokasi/x', 'pukul 10:30, 2024-01-15', 'id 12345', 'token invalid'])(
-    'leaves harmless text alone: %s',
-    (text) => {
-      expect(maskSecrets(text)).toBe(text);
-    },
-  );
+  it.each([
+    'https://api.example/pin-lokasi/x',
+    'pukul 10:30, 2024-01-15',
+    'id 12345',
+    'token invalid',
+    'http://127.0.0.1:33309/ok?otp=***',
+    'total 81.234.567.890',
+  ])('leaves harmless text alone: %s', (text) => {
+    expect(maskSecrets(text)).toBe(text);
+  });
 
   it.each([
     ['token', true],
@@ -144,6 +182,30 @@ describe('maskSecrets', () => {
     ['message', false],
   ])('isSecretKey(%j) is %j', (key, secret) => {
     expect(isSecretKey(key)).toBe(secret);
+  });
+});
+
+describe('the cost of masking', () => {
+  // Shapes that made a pattern retried from every position take time in the square of their length;
+  // at this length that would be hours. Scanned once, they take a moment.
+  const LONG = 400_000;
+  // A long text in a failure message: its length, start and end.
+  const brief = (text: string) => `${text.length}: ${text.slice(0, 30)} … ${text.slice(-30)}`;
+  it.each([
+    ['one long word', 'a'.repeat(LONG), 'a'.repeat(LONG)],
+    ['a secret value of words and blanks', `otp=${'a '.repeat(LONG / 2)}`, 'otp=*** '],
+    ['blanks before a long word', `otp=x${' '.repeat(LONG / 2)}${'b'.repeat(LONG / 2)}`, 'otp=***'],
+    ['numbers and blanks', '08 '.repeat(LONG / 3), '*** '],
+    ['digits and dashes then a letter', `${'0-'.repeat(LONG / 2)}x`, `${'0-'.repeat(LONG / 2)}x`],
+    ['a long local part', `${'a'.repeat(LONG)}@`, `${'a'.repeat(LONG)}@`],
+    ['many at-signs', 'a@'.repeat(LONG / 2), 'a@'.repeat(LONG / 2)],
+    ['many dotted labels', `a@${'b.'.repeat(LONG / 2)}`, '***.'],
+    ['a code word and long digits', `kode ${'9'.repeat(LONG)}`, `kode ${'9'.repeat(LONG)}`],
+    ['an unclosed escaped quote', `"otp": \\"${'\\\\"'.repeat(LONG / 3)}`, '"otp": \\"***'],
+  ])('%s: one scan', (_what, input, expected) => {
+    expect(brief(maskSecrets(input))).toBe(brief(expected));
+    // In an answer the value is also cut short.
+    expect(shown(JSON.stringify({ note: input })).length).toBeLessThan(220);
   });
 });
 

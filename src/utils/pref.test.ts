@@ -7,11 +7,21 @@ describe('Session', () => {
     const s = new Session();
     await s.setUserId(1234);
     expect(secureStoreFake.values.get('user_id')).toBe('1234');
-    expect(await s.getUserId()).toBe(1234);
+    expect(await s.getUserId()).toBe('1234');
     await s.setNumber(3);
     expect(await s.getNumber()).toBe(3);
     await s.clearNumber();
     expect(await s.getNumber()).toBeUndefined();
+  });
+
+  it('keeps a user id of any length as its exact digits, and refuses one that is no integer', async () => {
+    const s = new Session();
+    await s.setUserId('9007199254740993');
+    expect(secureStoreFake.values.get('user_id')).toBe('9007199254740993');
+    expect(await s.getUserId()).toBe('9007199254740993');
+    await expect(s.setUserId('12a')).rejects.toThrow('no integer');
+    secureStoreFake.values.set('user_id', 'x');
+    expect(await s.getUserId()).toBeUndefined();
   });
 
   it.each([

@@ -33,9 +33,17 @@ function inOrder<T>(op: () => Promise<T>): Promise<T> {
   return next;
 }
 
+const INTEGER_TEXT = /^-?\d+$/;
+
 function parseInteger(text: string | null): number | undefined {
-  if (text === null || !/^-?\d+$/.test(text.trim())) return undefined;
+  if (text === null || !INTEGER_TEXT.test(text.trim())) return undefined;
   return Number.parseInt(text, 10);
+}
+
+// An integer as exact decimal text, of any length (a user id may pass 2^53); undefined for anything else.
+function integerText(text: string | null | undefined): string | undefined {
+  const t = text?.trim();
+  return t !== undefined && INTEGER_TEXT.test(t) ? BigInt(t).toString() : undefined;
 }
 
 /** The session in the platform's secure storage; no cache, every read goes to the store. */
@@ -52,11 +60,15 @@ export class Session {
     return inOrder(() => secureStore.deleteItem(key));
   }
 
-  setUserId(id: number): Promise<void> {
-    return this.set(KEYS.userId, String(Math.trunc(id)));
+  /** Stores the user id as decimal text: the answer's digits as they came, or a number's digits. */
+  setUserId(id: string | number): Promise<void> {
+    const digits = integerText(typeof id === 'number' ? String(Math.trunc(id)) : id);
+    if (digits === undefined) return Promise.reject(new Error('the user id is no integer'));
+    return this.set(KEYS.userId, digits);
   }
-  async getUserId(): Promise<number | undefined> {
-    return parseInteger(await this.get(KEYS.userId));
+  /** The user id as exact decimal text (never a number, which would round an id past 2^53). */
+  async getUserId(): Promise<string | undefined> {
+    return integerText(await this.get(KEYS.userId));
   }
   setUserToken(token: string): Promise<void> {
     return this.set(KEYS.userToken, token);

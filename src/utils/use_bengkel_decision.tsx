@@ -63,13 +63,13 @@ export function useBengkelDecision(
   const open = useRef(false);
   // Kept while the tab lives; a line supplied by someone else is not fetched and keeps what is here.
   const salesmen = useRef<{ two: readonly Salesman[]; four: readonly Salesman[] }>({ two: [], four: [] });
-  const distributorId = useRef<Promise<number | undefined> | undefined>(undefined);
+  const distributorId = useRef<Promise<string | undefined> | undefined>(undefined);
   const latest = useRef({ vm, handle, showEmptyLines: options.showEmptyLines ?? false });
   useEffect(() => {
     latest.current = { vm, handle, showEmptyLines: options.showEmptyLines ?? false };
   });
 
-  const readDistributorId = useCallback((): Promise<number | undefined> => {
+  const readDistributorId = useCallback((): Promise<string | undefined> => {
     distributorId.current ??= new Session().getUserId().catch((e: unknown) => {
       debugLog('user id not read', e);
       return undefined;
@@ -129,11 +129,11 @@ export function useBengkelDecision(
       const choice: DecisionChoice = { two: 0, four: 0, reason: 0 };
       let reasons: readonly RejectReason[] | undefined;
       try {
-        if (lines.two && me !== undefined && bengkel.supplier_id_2_wheeler === me) {
+        if (lines.two && me !== undefined && String(bengkel.supplier_id_2_wheeler) === me) {
           salesmen.current = { ...salesmen.current, two: await getSalesman(1) };
           choice.two = salesmen.current.two[0]?.id ?? 0;
         }
-        if (lines.four && me !== undefined && bengkel.supplier_id_4_wheeler === me) {
+        if (lines.four && me !== undefined && String(bengkel.supplier_id_4_wheeler) === me) {
           salesmen.current = { ...salesmen.current, four: await getSalesman(2) };
           choice.four = salesmen.current.four[0]?.id ?? 0;
         }

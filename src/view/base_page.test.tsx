@@ -89,7 +89,7 @@ describe('BasePage version check', () => {
     expect(await page('ForceUpdate')).toBeTruthy();
     await waitFor(() => expect(server.to('authentication/logout')).toHaveLength(1));
     expect(server.to('authentication/logout')[0]?.fields).toEqual([['deviceType', 'android']]);
-    expect(await new Session().getUserId()).toBe(12);
+    expect(await new Session().getUserId()).toBe('12');
     expect(server.to('user/check_register_status')).toHaveLength(0);
   });
 
@@ -231,7 +231,7 @@ describe('BasePage token check', () => {
     answer401();
     await settle();
     const session = new Session();
-    expect([await session.getUserId(), await session.getUserToken()]).toEqual([12, 'T0K3N']);
+    expect([await session.getUserId(), await session.getUserToken()]).toEqual(['12', 'T0K3N']);
     expect(server.to('common/check_version_app')).toHaveLength(2);
   });
 
@@ -254,7 +254,7 @@ describe('BasePage token check', () => {
     renderApp();
     expect(await page('HomeToPage')).toBeTruthy();
     await waitFor(() => expect(server.to('common/check_token')).toHaveLength(1));
-    expect(await new Session().getUserId()).toBe(12);
+    expect(await new Session().getUserId()).toBe('12');
   });
 });
 

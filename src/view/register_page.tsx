@@ -63,7 +63,7 @@ export function RegisterPage(_props: RegisterPageProps) {
     viewModel.agreeTnc = isAgree;
     let answer: Resp;
     try {
-      answer = await viewModel.hitApi(appSignature);
+      answer = await viewModel.hitApi(await appSignature());
     } catch (e: unknown) {
       debugLog('sign-up failed', e);
       if (isShown()) showNoConnection();

@@ -13,7 +13,7 @@ export type SalesmanType = 1 | 2;
  * no answer at all rejects. Holds no state.
  */
 export class BengkelViewModel {
-  private async post(path: string, form: (userId: number | undefined) => Form): Promise<Resp> {
+  private async post(path: string, form: (userId: string | undefined) => Form): Promise<Resp> {
     return respOf(await postAsUser(path, form));
   }
 

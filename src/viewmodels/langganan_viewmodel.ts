@@ -47,7 +47,7 @@ export class LanggananViewModel {
   }
 
   /** Reads the user id, then the token, and posts the form that `fields` builds with the bearer header. */
-  private async post(path: string, fields: (id: number | undefined) => FormMap): Promise<Resp> {
+  private async post(path: string, fields: (id: string | undefined) => FormMap): Promise<Resp> {
     return respOf(await postAsUser(path, fields));
   }
 

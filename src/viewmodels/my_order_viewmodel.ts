@@ -115,12 +115,12 @@ export class MyOrderViewModel {
   private async list<R>(
     codec: RecordCodec<R>,
     path: string,
-    fields: (id: number | undefined) => FormMap,
+    fields: (id: string | undefined) => FormMap,
   ): Promise<R[]> {
     return readList(codec, respOf(await postAsUser(path, fields)).data);
   }
 
-  private async action(path: string, fields: (id: number | undefined) => FormMap): Promise<Resp> {
+  private async action(path: string, fields: (id: string | undefined) => FormMap): Promise<Resp> {
     return respOf(await postAsUser(path, fields));
   }
 

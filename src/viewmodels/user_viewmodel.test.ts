@@ -92,7 +92,7 @@ describe('UserViewModel forms', () => {
     expect(req?.fields).toEqual([['deviceType', deviceType]]);
     expect(req && server.header(req, 'authorization')).toBe('Bearer T0K3N');
     // The back-end logout leaves the stored session alone.
-    expect(await new Session().getUserId()).toBe(12);
+    expect(await new Session().getUserId()).toBe('12');
   });
 
   it('checkRegisterStatus reads the top level of the answer, not its data', async () => {

@@ -22,7 +22,7 @@ function filePart(path: string): FilePart {
 /** Calls on the signed-in user's own account. Instances hold nothing, so any instance serves any caller. */
 export class UserViewModel {
   /** Posts a form with the user id first (left out when none is stored) and the bearer header. */
-  private async postWithId(path: string, fields: (id: number | undefined) => Form): Promise<ApiBody> {
+  private async postWithId(path: string, fields: (id: string | undefined) => Form): Promise<ApiBody> {
     const session = new Session();
     const id = await session.getUserId();
     const token = await session.getUserToken();

@@ -241,7 +241,7 @@ describe('DorvathDrawer', () => {
     expect(screen.getByText('Logout')).toBeTruthy();
     fireEvent.press(screen.getByTestId('logout-alert-tutup'));
     await waitFor(() => expect(stackNames()).toEqual(['/']));
-    expect(await new Session().getUserId()).toBe(12);
+    expect(await new Session().getUserId()).toBe('12');
   });
 
   it('without an answer offers a retry and "Keluar", which stays while it asks again', async () => {

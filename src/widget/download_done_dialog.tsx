@@ -6,6 +6,7 @@ import { downloader } from '../platform/downloader';
 import { colors } from '../theme';
 import { Alert } from '../utils/alert/alert';
 import { DialogButton } from '../utils/alert/dialog_button';
+import type { FileKind } from '../utils/downloads';
 import { debugLog } from '../utils/logger';
 import { BigTitle } from './big_title';
 import { QoText } from './qoprint_text';
@@ -71,13 +72,19 @@ const styles = StyleSheet.create({
 });
 
 /**
- * Saves the file at `url` (an address the caller has checked) under `fileName`; then, while `isShown()`,
- * "Download Berhasil" once the file is complete, or the snack bar "Download gagal" when it failed.
+ * Saves the file at `url` (an address the caller has checked) under `fileName` as a file of `kind`; then,
+ * while `isShown()`, "Download Berhasil" once the file is complete, or the snack bar "Download gagal" when
+ * it failed or its answer was no such file.
  */
-export async function downloadAndTell(url: string, fileName: string, isShown: () => boolean): Promise<void> {
+export async function downloadAndTell(
+  url: string,
+  fileName: string,
+  kind: FileKind,
+  isShown: () => boolean,
+): Promise<void> {
   let saved: string;
   try {
-    ({ fileName: saved } = await downloader.download({ url, fileName }));
+    ({ fileName: saved } = await downloader.download({ url, fileName, kind }));
   } catch (e) {
     debugLog('file not downloaded', e);
     if (isShown()) showSnackBar(DOWNLOAD_FAILED_TEXT);

@@ -3,7 +3,16 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import { isSafeFileName } from '../../utils/downloads';
+import {
+  type DownloadFolder,
+  FILE_HEAD_BYTES,
+  freeFileName,
+  isFileOfKind,
+  isSafeFileName,
+  removeParts,
+  savedFileType,
+  saveThroughPart,
+} from '../../utils/downloads';
 import { notificationDetails } from '../../utils/firebase/push_notifications';
 import { debugLog } from '../../utils/logger';
 import { localNotifications } from '../notifications';
@@ -22,17 +31,35 @@ function prepare(): Directory {
   return dir;
 }
 
-// A name already in the folder gets a number, so an earlier download is never overwritten.
-function freeFile(dir: Directory, fileName: string): File {
-  const dot = fileName.lastIndexOf('.');
-  const stem = dot > 0 ? fileName.slice(0, dot) : fileName;
-  const ext = dot > 0 ? fileName.slice(dot) : '';
-  for (let n = 0; n < 100; n += 1) {
-    const file = new File(dir, n === 0 ? fileName : `${stem}-${n}${ext}`);
-    if (!file.exists) return file;
-  }
-  throw new Error('no free file name for ' + fileName);
+function folderOf(dir: Directory): DownloadFolder {
+  return {
+    has: (name) => new File(dir, name).exists,
+    remove: (name) => new File(dir, name).delete(),
+    rename: (from, to) => new File(dir, from).rename(to),
+    names: () => dir.list().map((entry) => entry.name),
+  };
 }
+
+function headOf(file: File): Uint8Array {
+  const handle = file.open();
+  try {
+    return handle.readBytes(Math.min(FILE_HEAD_BYTES, handle.size ?? 0));
+  } finally {
+    handle.close();
+  }
+}
+
+// What iOS's share sheet is told a file is, by the type of its extension.
+const UTI_OF_TYPE: Record<string, string> = {
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet':
+    'org.openxmlformats.spreadsheetml.sheet',
+  'application/vnd.ms-excel': 'com.microsoft.excel.xls',
+  'text/csv': 'public.comma-separated-values-text',
+  'image/jpeg': 'public.jpeg',
+  'image/png': 'public.png',
+  'image/webp': 'org.webmproject.webp',
+  'image/gif': 'com.compuserve.gif',
+};
 
 let notices = 0;
 function notify(id: number, fileName: string, body: string, done: boolean): void {
@@ -44,20 +71,26 @@ function notify(id: number, fileName: string, body: string, done: boolean): void
 /** Downloads into "Download" under the app's documents folder, with a notification that opens the file. */
 export const downloader = {
   async initialize(_options) {
-    prepare();
+    // Downloads cut short when the app last ended.
+    removeParts(folderOf(prepare()));
   },
-  async download({ url, fileName }) {
-    if (!isSafeFileName(fileName)) throw new Error('refused file name');
-    const target = freeFile(prepare(), fileName);
-    const name = target.name;
+  async download({ url, fileName, kind }) {
+    if (!isSafeFileName(fileName) || savedFileType(fileName, kind) === undefined) {
+      throw new Error('refused file name');
+    }
+    const dir = prepare();
+    const folder = folderOf(dir);
+    let name = freeFileName(folder, fileName);
     notices += 1;
     const id = 0x40000000 + notices;
     notify(id, name, 'Sedang mengunduh', false);
     try {
-      await File.downloadFileAsync(url, target);
+      // Android writes as it loads: until it is whole and checked the file has only its part name.
+      name = await saveThroughPart(folder, name, async (part) => {
+        const file = await File.downloadFileAsync(url, new File(dir, part));
+        if (!isFileOfKind(kind, headOf(file))) throw new Error(`the answer is no ${kind} file`);
+      });
     } catch (e) {
-      // Android writes as it loads: a broken download leaves a part behind.
-      if (target.exists) target.delete();
       notify(id, name, 'Download gagal', false);
       throw e;
     }
@@ -65,7 +98,9 @@ export const downloader = {
     return { fileName: name };
   },
   async open(fileName) {
-    if (!isSafeFileName(fileName)) return false;
+    // Opened as the type of the name the app gave it, never as what the server declared.
+    const type = savedFileType(fileName);
+    if (!isSafeFileName(fileName) || type === undefined) return false;
     const file = new File(folder(), fileName);
     if (!file.exists) return false;
     try {
@@ -73,12 +108,12 @@ export const downloader = {
         await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
           data: file.contentUri,
           flags: FLAG_GRANT_READ_URI_PERMISSION,
-          type: file.type || undefined,
+          type,
         });
         return true;
       }
       if (!(await Sharing.isAvailableAsync())) return false;
-      await Sharing.shareAsync(file.uri);
+      await Sharing.shareAsync(file.uri, { mimeType: type, UTI: UTI_OF_TYPE[type] });
       return true;
     } catch (e) {
       debugLog('file not opened', e);

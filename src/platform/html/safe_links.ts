@@ -1,5 +1,6 @@
 import { debugLog } from '../../utils/logger';
 import { phoneLink } from '../../utils/phone_link';
+import { isPlainWebAddress, MAX_ADDRESS_LENGTH } from '../../utils/web_address';
 import { linking } from '../linking';
 
 /*
@@ -9,7 +10,6 @@ import { linking } from '../linking';
  * plain http(s).
  */
 
-const WEB_UNSAFE = /[\s"'<>`\\\u0000-\u001F\u007F]/;
 const ADDRESS = /^[A-Za-z0-9.!$'*+\-/=^_`{|}~]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*$/;
 
 /** "mailto:" with one plain address and the percent-encoded subject and body; undefined for a bad address. */
@@ -53,18 +53,16 @@ function rebuildMailto(rest: string): string | undefined {
  * relative links.
  */
 export function safeHref(raw: string): string | undefined {
+  if (raw.length > MAX_ADDRESS_LENGTH) return undefined;
   // As browsers read a URL: surrounding blanks and controls go, tabs and line breaks anywhere too.
   const href = raw.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
   const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(href)?.[1]?.toLowerCase();
   const rest = scheme === undefined ? '' : href.slice(scheme.length + 1);
   switch (scheme) {
     case 'http':
-    case 'https': {
+    case 'https':
       // A host is required; a user part ("trusted.example@other.example") would hide the real one.
-      const authority = /^\/\/([^/?#]*)/.exec(rest)?.[1];
-      if (!authority || authority.includes('@') || WEB_UNSAFE.test(href)) return undefined;
-      return href;
-    }
+      return isPlainWebAddress(href) ? href : undefined;
     case 'tel':
       return phoneLink(decodeComponent(rest));
     case 'mailto':

@@ -1,21 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { smsAutoFill } from './index';
 
-/** The app's SMS signature once the platform has given it (never in the browser or on iOS). */
-export function useAppSignature(): string | undefined {
-  const [signature, setSignature] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let shown = true;
-    smsAutoFill
-      .getAppSignature()
-      .then((s) => {
-        if (shown) setSignature(s);
-      })
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return signature;
+/**
+ * The app's SMS signature for a code request: the returned function resolves once the platform has
+ * answered (at once after that), to its signature, or to undefined where it has none (the browser, iOS)
+ * or could not give one. A request made before the answer waits for it, so its SMS is still read.
+ */
+export function useAppSignature(): () => Promise<string | undefined> {
+  const [signature] = useState(() => smsAutoFill.getAppSignature().catch(() => undefined));
+  return useCallback(() => signature, [signature]);
 }

@@ -136,7 +136,7 @@ describe('notification tap routing', () => {
   });
 
   it('opens the file of a finished download and nothing else, also without a stored user', async () => {
-    downloaderFake.downloads.push({ url: 'https://x/a.jpg', fileName: 'a.jpg', status: 'complete' });
+    downloaderFake.files.add('a.jpg');
     await onDidReceiveNotificationResponse('download_file:a.jpg');
     expect(downloaderFake.opened).toEqual(['a.jpg']);
     expect(pushed).not.toHaveBeenCalled();

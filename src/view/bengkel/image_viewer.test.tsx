@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '../../config';
+import { downloader } from '../../platform/downloader';
 import { downloaderFake } from '../../platform/downloader/fake';
 import { openRoad, snackShown } from '../../test_utils/road_test_app';
 import { Carousel } from '../../widget/carousel';
@@ -38,7 +39,12 @@ describe('ImageViewer', () => {
     pressDownload();
     await settle();
     expect(downloaderFake.downloads).toEqual([
-      { url: 'https://api.example.id/uploads/dalam.jpg', fileName: 'dalam.jpg', status: 'queued' },
+      {
+        url: 'https://api.example.id/uploads/dalam.jpg',
+        fileName: 'dalam.jpg',
+        kind: 'photo',
+        status: 'queued',
+      },
     ]);
     downloaderFake.start();
     await settle();
@@ -51,6 +57,19 @@ describe('ImageViewer', () => {
     expect(screen.queryByText('Download Berhasil')).toBeNull();
     await settle();
     expect(snackShown('Cannot open this file')).toBe(false);
+  });
+
+  it('a download cut short by the app ending leaves only its part: nothing opens it, the next start clears it', async () => {
+    downloaderFake.hold = true;
+    await openViewer(['uploads/depan.jpg']);
+    pressDownload();
+    await settle();
+    downloaderFake.start();
+    downloaderFake.kill();
+    expect([...downloaderFake.files]).toEqual(['.depan.jpg.part']);
+    await expect(downloader.open('depan.jpg')).resolves.toBe(false);
+    await downloader.initialize({ debug: false, ignoreSsl: false });
+    expect([...downloaderFake.files]).toEqual([]);
   });
 
   it('a failed download shows "Download gagal" and no dialog', async () => {

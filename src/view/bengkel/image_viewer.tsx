@@ -28,7 +28,9 @@ export function ImageViewer({ photos }: ImageViewerProps) {
   const path = list[index];
   const url = apiFileUrl(path);
 
-  const download = useSingleFlight((from: string, name: string) => downloadAndTell(from, name, isShown));
+  const download = useSingleFlight((from: string, name: string) =>
+    downloadAndTell(from, name, 'photo', isShown),
+  );
 
   return (
     <View

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pop, stackNames } from '../../navigation/nav';
+import { smsFake } from '../../platform/sms/fake';
 import { address, typeCode } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../test_utils/signed_in_server';
@@ -44,6 +45,21 @@ describe('the shipping address', () => {
     expect(screen.getByText('Ubah Alamat')).toBeTruthy();
     expect(card(0).props.accessibilityState).toMatchObject({ checked: false });
     expect(server.to(OTP)).toHaveLength(0);
+  });
+
+  it('a "Pilih" before the SMS signature has arrived waits for it, so the code SMS is still read', async () => {
+    smsFake.holdSignature = true;
+    await openAddresses();
+    fireEvent.press(await screen.findByTestId('address-card-0'));
+    pilih();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(server.to(OTP)).toHaveLength(0);
+    act(() => smsFake.releaseSignature());
+    await screen.findByTestId('otp-sheet');
+    expect(server.to(OTP)).toHaveLength(1);
+    expect(server.to(OTP)[0]?.fields).toContainEqual(['signature', 'FakeSig1234']);
   });
 
   it('an owner without addresses sees "Data Tidak Ada"', async () => {

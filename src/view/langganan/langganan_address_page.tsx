@@ -33,7 +33,7 @@ export function LanggananAddressPage({ contractOrderId, rewardItem }: LanggananA
 
   const otp = useOtpSheet('LanggananAddressPage', {
     // Without an SMS signature (iOS, the browser) the code still goes out, only not read by the app.
-    request: () => vm.getLanggananToNewRequestOtp(contractOrderId, appSignature ?? ''),
+    request: async () => vm.getLanggananToNewRequestOtp(contractOrderId, (await appSignature()) ?? ''),
     onRefused: (answer) => void showLanggananRefused(answer),
     send: async (code, messageId, sheet) => {
       const answer = await vm.getLanggananToNewRedeemRewards(

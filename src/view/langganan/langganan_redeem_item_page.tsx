@@ -74,7 +74,7 @@ export function LanggananRedeemItemPage({ reward: rewardJson }: LanggananRedeemI
 
   const otp = useOtpSheet('LanggananRedeemItemPage', {
     // Without an SMS signature (iOS, the browser) the code still goes out, only not read by the app.
-    request: () => vm.getLanggananToNewRequestOtp(contractOrderId, appSignature ?? ''),
+    request: async () => vm.getLanggananToNewRequestOtp(contractOrderId, (await appSignature()) ?? ''),
     onRefused: (answer) => void showLanggananRefused(answer),
     send: async (code, messageId, sheet) => {
       const { rewardId, customerNumber } = requested.current;

@@ -41,7 +41,7 @@ export function LanggananTukarHadiahAlamatPage({
 
   const otp = useOtpSheet('LanggananTukarHadiahAlamatPage', {
     // Without an SMS signature (iOS, the browser) the code still goes out, only not read by the app.
-    request: () => vm.getLanggananToRequestOtp(contractSetupId, appSignature ?? ''),
+    request: async () => vm.getLanggananToRequestOtp(contractSetupId, (await appSignature()) ?? ''),
     onRefused: (answer) => void showLanggananRefused(answer),
     send: async (code, messageId, sheet) => {
       const address = requested.current;

@@ -117,6 +117,7 @@ describe('LaporanPage by role and mode', () => {
         {
           url: `${config.apiBase}files/Laporan%20Maret.xlsx?sig=9`,
           fileName: 'Laporan_Maret.xlsx',
+          kind: 'report',
           status: 'queued',
         },
       ]),
@@ -311,6 +312,11 @@ describe('LaporanPage failures', () => {
     ['another code', { json: { code: 500, message: 'gagal', data: null } }, false],
     ['a plain http address', { json: { code: 200, data: 'http://files.example.id/x.xlsx' } }, true],
     ['no address', { json: { code: 200, data: { url: 'https://files.example.id/x.xlsx' } } }, true],
+    [
+      'an address turned around',
+      { json: { code: 200, data: 'https://files.example.id/laporan\u202Excod.xlsx' } },
+      true,
+    ],
   ])('downloads nothing on %s', async (_case, answer, failureShown) => {
     server.on(PENJUALAN, reportAnswer());
     server.on('report/quick_report_penjualan_download', answer);
@@ -321,6 +327,24 @@ describe('LaporanPage failures', () => {
     expect(downloaderFake.downloads).toEqual([]);
     expect(screen.queryByText('Download Berhasil')).toBeNull();
     expect(snackShown('Download gagal')).toBe(failureShown);
+  });
+
+  it('refuses a report file that is a page under a spreadsheet name: "Download gagal", nothing kept', async () => {
+    server.on(PENJUALAN, reportAnswer());
+    server.on('report/quick_report_penjualan_download', {
+      json: { code: 200, data: 'https://files.example.id/laporan.xlsx' },
+    });
+    downloaderFake.answer = {
+      type: 'text/html',
+      head: Uint8Array.from('<html><script>fetch(localStorage.user_token)</script>', (c) => c.charCodeAt(0)),
+    };
+    await openLaporan();
+    fireEvent.press(screen.getByTestId('laporan-download'));
+    await waitFor(() => expect(downloaderFake.last()?.status).toBe('failed'));
+    await settle();
+    expect([...downloaderFake.files]).toEqual([]);
+    expect(screen.queryByText('Download Berhasil')).toBeNull();
+    expect(snackShown('Download gagal')).toBe(true);
   });
 
   it('says "Download gagal" when the file cannot be saved, and the alert when the call gets no answer', async () => {

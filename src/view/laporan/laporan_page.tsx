@@ -142,7 +142,7 @@ export function LaporanPage(_props: LaporanPageProps) {
       showSnackBar(DOWNLOAD_FAILED_TEXT);
       return;
     }
-    await downloadAndTell(url, downloadFileName(url, REPORT_EXTENSIONS, 'xlsx'), isShown);
+    await downloadAndTell(url, downloadFileName(url, REPORT_EXTENSIONS, 'xlsx'), 'report', isShown);
   });
 
   let body;

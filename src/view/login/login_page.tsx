@@ -88,7 +88,7 @@ export function LoginPage(_props: LoginPageProps) {
     viewModel.isLogin = true;
     let answer: Resp;
     try {
-      answer = await viewModel.loginSms(appSignature);
+      answer = await viewModel.loginSms(await appSignature());
     } catch (e: unknown) {
       debugLog('login sms failed', e);
       // No answer: the button comes back so the user can try again.

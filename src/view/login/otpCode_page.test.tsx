@@ -9,6 +9,7 @@ import { smsFake } from '../../platform/sms/fake';
 // Not a React hook: it registers the server's set-up and tear-down with Jest.
 import { setUpTestServer as startTestServer, type Answer } from '../../test_utils/test_server';
 import { LoginRegisterViewModel } from '../../viewmodels/login_register_viewmodel';
+import { UserViewModel } from '../../viewmodels/user_viewmodel';
 import { countdownText } from '../../widget/countdown';
 import { openRoad } from '../../test_utils/road_test_app';
 
@@ -121,6 +122,20 @@ describe('OtpCode', () => {
     await waitFor(() => expect(stackNames()).toEqual(['InputInformasiBengkel']));
     expect(server.to(SIGN_UP)[0]?.fields.map(([n]) => n)).not.toContain('deviceType');
     expect([...secureStoreFake.values.keys()].sort()).toEqual(['user_id', 'user_token']);
+  });
+
+  it('keeps a user id past 2^53 as the exact digits of the answer, stored and sent', async () => {
+    server.on(SIGN_IN, {
+      text: '{"code": 200, "data": {"user_id": 9007199254740993, "session_token": "T", "role": "distributor"}}',
+    });
+    await openOtp();
+    typeCode('12345678');
+    await waitFor(() => expect(stackNames()).toEqual(['/', 'BasePage']));
+    expect(secureStoreFake.values.get('user_id')).toBe('9007199254740993');
+    await routerSettled();
+    server.on('user/detail', { json: { code: 200, data: {} } });
+    await new UserViewModel().userDetails();
+    expect(server.to('user/detail')[0]?.fields).toEqual([['id', '9007199254740993']]);
   });
 
   it('a rejected code says so, keeps the digits and brings "Masuk" back', async () => {

@@ -14,7 +14,7 @@ import { useAppSignature } from '../../platform/sms/use_app_signature';
 import { colors } from '../../theme';
 import { Alert } from '../../utils/alert/alert';
 import { DialogButton } from '../../utils/alert/dialog_button';
-import { dataMap, dataText } from '../../utils/answer';
+import { dataMap, dataText, integerText } from '../../utils/answer';
 import { debugLog } from '../../utils/logger';
 import { FAILED_TEXT, showNoConnection } from '../../utils/no_connection';
 import { Session } from '../../utils/pref';
@@ -33,7 +33,8 @@ const RESEND_AFTER_MS = 15000;
 
 /** What an accepted code's answer must carry for the session. */
 interface Accepted {
-  userId: number;
+  /** Exact decimal text: an id may pass 2^53. */
+  userId: string;
   token: string;
   role: string | undefined;
   bengkelCreated: number;
@@ -43,8 +44,9 @@ interface Accepted {
 function acceptedOf(answer: Resp): Accepted | undefined {
   const data = dataMap(answer);
   if (!data) return undefined;
-  const { user_id: userId, session_token: token, role, bengkel_created: created, user_sku_type: sku } = data;
-  if (typeof userId !== 'number' || typeof token !== 'string') return undefined;
+  const { user_id: id, session_token: token, role, bengkel_created: created, user_sku_type: sku } = data;
+  const userId = integerText(id);
+  if (userId === undefined || typeof token !== 'string') return undefined;
   return {
     userId,
     token,
@@ -145,19 +147,21 @@ export function OtpCode(_props: OtpCodeProps) {
 
   const resend = () => {
     smsAutoFill.startListener(onSmsCode).catch(() => undefined);
-    viewModel.resendApi(appSignature).then(
-      (answer) => {
-        if (!isShown()) return;
-        if (answer.code === 200) {
-          viewModel.messageId = dataText(answer, 'message_id');
-          showResendAlert('Kode berhasil dikirim kembali. Cek SMS Anda');
-        } else {
-          // The old code stays valid as far as we know; only a new one replaces its message id.
-          showResendAlert(answer.message || 'Kode gagal dikirim. Silakan coba lagi.');
-        }
-      },
-      (e: unknown) => debugLog('resend failed', e),
-    );
+    appSignature()
+      .then((signature) => viewModel.resendApi(signature))
+      .then(
+        (answer) => {
+          if (!isShown()) return;
+          if (answer.code === 200) {
+            viewModel.messageId = dataText(answer, 'message_id');
+            showResendAlert('Kode berhasil dikirim kembali. Cek SMS Anda');
+          } else {
+            // The old code stays valid as far as we know; only a new one replaces its message id.
+            showResendAlert(answer.message || 'Kode gagal dikirim. Silakan coba lagi.');
+          }
+        },
+        (e: unknown) => debugLog('resend failed', e),
+      );
     setShowTimer(true);
     setCode('');
   };

@@ -100,7 +100,8 @@ export function KatalogDetailPage({ entry, points, committed, category, tabHandl
   const productList = () => productListText({ ...entry, quantity });
 
   const otp = useOtpSheet('KatalogDetailPage', {
-    request: () => vm.requestOtp({ productList: productList(), addressId: 0, signature: appSignature }),
+    request: async () =>
+      vm.requestOtp({ productList: productList(), addressId: 0, signature: await appSignature() }),
     onRefused: (answer) => showCodeRefused(answer),
     send: async (code, messageId, sheet) => {
       const answer = await vm.postRedeemReward(messageId, code, productList(), uid);

@@ -110,8 +110,12 @@ export function Penukaran({ rewardCatalogue: entry, totalPoin, date, tabHandle }
     productListText(entry, category === 'Pulsa' || category === 'PLN' ? numberController.text : undefined);
 
   const otp = useOtpSheet('Penukaran', {
-    request: () =>
-      vm.requestOtp({ productList: productList(), addressId: requested.current, signature: appSignature }),
+    request: async () =>
+      vm.requestOtp({
+        productList: productList(),
+        addressId: requested.current,
+        signature: await appSignature(),
+      }),
     onRefused: (answer) => showCodeRefused(answer, { cornerClose: true }),
     send: async (code, messageId, sheet) => {
       const answer = await vm.postRedeemReward(messageId, code, productList(), uid, {

@@ -113,7 +113,7 @@ export function RecoveryPage(_props: RecoveryPageProps) {
     let answer: Resp;
     try {
       // Without the signature the request goes out all the same; only the SMS auto-fill misses it.
-      answer = await viewModel.loginWithEmail(appSignature);
+      answer = await viewModel.loginWithEmail(await appSignature());
     } catch (e: unknown) {
       debugLog('login with email failed', e);
       if (isShown()) showNoConnection();
