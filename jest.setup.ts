@@ -1,5 +1,7 @@
 // Every platform service is replaced by its in-memory fake; each test starts from a clean one.
 import { configure } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { version as reactNativeVersion } from 'react-native/package.json';
 
 import { forgetFeaturesConnections } from './src/helpers/features';
 import { deviceFake } from './src/platform/device/fake';
@@ -51,6 +53,11 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
+
+// The preset's native constants say React Native 1000.0.0; libraries that choose by version (the
+// drawer reaches for the deprecated InteractionManager below 0.82) should see the one installed.
+const [major, minor, patch] = reactNativeVersion.split('.').map(Number);
+Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 
 beforeEach(() => {
   imagePickerFake.reset();
