@@ -58,6 +58,9 @@ jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-nati
 // drawer reaches for the deprecated InteractionManager below 0.82) should see the one installed.
 const [major, minor, patch] = reactNativeVersion.split('.').map(Number);
 Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+// A test device runs with animations off, as React Native's own switch allows: every Animated animation
+// reaches its end when started, instead of stepping the screen on timers after the test has looked.
+Object.assign(Platform.constants, { isDisableAnimations: true });
 
 beforeEach(() => {
   imagePickerFake.reset();
