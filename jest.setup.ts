@@ -1,4 +1,7 @@
 // Every platform service is replaced by its in-memory fake; each test starts from a clean one.
+//
+// Debug lines (src/utils/logger.ts) are dropped. A test that reads them sends them where it looks:
+//     setDebugLogSink(); // back to console.log, for a spy on it
 import { configure } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { version as reactNativeVersion } from 'react-native/package.json';
@@ -22,6 +25,7 @@ import { appSettingsFake } from './src/platform/app_settings/fake';
 import { backButtonFake } from './src/platform/back_button/fake';
 import { fontsFake } from './src/platform/fonts/fake';
 import { webViewFake } from './src/platform/web_view/fake';
+import { setDebugLogSink } from './src/utils/logger';
 
 jest.mock('./src/platform/secure_store', () => jest.requireActual('./src/platform/secure_store/fake'));
 jest.mock('./src/platform/sqlite', () => jest.requireActual('./src/platform/sqlite/fake'));
@@ -63,6 +67,7 @@ Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 Object.assign(Platform.constants, { isDisableAnimations: true });
 
 beforeEach(() => {
+  setDebugLogSink(() => undefined);
   imagePickerFake.reset();
   mapsFake.reset();
   appSettingsFake.reset();
