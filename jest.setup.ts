@@ -57,6 +57,12 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
+// The preset replaces LogBox; its on-screen container, which every Modal draws, has nothing to show then,
+// and would only set its state on a timer after each opening.
+jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
+  __esModule: true,
+  default: () => null,
+}));
 
 // The preset's native constants say React Native 1000.0.0; libraries that choose by version (the
 // drawer reaches for the deprecated InteractionManager below 0.82) should see the one installed.
