@@ -10,6 +10,7 @@ import { forgetFeaturesConnections } from './src/helpers/features';
 import { deviceFake } from './src/platform/device/fake';
 import { downloaderFake } from './src/platform/downloader/fake';
 import { filesFake } from './src/platform/files/fake';
+import { forgetRequestsInFlight } from './src/platform/http/fake';
 import { linkingFake } from './src/platform/linking/fake';
 import { locationFake } from './src/platform/location/fake';
 import { notificationsFake } from './src/platform/notifications/fake';
@@ -74,6 +75,7 @@ Object.assign(Platform.constants, { isDisableAnimations: true });
 
 beforeEach(() => {
   setDebugLogSink(() => undefined);
+  forgetRequestsInFlight();
   imagePickerFake.reset();
   mapsFake.reset();
   appSettingsFake.reset();
