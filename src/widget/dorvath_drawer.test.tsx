@@ -5,7 +5,7 @@ import { UserCodec } from '../models/user';
 import { loadLater } from '../navigation/load_later';
 import { stackNames } from '../navigation/nav';
 import { RootNavigator } from '../navigation/root_navigator';
-import { setUpTestServer } from '../test_utils/test_server';
+import { settleScreen, setUpTestServer } from '../test_utils/test_server';
 import { Session } from '../utils/pref';
 import { drawerEntries, orderScreenOf } from './dorvath_drawer';
 
@@ -188,6 +188,7 @@ describe('DorvathDrawer', () => {
       }
       expect(server.to('user/detail')).toHaveLength(2);
     });
+    await settleScreen();
   });
 
   it('"Keluar" signs out on the back end and here, and starts afresh above the root', async () => {
@@ -212,6 +213,7 @@ describe('DorvathDrawer', () => {
     await waitFor(() => expect(stackNames()).toEqual(['/', 'BasePage']));
     expect(server.to('authentication/logout')[0]?.fields).toEqual([['deviceType', 'android']]);
     expect(await new Session().getUserToken()).toBeUndefined();
+    await settleScreen();
   });
 
   it('a refused "Keluar" shows the message and keeps the session and the pages; one request per tap', async () => {

@@ -4,6 +4,7 @@ import type { Address } from '../../models/address';
 import { pushForResult } from '../../navigation/nav';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../test_utils/signed_in_server';
+import { settleScreen } from '../../test_utils/test_server';
 
 const server = setUpSignedInServer();
 const UPDATE = 'user/address/update';
@@ -53,6 +54,7 @@ describe('the address form of a period reward', () => {
     expect(screen.getByText(field)).toBeTruthy();
     expect(screen.queryAllByText('Nama Penerima').length > 0).toBe(field === 'Nama Alamat');
     expect(screen.getByText(defaultLabel)).toBeTruthy();
+    await settleScreen();
   });
 
   it('an edit made the default saves the stored ids and is popped with true', async () => {

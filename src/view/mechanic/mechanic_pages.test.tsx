@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { stackNames } from '../../navigation/nav';
 import { openRoad } from '../../test_utils/road_test_app';
+import { settleScreen } from '../../test_utils/test_server';
 import { NO_MORE_TEXT } from '../../widget/paged_list';
 
 async function settle(ms = 50) {
@@ -46,6 +47,7 @@ describe('MechanicSaya', () => {
     });
     expect(screen.getByText(NO_MORE_TEXT)).toBeTruthy();
     expect(screen.getAllByText('Dah Lah')).toHaveLength(5);
+    await settleScreen();
   });
 
   it.each([
@@ -61,6 +63,7 @@ describe('MechanicSaya', () => {
     fireEvent.press(await screen.findByTestId(id));
     await screen.findByTestId(`page-${name}`);
     expect(stackNames()).toEqual(['/', 'MechanicSaya', name]);
+    await settleScreen();
   });
 });
 

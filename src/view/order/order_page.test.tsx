@@ -5,7 +5,7 @@ import { stackNames } from '../../navigation/nav';
 import { backButtonFake } from '../../platform/back_button/fake';
 import { secureStoreFake } from '../../platform/secure_store/fake';
 import { openRoad } from '../../test_utils/road_test_app';
-import { setUpTestServer, type Answer } from '../../test_utils/test_server';
+import { type Answer, settleScreen, setUpTestServer } from '../../test_utils/test_server';
 import { NO_CONNECTION_TEXT } from '../../utils/no_connection';
 import { Carousel, type CarouselProps } from '../../widget/carousel';
 
@@ -107,6 +107,7 @@ describe('OrderPage loading', () => {
     expect(await screen.findByTestId('order-supplier')).toHaveTextContent('');
     tap('order-plus-0');
     expect(qty(0).props.value).toBe('1');
+    await settleScreen();
   });
 
   it('an empty product list shows the header and no rows, without a message', async () => {
@@ -141,6 +142,7 @@ describe('OrderPage rows', () => {
     expect(StyleSheet.flatten(red.props.style).color).toBe('#D50000');
     expect(within(screen.getByTestId('order-row-0')).getByTestId('order-row-motorcycle')).toBeTruthy();
     expect(within(screen.getByTestId('order-row-1')).getByTestId('order-row-car')).toBeTruthy();
+    await settleScreen();
   });
 
   it('counts with plus, minus and typing; an emptied box orders nothing', async () => {
@@ -163,6 +165,7 @@ describe('OrderPage rows', () => {
     expect(stackNames()).toEqual(['/', 'OrderPage']);
     tap('order-plus-0');
     expect(qty(0).props.value).toBe('1');
+    await settleScreen();
   });
 
   it('searches titles without regard to case and keeps quantities and packings', async () => {
@@ -177,6 +180,7 @@ describe('OrderPage rows', () => {
     expect(qty(1).props.value).toBe('1');
     expect(within(screen.getByTestId('order-packing-1')).getByText('Botol')).toBeTruthy();
     expect(within(screen.getByTestId('order-packing-0')).getByText('Tipe')).toBeTruthy();
+    await settleScreen();
   });
 });
 
@@ -195,6 +199,7 @@ describe('OrderPage before the review', () => {
     tap('order-minus-0');
     lanjutkan();
     expect(await screen.findByTestId('order-review')).toBeTruthy();
+    await settleScreen();
   });
 
   it('asks before leaving: "Batal" stays, "Keluar" closes the page', async () => {
@@ -247,6 +252,7 @@ describe('OrderPage review and result', () => {
     tap('alert-button-Cek Pesanan');
     await screen.findByTestId('page-StatusPesanan');
     await waitFor(() => expect(stackNames()).toEqual(['/', 'StatusPesanan']));
+    await settleScreen();
   });
 
   it('on another code reports the refusal and keeps every line', async () => {
@@ -259,6 +265,7 @@ describe('OrderPage review and result', () => {
     tap('alert-button-Ok');
     await waitFor(() => expect(stackNames()).toEqual(['/', 'OrderPage']));
     expect([qty(0).props.value, qty(1).props.value]).toEqual(['2', '1']);
+    await settleScreen();
   });
 
   it('"Lihat Produk Lain" goes back to the products with every line kept', async () => {
@@ -268,6 +275,7 @@ describe('OrderPage review and result', () => {
     expect(qty(0).props.value).toBe('2');
     expect(within(screen.getByTestId('order-packing-0')).getByText('Karton')).toBeTruthy();
     expect(server.to('order/create')).toHaveLength(0);
+    await settleScreen();
   });
 
   it('while sending stays open to show the answer; no answer ends the sending and keeps the review', async () => {
@@ -347,5 +355,6 @@ describe('OrderPage product detail', () => {
     tap('order-image-0');
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByTestId('product-detail')).toBeNull();
+    await settleScreen();
   });
 });
