@@ -1,6 +1,15 @@
 // Every platform service is replaced by its in-memory fake; each test starts from a clean one.
 //
-// Debug lines (src/utils/logger.ts) are dropped. A test that reads them sends them where it looks:
+// The run is quiet, and stays so:
+// - A console.error or console.warn that a test did not announce fails it (React's act() warnings are
+//   console.errors). A test that provokes one on purpose announces it first:
+//     import { expectConsoleError, expectConsoleWarn } from './src/test_utils/console_guard';
+//     expectConsoleError(/could not reach/);
+//   Mend an act() warning at its cause: await what updates the screen (findBy*, waitFor,
+//   `await act(async () => ...)`), run fake timers inside act, and end a test whose last step starts a
+//   load or fills a list with `await settleScreen()` (src/test_utils/test_server.ts). Animations end at
+//   once (below); a test that watches one move mocks AnimatedMock back to the real implementation.
+// - Debug lines (src/utils/logger.ts) are dropped. A test that reads them sends them where it looks:
 //     setDebugLogSink(); // back to console.log, for a spy on it
 import { configure } from '@testing-library/react-native';
 import { Platform } from 'react-native';
@@ -26,6 +35,7 @@ import { appSettingsFake } from './src/platform/app_settings/fake';
 import { backButtonFake } from './src/platform/back_button/fake';
 import { fontsFake } from './src/platform/fonts/fake';
 import { webViewFake } from './src/platform/web_view/fake';
+import { checkConsoleGuard, startConsoleGuard, stopConsoleGuard } from './src/test_utils/console_guard';
 import { setDebugLogSink } from './src/utils/logger';
 
 jest.mock('./src/platform/secure_store', () => jest.requireActual('./src/platform/secure_store/fake'));
@@ -72,6 +82,14 @@ Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 // A test device runs with animations off, as React Native's own switch allows: every Animated animation
 // reaches its end when started, instead of stepping the screen on timers after the test has looked.
 Object.assign(Platform.constants, { isDisableAnimations: true });
+
+startConsoleGuard();
+afterEach(checkConsoleGuard);
+afterAll(() => {
+  // Lines logged after the last test fail the file.
+  stopConsoleGuard();
+  checkConsoleGuard();
+});
 
 beforeEach(() => {
   setDebugLogSink(() => undefined);
