@@ -86,7 +86,7 @@ Object.assign(Platform.constants, { isDisableAnimations: true });
 startConsoleGuard();
 afterEach(checkConsoleGuard);
 afterAll(() => {
-  // Lines logged after the last test fail the file.
+  // What came after the last test was checked (its file's own afterEach, say) fails the file.
   stopConsoleGuard();
   checkConsoleGuard();
 });
