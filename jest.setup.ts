@@ -1,10 +1,25 @@
 // Every platform service is replaced by its in-memory fake; each test starts from a clean one.
+//
+// The run is quiet, and stays so:
+// - A console.error or console.warn that a test did not announce fails it (React's act() warnings are
+//   console.errors). A test that provokes one on purpose announces it first:
+//     import { expectConsoleError, expectConsoleWarn } from './src/test_utils/console_guard';
+//     expectConsoleError(/could not reach/);
+//   Mend an act() warning at its cause: await what updates the screen (findBy*, waitFor,
+//   `await act(async () => ...)`), run fake timers inside act, and end a test whose last step starts a
+//   load or fills a list with `await settleScreen()` (src/test_utils/test_server.ts). Animations end at
+//   once (below); a test that watches one move mocks AnimatedMock back to the real implementation.
+// - Debug lines (src/utils/logger.ts) are dropped. A test that reads them sends them where it looks:
+//     setDebugLogSink(); // back to console.log, for a spy on it
 import { configure } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { version as reactNativeVersion } from 'react-native/package.json';
 
 import { forgetFeaturesConnections } from './src/helpers/features';
 import { deviceFake } from './src/platform/device/fake';
 import { downloaderFake } from './src/platform/downloader/fake';
 import { filesFake } from './src/platform/files/fake';
+import { forgetRequestsInFlight } from './src/platform/http/fake';
 import { linkingFake } from './src/platform/linking/fake';
 import { locationFake } from './src/platform/location/fake';
 import { notificationsFake } from './src/platform/notifications/fake';
@@ -20,6 +35,8 @@ import { appSettingsFake } from './src/platform/app_settings/fake';
 import { backButtonFake } from './src/platform/back_button/fake';
 import { fontsFake } from './src/platform/fonts/fake';
 import { webViewFake } from './src/platform/web_view/fake';
+import { checkConsoleGuard, startConsoleGuard, stopConsoleGuard } from './src/test_utils/console_guard';
+import { setDebugLogSink } from './src/utils/logger';
 
 jest.mock('./src/platform/secure_store', () => jest.requireActual('./src/platform/secure_store/fake'));
 jest.mock('./src/platform/sqlite', () => jest.requireActual('./src/platform/sqlite/fake'));
@@ -51,8 +68,32 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
+// The preset replaces LogBox; its on-screen container, which every Modal draws, has nothing to show then,
+// and would only set its state on a timer after each opening.
+jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
+  __esModule: true,
+  default: () => null,
+}));
+
+// The preset's native constants say React Native 1000.0.0; libraries that choose by version (the
+// drawer reaches for the deprecated InteractionManager below 0.82) should see the one installed.
+const [major, minor, patch] = reactNativeVersion.split('.').map(Number);
+Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+// A test device runs with animations off, as React Native's own switch allows: every Animated animation
+// reaches its end when started, instead of stepping the screen on timers after the test has looked.
+Object.assign(Platform.constants, { isDisableAnimations: true });
+
+startConsoleGuard();
+afterEach(checkConsoleGuard);
+afterAll(() => {
+  // What came after the last test was checked (its file's own afterEach, say) fails the file.
+  stopConsoleGuard();
+  checkConsoleGuard();
+});
 
 beforeEach(() => {
+  setDebugLogSink(() => undefined);
+  forgetRequestsInFlight();
   imagePickerFake.reset();
   mapsFake.reset();
   appSettingsFake.reset();

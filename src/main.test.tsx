@@ -11,6 +11,7 @@ import { notificationsFake } from './platform/notifications/fake';
 import { push } from './platform/push';
 import { pushFake } from './platform/push/fake';
 import { resetPushSetupForTests } from './utils/firebase/push_notifications';
+import { settleScreen } from './test_utils/test_server';
 
 const options = {
   apiKey: 'k'.repeat(39),
@@ -64,6 +65,7 @@ describe('start-up', () => {
     render(<AppRoot />);
     await waitFor(() => expect(stackNames()).toEqual(['/']));
     expect(pushFake.messages.size).toBe(0);
+    await settleScreen();
   });
 
   it('sets up the channel only once per context', async () => {

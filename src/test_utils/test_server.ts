@@ -1,7 +1,10 @@
 import * as nodeHttp from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { act, waitFor } from '@testing-library/react-native';
+
 import { config } from '../config';
+import { requestCounts } from '../platform/http/fake';
 
 /** How the server answers one path: a status and JSON (or text) body, or no answer at all. */
 export type Answer =
@@ -134,4 +137,32 @@ export function setUpTestServer(): TestServer {
     to: (path) => requests.filter((r) => r.path === path),
     header: (req, name) => req.headers.find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1],
   };
+}
+
+// A list draws its cells in batches, this long after a change (VirtualizedList's batching period).
+const LIST_BATCH_MS = 50;
+
+/**
+ * Waits until every request the app has sent is answered and handled, and the lists have drawn what
+ * came: for a test whose last step starts a load or fills a list it does not look at, so that nothing
+ * lands on the screen after the test. On fake timers it moves them on by the batching period.
+ */
+export async function settleScreen(): Promise<void> {
+  // Two quiet batching periods in a row: what the first one drew may start another batch.
+  for (let quiet = 0; quiet < 2;) {
+    await waitFor(() => expect(requestCounts().inFlight).toBe(0));
+    const before = requestCounts().sent;
+    // A page that has just come, or a handled answer, may send the next request meanwhile.
+    await act(async () => {
+      if (fakeTimers()) jest.advanceTimersByTime(LIST_BATCH_MS + 10);
+      else await new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS + 10));
+    });
+    const { sent, inFlight } = requestCounts();
+    quiet = sent === before && inFlight === 0 ? quiet + 1 : 0;
+  }
+}
+
+/** Whether the test runs on Jest's fake timers. */
+function fakeTimers(): boolean {
+  return Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
 }

@@ -8,6 +8,7 @@ import {
   joinMasked,
   maskSecrets,
   maskValue,
+  setDebugLogSink,
 } from './logger';
 
 const shown = (body: string) => formatLogLine([answerText(parseJson(body), body)]);
@@ -240,6 +241,7 @@ describe('debugLog', () => {
   const g = globalThis as unknown as { __DEV__: boolean };
   beforeEach(() => {
     logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setDebugLogSink();
   });
   afterEach(() => {
     logSpy.mockRestore();

@@ -489,8 +489,19 @@ export function debugLogEnabled(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__;
 }
 
+/** Where debug lines go. The console; tests drop them (jest.setup.ts) unless they read them. */
+export type DebugSink = (line: string) => void;
+
+const toConsole: DebugSink = (line) => console.log(line);
+let sink: DebugSink = toConsole;
+
+/** Sends debug lines to `next`, or back to the console when none is given. */
+export function setDebugLogSink(next: DebugSink = toConsole): void {
+  sink = next;
+}
+
 /** Writes one masked debug line; does nothing in a release build. */
 export function debugLog(...parts: unknown[]): void {
   if (!debugLogEnabled()) return;
-  console.log(formatLogLine(parts));
+  sink(formatLogLine(parts));
 }

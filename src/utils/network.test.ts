@@ -13,6 +13,7 @@ import {
   setTimeoutsForTests,
   type FormMap,
 } from './network';
+import { setDebugLogSink } from './logger';
 
 interface Seen {
   method: string;
@@ -81,6 +82,7 @@ let logSpy: jest.SpyInstance;
 beforeEach(() => {
   seen.length = 0;
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setDebugLogSink();
 });
 afterEach(() => {
   logSpy.mockRestore();

@@ -10,7 +10,7 @@ import { appPages } from '../screens/app_pages';
 import { deviceFake } from '../platform/device/fake';
 import { secureStoreFake } from '../platform/secure_store/fake';
 import { loadAppPages } from '../test_utils/app_pages';
-import { setUpTestServer, type Answer, type SeenRequest } from '../test_utils/test_server';
+import { setUpTestServer, settleScreen, type Answer, type SeenRequest } from '../test_utils/test_server';
 import { Session } from '../utils/pref';
 import { StatusMemberPage } from './bengkel/informasi/status_member_page';
 import { FIRST_FRAME_WAIT_MS, NO_ANSWER_TEXT, startFirstScreen } from './base_page';
@@ -106,6 +106,7 @@ describe('BasePage chain', () => {
     await new Session().setUserRole('trade_owner');
     renderApp();
     expect(await page('LandingPage')).toBeTruthy();
+    await settleScreen();
   });
 
   it('sends a distributor home without the registration and terms checks', async () => {
@@ -114,6 +115,7 @@ describe('BasePage chain', () => {
     expect(await page('HomeDistiPage')).toBeTruthy();
     expect(server.to('user/check_register_status')).toHaveLength(0);
     expect(server.to('terms/check-agreement')).toHaveLength(0);
+    await settleScreen();
   });
 
   it.each([
@@ -129,6 +131,7 @@ describe('BasePage chain', () => {
     await waitFor(() => expect(secureStoreFake.values.has('is_Number')).toBe(false));
     if (role === 'ldp')
       await waitFor(() => expect(secureStoreFake.values.get('ldp_role')).toBe('trade_owner'));
+    await settleScreen();
   });
 
   it('opens the workshop data page while the workshop flag is "0"', async () => {
@@ -136,6 +139,7 @@ describe('BasePage chain', () => {
     renderApp();
     expect(await page('InputInformasiBengkel')).toBeTruthy();
     expect(server.to('user/check_register_status')).toHaveLength(0);
+    await settleScreen();
   });
 
   it('opens the member status page with the status unless both lines are approved', async () => {
@@ -153,6 +157,7 @@ describe('BasePage chain', () => {
     const status = screen.UNSAFE_getByType(StatusMemberPage).props.status as Record<string, unknown>;
     expect(status).toMatchObject({ register_status_2w: 'pending', supplier_2w_label: 'PT A' });
     expect(server.to('terms/check-agreement')).toHaveLength(0);
+    await settleScreen();
   });
 
   it('opens the terms page while the user must agree first, with any code', async () => {
@@ -160,6 +165,7 @@ describe('BasePage chain', () => {
     server.on('terms/check-agreement', { status: 400, json: { code: 400, data: 'must agree first' } });
     renderApp();
     expect(await page('SkAgreePage')).toBeTruthy();
+    await settleScreen();
   });
 
   it('lets another agreement answer through to the home', async () => {
@@ -167,6 +173,7 @@ describe('BasePage chain', () => {
     server.on('terms/check-agreement', { status: 401, json: { code: 401, message: 'token invalid' } });
     renderApp();
     expect(await page('HomeToPage')).toBeTruthy();
+    await settleScreen();
   });
 
   it('shows the first screen in place, pushing nothing', async () => {
@@ -174,6 +181,7 @@ describe('BasePage chain', () => {
     renderApp();
     await page('HomeToPage');
     expect(stackNames()).toEqual(['/']);
+    await settleScreen();
   });
 });
 
@@ -213,6 +221,7 @@ describe('BasePage token check', () => {
     expect(await features.countFeaturesByRole('trade_owner')).toBe(0);
     await features.close();
     expect(server.to('common/check_version_app')).toHaveLength(2);
+    await settleScreen();
   });
 
   it.each([
@@ -233,6 +242,7 @@ describe('BasePage token check', () => {
     const session = new Session();
     expect([await session.getUserId(), await session.getUserToken()]).toEqual(['12', 'T0K3N']);
     expect(server.to('common/check_version_app')).toHaveLength(2);
+    await settleScreen();
   });
 
   it('leaves the session alone when the 401 arrives while another page covers it', async () => {
@@ -246,6 +256,7 @@ describe('BasePage token check', () => {
     await settle();
     expect(await new Session().getUserToken()).toBe('T0K3N');
     expect(server.to('common/check_version_app')).toHaveLength(1);
+    await settleScreen();
   });
 
   it('ignores any other token answer', async () => {
@@ -255,6 +266,7 @@ describe('BasePage token check', () => {
     expect(await page('HomeToPage')).toBeTruthy();
     await waitFor(() => expect(server.to('common/check_token')).toHaveLength(1));
     expect(await new Session().getUserId()).toBe('12');
+    await settleScreen();
   });
 });
 
@@ -264,7 +276,7 @@ describe('BasePage at the start of the app', () => {
     render(<AppRoot />);
     expect(await page('LandingPage')).toBeTruthy();
     await waitFor(() => expect(server.to('banner/general')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
     // Both start with the app, before the start-up steps and the house font are done: the page's state
     // checks the token as it is made, then its chain asks for the version.
     expect(server.requests.map((r) => r.path)).toEqual([
@@ -316,6 +328,7 @@ describe('BasePage at the start of the app', () => {
     expect(screen.getByTestId('page-LandingPage')).toBeTruthy();
     await waitFor(() => expect(server.to('banner/general')).toHaveLength(1));
     expect(server.to('common/check_version_app')).toHaveLength(1);
+    await settleScreen();
   });
 
   it('asks for the version again when the first answer did not come and "Coba Lagi" is tapped', async () => {
@@ -326,6 +339,7 @@ describe('BasePage at the start of the app', () => {
     fireEvent.press(screen.getByText('Coba Lagi'));
     expect(await page('LandingPage')).toBeTruthy();
     expect(server.to('common/check_version_app')).toHaveLength(2);
+    await settleScreen();
   });
 });
 
@@ -351,5 +365,6 @@ describe('BasePage without an answer', () => {
     );
     fireEvent.press(screen.getByText('Coba Lagi'));
     expect(await page('HomeToPage')).toBeTruthy();
+    await settleScreen();
   });
 });

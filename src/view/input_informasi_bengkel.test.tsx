@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { navigationRef, push, pushAndRemoveAll, stackNames } from '../navigation/nav';
 import { backButtonFake } from '../platform/back_button/fake';
-import { setUpTestServer, type Answer, type SeenRequest } from '../test_utils/test_server';
+import { type Answer, settleScreen, type SeenRequest, setUpTestServer } from '../test_utils/test_server';
 import { FocusNode } from '../widget/focus_node';
 import { paramsOf, renderWizard } from '../test_utils/wizard_test_harness';
 import { INCOMPLETE_TEXT, InputInformasiBengkel } from './input_informasi_bengkel';
@@ -114,6 +114,7 @@ describe('InputInformasiBengkel', () => {
       kelurahan: 3172011,
       kodepos: 45,
     });
+    await settleScreen();
   });
 
   it('drops the answers of an earlier chain that come after a later choice', async () => {
@@ -140,6 +141,7 @@ describe('InputInformasiBengkel', () => {
     fireEvent.press(screen.getByTestId('button-Masuk'));
     await waitFor(() => expect(stackNames()).toEqual(['/', 'InputTipeBengkel']));
     expect(paramsOf('InputTipeBengkel')).toMatchObject({ provinsi: 32, kota: 3273, kodepos: 55 });
+    await settleScreen();
   });
 
   it.each<[string, () => void]>([
@@ -197,6 +199,7 @@ describe('InputInformasiBengkel', () => {
       kecamatan: 327301,
       kodepos: 55,
     });
+    await settleScreen();
   });
 
   it('provinces that fail to load offer a retry instead of a spinner', async () => {

@@ -5,7 +5,7 @@ import { stackNames } from '../navigation/nav';
 import { filesFake } from '../platform/files/fake';
 import { imagePickerFake } from '../platform/image_picker/fake';
 import { secureStoreFake } from '../platform/secure_store/fake';
-import { setUpTestServer } from '../test_utils/test_server';
+import { settleScreen, setUpTestServer } from '../test_utils/test_server';
 import { openRoad } from '../test_utils/road_test_app';
 import * as textfield from '../widget/textfield_outline';
 
@@ -171,6 +171,7 @@ describe('ProfilPage editing', () => {
     ]);
     fireEvent.press(screen.getByTestId('alert-button-Tutup'));
     expect(await screen.findByText('Ubah Akun')).toBeTruthy();
+    await settleScreen();
   });
 
   it('"Simpan Perubahan" sends once while in flight and shows progress', async () => {
@@ -189,6 +190,7 @@ describe('ProfilPage editing', () => {
     expect(server.to('user/updateprofile')).toHaveLength(1);
     await act(async () => answer());
     expect(await screen.findAllByText('Perubahan berhasil disimpan')).toHaveLength(1);
+    await settleScreen();
   });
 
   it('a reload that brings another user shows and sends its texts, but keeps what the user typed', async () => {
@@ -211,6 +213,7 @@ describe('ProfilPage editing', () => {
       ['company_name', 'Bengkel Jaya'],
       ['company_address', 'Jl. Melati 2'],
     ]);
+    await settleScreen();
   });
 
   it('an empty fixed field blocks the save', async () => {
@@ -220,6 +223,7 @@ describe('ProfilPage editing', () => {
     fireEvent.press(screen.getByText('Simpan Perubahan'));
     expect(await screen.findByText('Email wajib di isi')).toBeTruthy();
     expect(server.to('user/updateprofile')).toHaveLength(0);
+    await settleScreen();
   });
 
   it('a refused save keeps the typed texts in edit mode', async () => {
@@ -237,6 +241,7 @@ describe('ProfilPage editing', () => {
     fireEvent.press(screen.getByText('Simpan Perubahan'));
     await waitFor(() => expect(server.to('user/updateprofile')).toHaveLength(2));
     expect(server.to('user/updateprofile')[1]?.fields[1]).toEqual(['name', 'Budi Baru']);
+    await settleScreen();
   });
 
   it('"Batal" puts the answer\'s texts back', async () => {
@@ -250,6 +255,7 @@ describe('ProfilPage editing', () => {
     fireEvent.press(screen.getByText('Simpan Perubahan'));
     await waitFor(() => expect(server.to('user/updateprofile')).toHaveLength(1));
     expect(server.to('user/updateprofile')[0]?.fields[2]).toEqual(['company_name', 'Bengkel Jaya']);
+    await settleScreen();
   });
 
   it('an LDP or distributor sees only "Keluar"', async () => {
@@ -278,6 +284,7 @@ describe('ProfilPage photos', () => {
     expect(req?.fields).toEqual([['id', '7']]);
     expect(req?.files.map((f) => [f.name, f.filename, f.size])).toEqual([['photo', 'a.jpg', 3]]);
     expect(imagePickerFake.requests[0]?.source).toBe('gallery');
+    await settleScreen();
   });
 
   it('uploads the inside photo as "image" with the position "photo_outlet_2", then reloads', async () => {

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { secureStoreFake } from '../platform/secure_store/fake';
 import { openRoad } from '../test_utils/road_test_app';
-import { setUpTestServer, type Answer } from '../test_utils/test_server';
+import { type Answer, settleScreen, setUpTestServer } from '../test_utils/test_server';
 import { LOAD_FAILED_TEXT } from '../widget/paged_list';
 import { pullAtEnd } from '../test_utils/list_pull';
 
@@ -70,6 +70,7 @@ describe('StockInventoryPage', () => {
       ],
     ]);
     expect(server.header(server.to('product/stok_ldp')[0]!, 'authorization')).toBe('Bearer T');
+    await settleScreen();
   });
 
   it('an empty or failed page leaves the counter, so the same page is asked again; one load at a time', async () => {
@@ -88,6 +89,7 @@ describe('StockInventoryPage', () => {
     await pullUp();
     expect(server.to('product/stok_ldp').map((r) => r.fields[2]?.[1])).toEqual(['1', '2', '2', '2']);
     expect(shownRows()).toBe(20);
+    await settleScreen();
   });
 
   it('shows each line as bottles, cartons and drums under their headings', async () => {

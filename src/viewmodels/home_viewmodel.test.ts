@@ -2,6 +2,7 @@ import { firstValueFrom, type Observable } from 'rxjs';
 
 import { setUpTestServer } from '../test_utils/test_server';
 import { Session } from '../utils/pref';
+import { setDebugLogSink } from '../utils/logger';
 import { HomeViewModel } from './home_viewmodel';
 
 const server = setUpTestServer();
@@ -9,6 +10,7 @@ const server = setUpTestServer();
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setDebugLogSink();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,7 @@
 import { deviceFake } from '../platform/device/fake';
 import { locationFake } from '../platform/location/fake';
 import { secureStoreFake } from '../platform/secure_store/fake';
+import { setDebugLogSink } from '../utils/logger';
 import { LoginRegisterViewModel, toPosition } from './login_register_viewmodel';
 // Not a React hook: it registers the server's set-up and tear-down with Jest.
 import { setUpTestServer as startTestServer } from '../test_utils/test_server';
@@ -165,6 +166,7 @@ describe('verify', () => {
 
   it('never logs the push token or the code', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setDebugLogSink();
     secureStoreFake.values.set('firebase_token', 'PUSH-SECRET');
     server.on('authentication/signup/validate', OK);
     await signedUp().verify();

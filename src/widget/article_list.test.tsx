@@ -7,6 +7,7 @@ import { openRoad } from '../test_utils/road_test_app';
 import { held } from '../test_utils/order_tabs';
 import { setUpSignedInServer } from '../test_utils/signed_in_server';
 import type { Answer } from '../test_utils/test_server';
+import { settleScreen } from '../test_utils/test_server';
 
 const server = setUpSignedInServer();
 
@@ -87,6 +88,7 @@ describe.each(KINDS)('$page', (kind) => {
     const detail = await screen.findByTestId(`page-${kind.detail}`);
     expect(within(detail).getByTestId('app-bar-title')).toHaveTextContent(kind.title);
     await waitFor(() => expect(webViewFake.shown?.url).toBe('https://kelvara.id/1'));
+    await settleScreen();
   });
 
   it('shows its empty text for an empty list, and the caption on house blue for a banner without a picture', async () => {
@@ -95,6 +97,7 @@ describe.each(KINDS)('$page', (kind) => {
     await waitFor(() => expect(screen.queryByTestId('article-banner-progress')).toBeNull());
     expect(screen.queryByTestId('article-banner-image')).toBeNull();
     expect(within(screen.getByTestId('article-banner')).getByText(kind.title)).toBeTruthy();
+    await settleScreen();
   });
 
   it('shows its empty text under the search box until the first answer, then the rows', async () => {
@@ -116,6 +119,7 @@ describe.each(KINDS)('$page', (kind) => {
     await waitFor(() => expect(server.to(kind.list)).toHaveLength(2));
     expect(server.to(kind.list)[1]?.fields).toContainEqual(['keyword', 'oli']);
     expect(server.to(kind.banner)).toHaveLength(1);
+    await settleScreen();
   });
 });
 
@@ -123,4 +127,5 @@ it('a banner that does not answer shows the caption instead of a spinner', async
   await open(KINDS[0]!, ITEMS, { drop: true });
   await waitFor(() => expect(screen.queryByTestId('article-banner-progress')).toBeNull());
   expect(within(screen.getByTestId('article-banner')).getByText('Berita')).toBeTruthy();
+  await settleScreen();
 });

@@ -4,6 +4,11 @@ import { StyleSheet, Text } from 'react-native';
 import { dragCarousel } from '../test_utils/carousel_swipe';
 import { Carousel } from './carousel';
 
+// This file watches the animation move: React Native's real one, not the one tests get (jest.setup.ts).
+jest.mock('react-native/Libraries/Animated/AnimatedMock', () =>
+  jest.requireActual('react-native/Libraries/Animated/AnimatedImplementation'),
+);
+
 const dots = () =>
   screen
     .getAllByTestId(/^carousel-dot/)

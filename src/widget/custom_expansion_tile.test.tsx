@@ -4,6 +4,11 @@ import { Text } from 'react-native';
 import { ExpansionTile, type ExpansionTileProps } from './custom_expansion_tile';
 import { PageStorage, PageStorageBucket } from './page_storage';
 
+// This file watches the animation move: React Native's real one, not the one tests get (jest.setup.ts).
+jest.mock('react-native/Libraries/Animated/AnimatedMock', () =>
+  jest.requireActual('react-native/Libraries/Animated/AnimatedImplementation'),
+);
+
 function Row(props: Partial<ExpansionTileProps>) {
   return (
     <ExpansionTile title="Laporan Januari" onExpansionChanged={jest.fn()} {...props}>

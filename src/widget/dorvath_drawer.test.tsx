@@ -6,7 +6,7 @@ import { stackNames } from '../navigation/nav';
 import { RootNavigator } from '../navigation/root_navigator';
 import { appPages } from '../screens/app_pages';
 import { loadAppPages } from '../test_utils/app_pages';
-import { setUpTestServer } from '../test_utils/test_server';
+import { setUpTestServer, settleScreen } from '../test_utils/test_server';
 import { Session } from '../utils/pref';
 import { drawerEntries, orderScreenOf } from './dorvath_drawer';
 
@@ -194,6 +194,7 @@ describe('DorvathDrawer', () => {
       }
       expect(server.to('user/detail')).toHaveLength(2);
     });
+    await settleScreen();
   });
 
   it('"Keluar" signs out on the back end and here, and starts afresh above the root', async () => {
@@ -218,6 +219,7 @@ describe('DorvathDrawer', () => {
     await waitFor(() => expect(stackNames()).toEqual(['/', 'BasePage']));
     expect(server.to('authentication/logout')[0]?.fields).toEqual([['deviceType', 'android']]);
     expect(await new Session().getUserToken()).toBeUndefined();
+    await settleScreen();
   });
 
   it('a refused "Keluar" shows the message and keeps the session and the pages; one request per tap', async () => {

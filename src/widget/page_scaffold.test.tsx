@@ -3,12 +3,13 @@ import { Text } from 'react-native';
 
 import { AppObjectsProvider } from '../app_objects';
 import * as nav from '../navigation/nav';
+import { settleScreen } from '../test_utils/test_server';
 import { PageScaffold } from './page_scaffold';
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('page scaffold and app bar', () => {
-  it('closes the page with the back arrow and has no menu without a drawer', () => {
+  it('closes the page with the back arrow and has no menu without a drawer', async () => {
     const pop = jest.spyOn(nav, 'pop').mockImplementation(() => undefined);
     render(
       <PageScaffold title="Tukar Hadiah" testID="page-X">
@@ -20,6 +21,7 @@ describe('page scaffold and app bar', () => {
     expect(screen.queryByTestId('open-drawer')).toBeNull();
     fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(pop).toHaveBeenCalledTimes(1);
+    await settleScreen();
   });
 
   it('lets the page ask before it closes', () => {
@@ -31,7 +33,7 @@ describe('page scaffold and app bar', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
-  it('opens DorvathDrawer from the menu button "Open navigation menu"', () => {
+  it('opens DorvathDrawer from the menu button "Open navigation menu"', async () => {
     render(
       <AppObjectsProvider>
         <PageScaffold title="Inbox" ldpRole="trade_owner" />
@@ -41,5 +43,6 @@ describe('page scaffold and app bar', () => {
     expect(screen.queryByTestId('drawer-progress', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(menu);
     expect(screen.getByTestId('drawer-progress', { includeHiddenElements: true })).toBeTruthy();
+    await settleScreen();
   });
 });

@@ -6,6 +6,24 @@ import type { Http, HttpRequest, HttpResponse } from './types';
 // out, its name look-up and its ten-minute time-out would outlive the test file and hold its worker.
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+// The requests of this test, sent and still waiting for their answer; one a test left unanswered is
+// not the next one's.
+let sent = 0;
+let inFlight = 0;
+let generation = 0;
+
+/** How many requests this test has sent, and how many of them wait for their answer (settleScreen). */
+export function requestCounts(): { sent: number; inFlight: number } {
+  return { sent, inFlight };
+}
+
+/** Forgets the requests of the test before. */
+export function forgetRequestsInFlight(): void {
+  sent = 0;
+  inFlight = 0;
+  generation += 1;
+}
+
 /**
  * For Jest: a transport over Node's http module, so tests talk to a real server on 127.0.0.1 and see
  * the headers in the order they were written.
@@ -13,11 +31,15 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 export const http: Http = {
   send(request: HttpRequest): Promise<HttpResponse | null> {
     if (!LOOPBACK.has(new URL(request.url).hostname)) return Promise.resolve(null);
+    sent += 1;
+    inFlight += 1;
+    const startedIn = generation;
     return new Promise((resolve) => {
       let settled = false;
       const done = (value: HttpResponse | null) => {
         if (settled) return;
         settled = true;
+        if (startedIn === generation) inFlight -= 1;
         resolve(value);
       };
       const url = new URL(request.url);

@@ -8,7 +8,7 @@ import { notificationsFake } from '../../platform/notifications/fake';
 import type { PushMessage } from '../../platform/push/types';
 import { pushFake } from '../../platform/push/fake';
 // Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
-import { setUpTestServer as startTestServer } from '../../test_utils/test_server';
+import { settleScreen, setUpTestServer as startTestServer } from '../../test_utils/test_server';
 import { Session } from '../pref';
 import { channel, resetPushSetupForTests, showPushNotification } from './push_notifications';
 
@@ -144,6 +144,7 @@ describe('tapping through the running app', () => {
     );
     expect(screen.getByText('Selesai')).toBeTruthy();
     expect(notificationsFake.shown).toHaveLength(0);
+    await settleScreen();
   });
 
   it('opens a reward screen of its own for each tapped message, each on its own tab', async () => {
@@ -160,5 +161,6 @@ describe('tapping through the running app', () => {
     // The first screen, now under the second, stays on its own tab.
     const first = screen.getAllByTestId('tab-0', { includeHiddenElements: true })[0];
     expect(first?.props.accessibilityState).toEqual({ selected: true });
+    await settleScreen();
   });
 });

@@ -3,6 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { FAProgressBar, progressFraction } from './fa_progress_bar';
 
+// This file watches the animation move: React Native's real one, not the one tests get (jest.setup.ts).
+jest.mock('react-native/Libraries/Animated/AnimatedMock', () =>
+  jest.requireActual('react-native/Libraries/Animated/AnimatedImplementation'),
+);
+
 describe('progressFraction', () => {
   it.each([
     [3, 5, 0.6],

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { secureStoreFake } from '../../platform/secure_store/fake';
 import { openRoad } from '../../test_utils/road_test_app';
-import { setUpTestServer, type Answer, type SeenRequest } from '../../test_utils/test_server';
+import { type Answer, type SeenRequest, settleScreen, setUpTestServer } from '../../test_utils/test_server';
 import { NO_CONNECTION_TEXT, FAILED_TEXT } from '../../utils/no_connection';
 import { pullAtEnd } from '../../test_utils/list_pull';
 
@@ -121,6 +121,7 @@ describe('BengkelPage tabs', () => {
     expect(await screen.findByText(empty)).toBeTruthy();
     expect(server.to(LIST).map((r) => form(r).status)).toContain(status);
     expect(screen.getByText('List Bengkel')).toBeTruthy();
+    await settleScreen();
   });
 });
 
@@ -147,6 +148,7 @@ describe('approving and rejecting a waiting workshop', () => {
     await waitFor(() => expect(selectedTab()).toBe(1));
     await waitFor(() => expect(server.to(LIST).some((r) => form(r).status === 'approved')).toBe(true));
     expect(screen.queryByTestId('confirm-decision')).toBeNull();
+    await settleScreen();
   });
 
   it('a rejection waits for a picked reason, keeps the picks over "Ulangi", sends the reason last and moves to "Di Tolak"', async () => {
@@ -177,6 +179,7 @@ describe('approving and rejecting a waiting workshop', () => {
       ['register_supplier_rejected_reason', '2'],
     ]);
     await waitFor(() => expect(selectedTab()).toBe(2));
+    await settleScreen();
   });
 
   it.each([
@@ -205,6 +208,7 @@ describe('approving and rejecting a waiting workshop', () => {
       const f = form(server.to(CONFIRM)[0] as SeenRequest);
       expect([f.dsr_2w_id, f.dsr_4w_id]).toEqual(['701', '501']);
     }
+    await settleScreen();
   });
 
   it('a needed line without salesmen: the waiting tab leaves it out, the rejected tab says so; neither goes on', async () => {
@@ -223,6 +227,7 @@ describe('approving and rejecting a waiting workshop', () => {
     await decide(0, 'setujui');
     expect(screen.getByText('Tidak ada Sales Ravelo /DSR')).toBeTruthy();
     expect(disabled('salesman-simpan')).toBe(true);
+    await settleScreen();
   });
 
   it.each<[string, Answer, string | null]>([
@@ -257,6 +262,7 @@ describe('approving and rejecting a waiting workshop', () => {
     fireEvent.press(screen.getByTestId('bengkel-card-0-setujui'));
     expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('salesman-dialog')).toBeNull();
+    await settleScreen();
   });
 
   it('while one decision is being prepared, another card does nothing: the confirmation names the first', async () => {
@@ -281,6 +287,7 @@ describe('approving and rejecting a waiting workshop', () => {
     await confirmDecision();
     expect(form(server.to(CONFIRM)[0] as SeenRequest).to_id).toBe('2101');
     expect(server.to(SALESMAN)).toHaveLength(1);
+    await settleScreen();
   });
 });
 
@@ -325,5 +332,6 @@ describe('photos', () => {
     // The viewer's code loads when it is first shown.
     expect(await screen.findByTestId('page-ImageViewer', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByTestId('image-viewer-photo-1')).toBeTruthy();
+    await settleScreen();
   });
 });

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { linkingFake } from '../../platform/linking/fake';
 import { secureStoreFake } from '../../platform/secure_store/fake';
 import { openRoad } from '../../test_utils/road_test_app';
-import { setUpTestServer, type SeenRequest } from '../../test_utils/test_server';
 import { pullAtEnd } from '../../test_utils/list_pull';
+import { setUpTestServer, settleScreen, type SeenRequest } from '../../test_utils/test_server';
 
 const server = setUpTestServer();
 const PATH = 'bengkel/list';
@@ -76,6 +76,7 @@ describe('ListBengkelPage', () => {
     server.on(PATH, { json: { code: 200, data: [] } });
     await openRoad('ListBengkelPage', undefined);
     expect(await screen.findByText('Data not found')).toBeTruthy();
+    await settleScreen();
   });
 
   it('moves its counter only with rows; a search pages its keyword; clearing the field starts over', async () => {
@@ -108,5 +109,6 @@ describe('ListBengkelPage', () => {
       ['2', 'maju'],
       ['1', ''],
     ]);
+    await settleScreen();
   });
 });

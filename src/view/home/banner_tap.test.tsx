@@ -5,6 +5,7 @@ import { stackNames } from '../../navigation/nav';
 import { linkingFake } from '../../platform/linking/fake';
 import { setUpHomeServer } from '../../test_utils/home_support';
 import { openRoad } from '../../test_utils/road_test_app';
+import { settleScreen } from '../../test_utils/test_server';
 import { openBanner } from './banner_tap';
 
 setUpHomeServer();
@@ -23,6 +24,7 @@ describe('openBanner', () => {
     act(() => openBanner(banner(page)));
     await waitFor(() => expect(stackNames()).toEqual(['/', 'EmptyPage', name]));
     expect(screen.getByTestId(`page-${name}`)).toBeTruthy();
+    await settleScreen();
   });
 
   it.each<[string, string | undefined, string[]]>([

@@ -14,6 +14,7 @@ import {
 } from '../../test_utils/home_support';
 import { openRoad } from '../../test_utils/road_test_app';
 import type { Route } from '../../test_utils/test_server';
+import { settleScreen } from '../../test_utils/test_server';
 
 const server = setUpHomeServer();
 
@@ -79,6 +80,7 @@ describe('HomeDistiPage', () => {
     tap(tile);
     expect(await screen.findByTestId(page)).toBeTruthy();
     expect(stackNames()).toEqual(['/', 'HomeDistiPage', 'base']);
+    await settleScreen();
   });
 
   it('a menu page asks the distributor order count again when it closes; "Pesanan" of the bar opens the orders', async () => {
@@ -91,6 +93,7 @@ describe('HomeDistiPage', () => {
     expect(server.to('order/tradeowner/count_home')).toHaveLength(0);
     tap('home-bar-Pesanan');
     await waitFor(() => expect(stackNames()).toEqual(['/', 'HomeDistiPage', 'StatusPesananDisti']));
+    await settleScreen();
   });
 
   it('banners that came within 5 s show at the 5-second build, not before', async () => {
@@ -134,5 +137,6 @@ describe('HomeDistiPage', () => {
       await settle(300);
       expect(stackNames()).toEqual(['/', 'HomeDistiPage']);
     }
+    await settleScreen();
   });
 });

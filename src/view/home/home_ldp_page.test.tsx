@@ -15,6 +15,7 @@ import {
 } from '../../test_utils/home_support';
 import { openRoad } from '../../test_utils/road_test_app';
 import type { Route } from '../../test_utils/test_server';
+import { settleScreen } from '../../test_utils/test_server';
 
 const server = setUpHomeServer();
 
@@ -120,6 +121,7 @@ describe('HomeLdpPage modes', () => {
     expect(barLabels()).toHaveLength(5);
     tap('home-menu-Pesanan Saya');
     await waitFor(() => expect(screen.getByTestId('page-StatusPesanan')).toBeTruthy());
+    await settleScreen();
   });
 
   it('the panel follows the mode; its upper grid does not rebuild the home on return', async () => {

@@ -4,6 +4,7 @@ import { navigationRef, stackNames } from '../../navigation/nav';
 import { answerHomeStart, ok, settle, setUpHomeServer, signInAs } from '../../test_utils/home_support';
 import { openRoad } from '../../test_utils/road_test_app';
 import type { Answer, Route } from '../../test_utils/test_server';
+import { settleScreen } from '../../test_utils/test_server';
 import { FAILED_TEXT, NO_CONNECTION_TEXT } from '../../utils/no_connection';
 
 const server = setUpHomeServer();
@@ -83,6 +84,7 @@ describe('whichPopUp', () => {
     for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
     fireEvent.press(screen.getByTestId(`popup-${button}`));
     await waitFor(() => expect(stackNames()).toEqual(['/', 'HomeToPage', page]));
+    await settleScreen();
   });
 
   it.each([
@@ -130,6 +132,7 @@ describe('finished contract', () => {
     fireEvent.press(screen.getByTestId('popup-Tukar Hadiah'));
     await waitFor(() => expect(stackNames()).toEqual(['/', 'HomeToPage', 'LanggananTukarHadiahPage']));
     expect(server.to('kvc/tradeowner/active_detail')[0]?.fields).toEqual([['id', '12']]);
+    await settleScreen();
   });
 
   it('an answer without a subscription opens nothing', async () => {
@@ -163,6 +166,7 @@ describe('repurchase', () => {
     await act(async () => answer());
     await waitFor(() => expect(stackNames()).toEqual(['/', 'HomeToPage', 'StatusPesanan']));
     expect(server.to('order/create')).toHaveLength(1);
+    await settleScreen();
   });
 
   it('a refused order shows the message and the owner stays on the home', async () => {
@@ -244,6 +248,7 @@ describe('close order', () => {
     expect(await screen.findByText('Tukarkan poin Anda dan\n cek katalog hadiah sekarang')).toBeTruthy();
     fireEvent.press(screen.getByTestId('popup-Tukar Hadiah'));
     await waitFor(() => expect(stackNames()).toEqual(['/', 'HomeToPage', 'TukarHadiahBase']));
+    await settleScreen();
   });
 
   it('"Belum Sampai" reminds the supplier and closes once answered, whatever the answer', async () => {
@@ -278,6 +283,7 @@ describe('survey', () => {
     await waitFor(() => expect(stackNames()).toEqual(['/', 'HomeToPage', 'SurveyPage']));
     const top = navigationRef.getRootState()?.routes.at(-1);
     expect(top?.params).toMatchObject({ surveyId: 5 });
+    await settleScreen();
   });
 
   it('shows nothing while the check answers otherwise', async () => {

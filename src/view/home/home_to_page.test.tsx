@@ -14,6 +14,7 @@ import {
 } from '../../test_utils/home_support';
 import { openRoad } from '../../test_utils/road_test_app';
 import type { Answer } from '../../test_utils/test_server';
+import { settleScreen } from '../../test_utils/test_server';
 
 const server = setUpHomeServer();
 
@@ -203,5 +204,6 @@ describe('HomeToPage menu and panel', () => {
     fireEvent.press(screen.getByTestId('home-bar-Pesan'));
     await waitFor(() => expect(stackNames()).toEqual(['/', 'HomeToPage', 'ProfilPage', 'OrderPage']));
     expect(server.requests.slice(sent).some((r) => r.path.includes('count_home'))).toBe(false);
+    await settleScreen();
   });
 });

@@ -7,6 +7,7 @@ import { held } from '../../test_utils/order_tabs';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 import type { Answer } from '../../test_utils/test_server';
+import { settleScreen } from '../../test_utils/test_server';
 import { inboxArrayText } from '../../viewmodels/inbox_viewmodel';
 import { inboxTimeLines } from './inbox_row';
 
@@ -68,6 +69,7 @@ describe('inbox rows', () => {
     expect([markOf(3), markOf(7)]).toEqual(['inbox_unread', 'inbox_read']);
     expect(screen.getByTestId('inbox-date-3')).toHaveTextContent('05 Jan 2023');
     expect(screen.getByTestId('inbox-time-3')).toHaveTextContent('13:45:00');
+    await settleScreen();
   });
 
   it('until the first list comes the body is a centred spinner alone, without the search row', async () => {
@@ -84,6 +86,7 @@ describe('inbox rows', () => {
   it('an empty list shows "Tidak ada pesan"', async () => {
     await openInbox(page());
     expect(await screen.findByText('Tidak ada pesan')).toBeTruthy();
+    await settleScreen();
   });
 
   it('a submitted keyword asks page 1 with it; emptying the box asks page 1 without one', async () => {
@@ -100,6 +103,7 @@ describe('inbox rows', () => {
       'oli',
       '',
     ]);
+    await settleScreen();
   });
 });
 
@@ -129,6 +133,7 @@ describe('opening a message', () => {
     fireEvent.press(within(screen.getByTestId('page-InboxDetailPage')).getByTestId('app-bar-back'));
     await waitFor(() => expect(stackNames()).toEqual(['/', 'InboxPage']));
     await waitFor(() => expect(markOf(3)).toBe('inbox_read'));
+    await settleScreen();
   });
 
   it('no answer to the read request keeps the list and shows the no-connection alert', async () => {
@@ -137,6 +142,7 @@ describe('opening a message', () => {
     fireEvent.press(await screen.findByTestId('inbox-row-3'));
     expect(await screen.findByText('Tidak dapat terhubung ke server. Silakan coba lagi.')).toBeTruthy();
     expect(stackNames()).toEqual(['/', 'InboxPage', 'Dialog']);
+    await settleScreen();
   });
 
   it.each([
@@ -181,6 +187,7 @@ describe('selection modes', () => {
     expect(screen.queryByTestId('inbox-row-7')).toBeNull();
     expect(screen.queryByTestId('inbox-act')).toBeNull();
     expect(markOf(15)).toBe('inbox_read');
+    await settleScreen();
   });
 
   it("a refused deletion keeps every row and the selection, and shows the back end's message", async () => {
@@ -191,6 +198,7 @@ describe('selection modes', () => {
     fireEvent.press(screen.getByText('Hapus'));
     expect(await screen.findByText('Pesan gagal dihapus')).toBeTruthy();
     expect([3, 7, 12].map(selectOf)).toEqual(Array(3).fill('icon_select'));
+    await settleScreen();
   });
 
   it('"Tandai telah terbaca" starts with nothing selected and marks only the chosen rows read on code 200', async () => {
@@ -207,6 +215,7 @@ describe('selection modes', () => {
       ['inbox_array', '[12]'],
     ]);
     expect([3, 7, 12].map(markOf)).toEqual(['inbox_unread', 'inbox_read', 'inbox_read']);
+    await settleScreen();
   });
 
   it('with nothing selected the button still sends "[]" and changes no row', async () => {
@@ -218,6 +227,7 @@ describe('selection modes', () => {
     expect(server.to('inbox/delete')[0]?.fields[1]).toEqual(['inbox_array', '[]']);
     await waitFor(() => expect(screen.queryByTestId('inbox-act')).toBeNull());
     expect(screen.getByTestId('inbox-row-3')).toBeTruthy();
+    await settleScreen();
   });
 
   it('the back key and "Batal" leave the selection mode without sending anything', async () => {
@@ -237,5 +247,6 @@ describe('selection modes', () => {
     expect(screen.queryByTestId('inbox-act')).toBeNull();
     expect(server.to('inbox/delete')).toHaveLength(0);
     expect(server.to('inbox/read')).toHaveLength(0);
+    await settleScreen();
   });
 });

@@ -5,6 +5,7 @@ import type { Address } from '../../models/address';
 import { pushForResult } from '../../navigation/nav';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../test_utils/signed_in_server';
+import { settleScreen } from '../../test_utils/test_server';
 
 const server = setUpSignedInServer();
 const UPDATE = 'user/address/update';
@@ -57,6 +58,7 @@ describe('the address form of a period reward', () => {
     // The default tick, 40 high.
     const tick = within(screen.getByTestId('form-default')).UNSAFE_getByType(Image);
     expect(StyleSheet.flatten(tick.props.style)).toMatchObject({ height: 40 });
+    await settleScreen();
   });
 
   it('an edit made the default saves the stored ids and is popped with true', async () => {

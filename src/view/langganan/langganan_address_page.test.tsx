@@ -40,7 +40,8 @@ describe('the shipping address', () => {
     await screen.findByTestId('address-card-2');
     expect(screen.getByText('Alamat Utama')).toBeTruthy();
     expect(screen.queryByText('Ubah Alamat')).toBeNull();
-    pilih();
+    // "Pilih" without a card: its run ends at once, with nothing sent.
+    await act(async () => pilih());
     fireEvent.press(card(1));
     expect(screen.getByText('Ubah Alamat')).toBeTruthy();
     expect(card(0).props.accessibilityState).toMatchObject({ checked: false });

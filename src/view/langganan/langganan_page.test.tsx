@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, stackNames } from '../../navigation/nav';
 import { openRoad } from '../../test_utils/road_test_app';
-import { setUpTestServer } from '../../test_utils/test_server';
+import { settleScreen, setUpTestServer } from '../../test_utils/test_server';
 import { Session } from '../../utils/pref';
 import { LanggananViewModel } from '../../viewmodels/langganan_viewmodel';
 import { openLanggananTukarHadiah } from './langganan_page';
@@ -134,6 +134,7 @@ describe('LanggananPage of a distributor or LDP', () => {
     fireEvent.press(screen.getByTestId('ls-card-waiting-0-lihat'));
     await waitFor(() => expect(shownRoute()?.name).toBe('LanggananDistiDetailPage'));
     expect(shownRoute()?.params).toMatchObject({ item: { contract_setup_id: 9 }, statusKey: 'waiting' });
+    await settleScreen();
   });
 
   it('waits with a spinner while no role is stored', async () => {

@@ -6,6 +6,7 @@ import { smsFake } from '../../platform/sms/fake';
 import { typeCode } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../test_utils/signed_in_server';
+import { settleScreen } from '../../test_utils/test_server';
 
 const server = setUpSignedInServer();
 const OTP = 'kvc-new/tradeowner/request_otp';
@@ -85,6 +86,7 @@ describe('choosing a reward', () => {
     pilih();
     await screen.findByTestId('page-LanggananAddressPage');
     expect(server.to(OTP)).toHaveLength(0);
+    await settleScreen();
   });
 });
 

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { navigationRef, pop, stackNames } from '../../navigation/nav';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../test_utils/signed_in_server';
+import { settleScreen } from '../../test_utils/test_server';
 
 const server = setUpSignedInServer();
 const DETAILS = 'kvc-new/tradeowner/details';
@@ -120,6 +121,7 @@ describe('LanggananSayaItemDetailNewPage', () => {
     fireEvent.press(screen.getByText('Tukar Hadiah'));
     await waitFor(() => expect(shownRoute()?.name).toBe('LanggananRedeemPage'));
     expect(shownRoute()?.params).toMatchObject({ contractSetupId: 152 });
+    await settleScreen();
   });
 
   it('with an id opens the rewards once the subscription is there', async () => {
@@ -129,6 +131,7 @@ describe('LanggananSayaItemDetailNewPage', () => {
     );
     expect(shownRoute()?.params).toMatchObject({ contractSetupId: 152 });
     expect(server.to(DETAILS)).toHaveLength(2);
+    await settleScreen();
   });
 
   it('with an id opens no rewards when the answer carries no subscription, and offers a retry', async () => {

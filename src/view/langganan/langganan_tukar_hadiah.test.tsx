@@ -6,6 +6,7 @@ import { smsFake } from '../../platform/sms/fake';
 import { address, typeCode } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../test_utils/signed_in_server';
+import { settleScreen } from '../../test_utils/test_server';
 import { LanggananTukarHadiahPage } from './langganan_tukar_hadiah';
 
 const server = setUpSignedInServer();
@@ -49,6 +50,7 @@ describe('the whole-contract reward', () => {
     fireEvent.press(screen.getByTestId('button-Pilih'));
     await screen.findByTestId('page-LanggananTukarHadiahAlamatPage');
     expect(params()).toMatchObject({ rewardName: 'Kulkas', image: 'https://cdn.example/kulkas.png' });
+    await settleScreen();
   });
 
   it('without rewards "Pilih" goes nowhere', async () => {

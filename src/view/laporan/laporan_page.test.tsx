@@ -5,7 +5,13 @@ import { downloaderFake } from '../../platform/downloader/fake';
 import { secureStoreFake } from '../../platform/secure_store/fake';
 import { drawnSlice } from '../../test_utils/pie_reading';
 import { openRoad, snackShown } from '../../test_utils/road_test_app';
-import { setUpTestServer, type Answer, type Route, type SeenRequest } from '../../test_utils/test_server';
+import {
+  type Answer,
+  type Route,
+  type SeenRequest,
+  settleScreen,
+  setUpTestServer,
+} from '../../test_utils/test_server';
 import { NO_CONNECTION_TEXT } from '../../utils/no_connection';
 import { hideSnackBar } from '../../widget/snack_bar';
 
@@ -142,6 +148,7 @@ describe('LaporanPage by role and mode', () => {
     fireEvent.press(await screen.findByTestId('drawer-Laporan'));
     expect(await screen.findByTestId('page-LaporanPage')).toBeTruthy();
     await waitFor(() => expect(server.to(PENJUALAN).length).toBeGreaterThan(0));
+    await settleScreen();
   });
 });
 

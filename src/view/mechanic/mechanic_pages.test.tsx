@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { stackNames } from '../../navigation/nav';
 import { openRoad } from '../../test_utils/road_test_app';
+import { settleScreen } from '../../test_utils/test_server';
 import { NO_MORE_TEXT } from '../../widget/paged_list';
 import { pullAtEnd } from '../../test_utils/list_pull';
 
@@ -48,6 +49,7 @@ describe('MechanicSaya', () => {
     expect(screen.queryByTestId('paged-list-loading')).toBeNull();
     expect(screen.queryByText(NO_MORE_TEXT)).toBeNull();
     expect(screen.getAllByText('Dah Lah')).toHaveLength(5);
+    await settleScreen();
   });
 
   it.each([
@@ -63,6 +65,7 @@ describe('MechanicSaya', () => {
     fireEvent.press(await screen.findByTestId(id));
     await screen.findByTestId(`page-${name}`);
     expect(stackNames()).toEqual(['/', 'MechanicSaya', name]);
+    await settleScreen();
   });
 });
 

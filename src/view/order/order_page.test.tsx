@@ -5,7 +5,7 @@ import { stackNames } from '../../navigation/nav';
 import { backButtonFake } from '../../platform/back_button/fake';
 import { secureStoreFake } from '../../platform/secure_store/fake';
 import { openRoad } from '../../test_utils/road_test_app';
-import { setUpTestServer, type Answer } from '../../test_utils/test_server';
+import { type Answer, settleScreen, setUpTestServer } from '../../test_utils/test_server';
 import { NO_CONNECTION_TEXT } from '../../utils/no_connection';
 import { Carousel, type CarouselProps } from '../../widget/carousel';
 
@@ -108,6 +108,7 @@ describe('OrderPage loading', () => {
     expect(await screen.findByTestId('order-supplier')).toHaveTextContent('');
     tap('order-plus-0');
     expect(qty(0).props.value).toBe('1');
+    await settleScreen();
   });
 
   it('an empty product list shows the header and no rows, without a message', async () => {
@@ -142,6 +143,7 @@ describe('OrderPage rows', () => {
     expect(StyleSheet.flatten(red.props.style).color).toBe('#D50000');
     expect(within(screen.getByTestId('order-row-0')).getByTestId('order-row-motorcycle')).toBeTruthy();
     expect(within(screen.getByTestId('order-row-1')).getByTestId('order-row-car')).toBeTruthy();
+    await settleScreen();
   });
 
   it('counts with plus, minus and typing; an emptied box orders nothing', async () => {
@@ -164,6 +166,7 @@ describe('OrderPage rows', () => {
     expect(stackNames()).toEqual(['/', 'OrderPage']);
     tap('order-plus-0');
     expect(qty(0).props.value).toBe('1');
+    await settleScreen();
   });
 
   it('searches titles without regard to case and keeps quantities and packings', async () => {
@@ -178,6 +181,7 @@ describe('OrderPage rows', () => {
     expect(qty(1).props.value).toBe('1');
     expect(within(screen.getByTestId('order-packing-1')).getByText('Botol')).toBeTruthy();
     expect(within(screen.getByTestId('order-packing-0')).getByText('Tipe')).toBeTruthy();
+    await settleScreen();
   });
 });
 
@@ -196,6 +200,7 @@ describe('OrderPage before the review', () => {
     tap('order-minus-0');
     lanjutkan();
     expect(await screen.findByTestId('order-review')).toBeTruthy();
+    await settleScreen();
   });
 
   it('asks before leaving: "Batal" stays, "Keluar" closes the page', async () => {
@@ -248,6 +253,7 @@ describe('OrderPage review and result', () => {
     tap('alert-button-Cek Pesanan');
     await screen.findByTestId('page-StatusPesanan');
     await waitFor(() => expect(stackNames()).toEqual(['/', 'StatusPesanan']));
+    await settleScreen();
   });
 
   it('on another code reports the refusal and keeps every line', async () => {
@@ -260,6 +266,7 @@ describe('OrderPage review and result', () => {
     tap('alert-button-Ok');
     await waitFor(() => expect(stackNames()).toEqual(['/', 'OrderPage']));
     expect([qty(0).props.value, qty(1).props.value]).toEqual(['2', '1']);
+    await settleScreen();
   });
 
   it('"Lihat Produk Lain" goes back to the products with every line kept', async () => {
@@ -269,6 +276,7 @@ describe('OrderPage review and result', () => {
     expect(qty(0).props.value).toBe('2');
     expect(within(screen.getByTestId('order-packing-0')).getByText('Karton')).toBeTruthy();
     expect(server.to('order/create')).toHaveLength(0);
+    await settleScreen();
   });
 
   it.each<[string, Answer, string]>([
@@ -364,5 +372,6 @@ describe('OrderPage product detail', () => {
     tap('order-image-0');
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByTestId('product-detail')).toBeNull();
+    await settleScreen();
   });
 });

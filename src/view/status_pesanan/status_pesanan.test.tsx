@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { setUpTestServer } from '../../test_utils/test_server';
+import { settleScreen, setUpTestServer } from '../../test_utils/test_server';
 import { Session } from '../../utils/pref';
 import { StatusPesananDisti } from './disti/status_pesanan_disti';
 import { StatusPesanan } from './to/status_pesanan';
@@ -52,6 +52,7 @@ describe.each([
       expect(screen.getByText(label)).toBeTruthy();
     }
     await waitFor(() => expect(selected(0)).toBe(true));
+    await settleScreen();
   });
 
   it.each([1, 2, 3, 4])('opens on the stored tab %i and keeps the stored value', async (tab) => {
@@ -60,6 +61,7 @@ describe.each([
     await waitFor(() => expect(selected(tab)).toBe(true));
     expect(selected(0)).toBe(false);
     expect(await new Session().getNumber()).toBe(tab);
+    await settleScreen();
   });
 
   it('ignores a stored index it has no tab for, and switches on a tap', async () => {
@@ -73,5 +75,6 @@ describe.each([
     fireEvent.press(screen.getByTestId('tab-2'));
     expect(selected(2)).toBe(true);
     expect(screen.getByTestId('tab-page-2')).toBeTruthy();
+    await settleScreen();
   });
 });

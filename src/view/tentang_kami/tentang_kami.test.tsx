@@ -4,6 +4,7 @@ import { stackNames } from '../../navigation/nav';
 import { deviceFake } from '../../platform/device/fake';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../test_utils/signed_in_server';
+import { settleScreen } from '../../test_utils/test_server';
 
 const server = setUpSignedInServer();
 
@@ -33,6 +34,7 @@ describe('TentangKami', () => {
     await waitFor(() => expect(stackNames()).toEqual(['/', 'TentangKami', 'HubungiKami']));
     // Asked once, when the page opened.
     expect(server.to('common/about_us')).toHaveLength(1);
+    await settleScreen();
   });
 
   it('an answer without "button" shows no contact button; a failed request offers a retry', async () => {

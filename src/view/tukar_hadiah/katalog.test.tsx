@@ -4,6 +4,7 @@ import { navigationRef, pop } from '../../navigation/nav';
 import { entry, rewardBackEnd } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../test_utils/signed_in_server';
+import { settleScreen } from '../../test_utils/test_server';
 import { committedPoints } from './katalog';
 import { pullAtEnd } from '../../test_utils/list_pull';
 
@@ -57,6 +58,7 @@ describe('Katalog', () => {
     fireEvent.press(screen.getByTestId('button-Lihat Produk Lain'));
     await waitFor(() => expect(server.to(CATALOGUE)).toHaveLength(2));
     expect(sent(1)).toMatchObject({ keyword: '', category_id: '[1, 3]', page: '1' });
+    await settleScreen();
   });
 
   it('searches with the submitted text; a load-more asks the next page of it and an empty one keeps the counter', async () => {
@@ -88,6 +90,7 @@ describe('Katalog', () => {
     fireEvent.changeText(search, 'x');
     fireEvent(search, 'submitEditing');
     expect(await screen.findByText('Data Tidak Ada')).toBeTruthy();
+    await settleScreen();
   });
 
   it('opens an entry with the points, the tally and its category, and counts the quantity it gives back', async () => {
@@ -111,6 +114,7 @@ describe('Katalog', () => {
       committed: 2000,
     });
     await screen.findByTestId('page-KatalogDetailPage');
+    await settleScreen();
   });
 });
 

@@ -6,6 +6,7 @@ import type { PageParams } from '../../navigation/routes';
 import { entry, rewardBackEnd } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../test_utils/signed_in_server';
+import { settleScreen } from '../../test_utils/test_server';
 import type { KatalogDetailResult } from './katalog_detail_page';
 
 const server = setUpSignedInServer();
@@ -205,5 +206,6 @@ describe('redemption', () => {
     await waitFor(() =>
       expect(screen.getByTestId('tab-1').props.accessibilityState).toMatchObject({ selected: true }),
     );
+    await settleScreen();
   });
 });

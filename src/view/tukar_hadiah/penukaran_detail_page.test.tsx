@@ -5,6 +5,7 @@ import { navigationRef } from '../../navigation/nav';
 import { linkingFake } from '../../platform/linking/fake';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../test_utils/signed_in_server';
+import { setDebugLogSink } from '../../utils/logger';
 
 const server = setUpSignedInServer();
 const DETAIL = 'v2/reward/my_reward_detail';
@@ -40,9 +41,7 @@ const routeName = () => navigationRef.getCurrentRoute()?.name;
 let logged: string[];
 beforeEach(() => {
   logged = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    logged.push(parts.map(String).join(' '));
-  });
+  setDebugLogSink((line) => logged.push(line));
   linkingFake.reset();
   server.on(DETAIL, answer(DETAIL_DATA));
   server.on(RECEIVE, { json: { code: 200, message: 'OK' } });

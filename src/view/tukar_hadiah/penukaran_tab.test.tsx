@@ -6,6 +6,7 @@ import { navigationRef } from '../../navigation/nav';
 import { rewardBackEnd } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../test_utils/signed_in_server';
+import { settleScreen } from '../../test_utils/test_server';
 import { Session } from '../../utils/pref';
 import { pullAtEnd } from '../../test_utils/list_pull';
 
@@ -66,6 +67,7 @@ describe('PenukaranTab', () => {
     expect(within(other).queryByTestId('status-done')).toBeNull();
     expect(within(other).queryByTestId('status-failed')).toBeNull();
     expect(other).toHaveTextContent(/Sedang diproses/);
+    await settleScreen();
   });
 
   it('shows "Data Tidak Ada" when there are no redemptions', async () => {
@@ -73,6 +75,7 @@ describe('PenukaranTab', () => {
     await openRoad('TukarHadiahBase', undefined);
     expect(await screen.findByText('Data Tidak Ada')).toBeTruthy();
     expect(screen.getByTestId('penukaran-search')).toBeTruthy();
+    await settleScreen();
   });
 
   it('loads the next pages; an empty page keeps the counter', async () => {
@@ -85,6 +88,7 @@ describe('PenukaranTab', () => {
     await loadMore();
     await loadMore();
     expect(server.to(LIST).map((r) => Object.fromEntries(r.fields).page)).toEqual(['1', '2', '3', '4', '4']);
+    await settleScreen();
   });
 
   it('searches the submitted word from page 1, goes on with it, and asks again without it once cleared', async () => {
@@ -113,6 +117,7 @@ describe('PenukaranTab', () => {
     act(() => refresh.refreshControl.props.onRefresh());
     await waitFor(() => expect(server.to('point/my_point')).toHaveLength(points + 1), { timeout: 2000 });
     expect(server.to(LIST)).toHaveLength(1);
+    await settleScreen();
   });
 
   it('opens the detail of a card with its id and category', async () => {
@@ -121,5 +126,6 @@ describe('PenukaranTab', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('PenukaranDetailPage');
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ redeemId: 2, categoryName: 'e-Voucher' });
     await screen.findByTestId('page-PenukaranDetailPage');
+    await settleScreen();
   });
 });

@@ -7,6 +7,7 @@ import { JANUARY, POINTS, pointsBackEnd } from '../../test_utils/reward_back_end
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 import type { Answer } from '../../test_utils/test_server';
+import { settleScreen } from '../../test_utils/test_server';
 import { formatDate, formatLocalDateTime } from '../../utils/dates';
 import { Session } from '../../utils/pref';
 import { markTiers } from './tukar_hadiah_benefit_page';
@@ -126,6 +127,7 @@ describe('TukarHadiahRewardPage', () => {
     fireEvent.press(screen.getByTestId('reward-lihat-0'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('TukarHadiahBase');
     expect(navigationRef.getCurrentRoute()?.params).not.toHaveProperty('reward');
+    await settleScreen();
   });
 
   it('asks tier 0 when made before the points came, and names the tier once it is known', async () => {

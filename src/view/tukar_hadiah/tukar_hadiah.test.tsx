@@ -3,6 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { secureStoreFake } from '../../platform/secure_store/fake';
 import { Session } from '../../utils/pref';
 import { TukarHadiahBase } from './tukar_hadiah_base';
+import { settleScreen } from '../../test_utils/test_server';
 import { TukarHadiahLevelBasePage } from './tukar_hadiah_level_base_page';
 
 function selected(i: number): boolean | undefined {
@@ -17,6 +18,7 @@ describe('TukarHadiahBase', () => {
     expect(screen.getByText('Penukaran')).toBeTruthy();
     expect(screen.getByTestId('open-drawer')).toBeTruthy();
     await waitFor(() => expect(selected(1)).toBe(true));
+    await settleScreen();
   });
 });
 

@@ -6,7 +6,7 @@ import { appSettingsFake } from '../../../platform/app_settings/fake';
 import { filesFake } from '../../../platform/files/fake';
 import { mapsFake } from '../../../platform/maps/fake';
 import { secureStoreFake } from '../../../platform/secure_store/fake';
-import { setUpTestServer, type Answer } from '../../../test_utils/test_server';
+import { type Answer, settleScreen, setUpTestServer } from '../../../test_utils/test_server';
 import { Session } from '../../../utils/pref';
 import { hideSnackBar } from '../../../widget/snack_bar';
 import { displayNameOf } from './location_picker';
@@ -133,6 +133,7 @@ describe('LokasiPengirimanPage', () => {
     await features.close();
     expect(titles).toHaveLength(10);
     expect(titles).not.toContain('Pelanggan Saya');
+    await settleScreen();
   });
 
   it.each<[string, Answer]>([

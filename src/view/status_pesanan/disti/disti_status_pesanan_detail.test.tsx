@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { stackNames } from '../../../navigation/nav';
 import { linkingFake } from '../../../platform/linking/fake';
 import { openRoad } from '../../../test_utils/road_test_app';
-import { setUpTestServer, type Answer } from '../../../test_utils/test_server';
+import { type Answer, settleScreen, setUpTestServer } from '../../../test_utils/test_server';
 import { Session } from '../../../utils/pref';
 
 const server = setUpTestServer();
@@ -74,6 +74,7 @@ describe('completed orders', () => {
       .map((i) => (StyleSheet.flatten(i.props.style as never) as { tintColor?: unknown }).tintColor);
     expect(tints).toEqual(['#000000', '#D50000']);
     expect(screen.getAllByText('Gagal')).toHaveLength(1);
+    await settleScreen();
   });
 
   it('the detail of a failed order: dates, the red footer, the salesman on two lines and the reason', async () => {

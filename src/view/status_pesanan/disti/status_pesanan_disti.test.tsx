@@ -12,7 +12,12 @@ import {
   shownNumbers,
 } from '../../../test_utils/order_tabs';
 import { openRoad } from '../../../test_utils/road_test_app';
-import { setUpTestServer, type Answer, type SeenRequest } from '../../../test_utils/test_server';
+import {
+  type Answer,
+  type SeenRequest,
+  settleScreen,
+  setUpTestServer,
+} from '../../../test_utils/test_server';
 import { formatLocalDateTime } from '../../../utils/dates';
 import { NO_CONNECTION_TEXT } from '../../../utils/no_connection';
 import { Session } from '../../../utils/pref';
@@ -110,6 +115,7 @@ describe('the distributor tab list', () => {
     expect(await screen.findByText('Tidak ada pesanan terjadwal')).toBeTruthy();
     expect(field(server.to(TERJADWAL)[1] as SeenRequest, 'keyword')).toBe('Bengkel 9');
     expect(screen.getByTestId('search-pesanan')).toBeTruthy();
+    await settleScreen();
   });
 
   it('an expanded row shows the address, the salesman as HTML on two lines, the lines and the call link', async () => {
@@ -123,6 +129,7 @@ describe('the distributor tab list', () => {
     expect(r.getByTestId('order-footer').props.children).toBe('Dikirim 12 Maret 2024 (1)');
     fireEvent.press(r.getByText('Telepon Bengkel'));
     await waitFor(() => expect(linkingFake.opened).toEqual(['tel://08123456789']));
+    await settleScreen();
   });
 
   it('a row without address, phone, footer or lines shows empty texts, no lines and no call link', async () => {
@@ -136,6 +143,7 @@ describe('the distributor tab list', () => {
     expect(r.getByText('Produk')).toBeTruthy();
     expect(r.queryByText('Kelvara Max 1L')).toBeNull();
     expect(r.getByTestId('button-Kirim Pesanan')).toBeTruthy();
+    await settleScreen();
   });
 });
 
@@ -155,6 +163,7 @@ describe('new orders', () => {
     }
     expect(r.getByText('Telepon Bengkel')).toBeTruthy();
     expect(r.queryByTestId('order-footer')).toBeNull();
+    await settleScreen();
   });
 
   describe('"Setuju" and its delivery date', () => {
@@ -194,6 +203,7 @@ describe('new orders', () => {
       fireEvent.press(screen.getByTestId('delivery-result-ok'));
       await waitFor(() => expect(stackNames()).toEqual(['/', 'StatusPesananDisti']));
       expect(server.to(CONFIRM)).toHaveLength(1);
+      await settleScreen();
     });
 
     it('sends the day last tapped; another code keeps the row and shows the message', async () => {
@@ -206,6 +216,7 @@ describe('new orders', () => {
       expect(field(server.to(CONFIRM)[0] as SeenRequest, 'delivery_date')).toBe('2024-03-20');
       expect(screen.queryByTestId('day-picker')).toBeNull();
       expect(shownNumbers()).toEqual(['PO-1']);
+      await settleScreen();
     });
 
     it('refuses yesterday with the snack bar, sending nothing', async () => {
@@ -217,6 +228,7 @@ describe('new orders', () => {
       expect(snack).toHaveBeenCalledWith(PAST_DAY, '#0C479D');
       expect(server.to(CONFIRM)).toEqual([]);
       expect(shownNumbers()).toEqual(['PO-1']);
+      await settleScreen();
     });
 
     it('without an answer shows the no-connection alert and keeps the dialog for another try', async () => {
@@ -228,6 +240,7 @@ describe('new orders', () => {
       await waitFor(() => expect(stackNames()).toEqual(['/', 'StatusPesananDisti', 'Dialog']));
       expect(screen.getByTestId('day-picker')).toBeTruthy();
       expect(shownNumbers()).toEqual(['PO-1']);
+      await settleScreen();
     });
 
     it('while the acceptance is out, its dialog closed, neither "Setuju" nor "Ubah Pesanan" of the order acts; then its answer shows', async () => {
@@ -269,6 +282,7 @@ describe('new orders', () => {
       answer.release();
       expect(await screen.findByText('Pesanan diterima')).toBeTruthy();
       expect(shownNumbers()).toEqual(['PO-3']);
+      await settleScreen();
     });
   });
 });
@@ -297,6 +311,7 @@ describe('scheduled orders: "Kirim Pesanan"', () => {
     ]);
     answer.release();
     expect(await screen.findByText('Tidak ada pesanan terjadwal')).toBeTruthy();
+    await settleScreen();
   });
 
   it('a shipped row goes; the other open rows stay open', async () => {
@@ -324,6 +339,7 @@ describe('scheduled orders: "Kirim Pesanan"', () => {
     fireEvent.press(orderRow('PO-1').getByTestId('button-Kirim Pesanan'));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(shownNumbers()).toEqual(['PO-1']);
+    await settleScreen();
   });
 });
 
@@ -349,6 +365,7 @@ describe('shipped orders: "Ingatkan Bengkel"', () => {
     expect(countdown('PO-1')).toBeNull();
     expect(background(button('PO-2'))).toBe('#9E9E9E');
     expect(countdown('PO-2')).toBe(PREFIX + '10:07');
+    await settleScreen();
   });
 
   it('code 200: grey at once from 23:59, sent once, then the message with the once-a-day note', async () => {
@@ -371,6 +388,7 @@ describe('shipped orders: "Ingatkan Bengkel"', () => {
     fireEvent.press(screen.getByTestId('reminder-sent-ok'));
     await waitFor(() => expect(stackNames()).toEqual(['/', 'StatusPesananDisti']));
     expect(countdown('PO-1')).toBe(PREFIX + '23:59');
+    await settleScreen();
   });
 
   it('another code: its message without the note, and the button blue again', async () => {
@@ -382,6 +400,7 @@ describe('shipped orders: "Ingatkan Bengkel"', () => {
     expect(screen.queryByText(SENT)).toBeNull();
     expect(background(button('PO-1'))).toBe('#0C479D');
     expect(countdown('PO-1')).toBeNull();
+    await settleScreen();
   });
 });
 
@@ -415,6 +434,7 @@ describe('late orders: "Set Tanggal Pengiriman"', () => {
     expect(screen.getByText('Ok')).toBeTruthy();
     expect(shownNumbers()).toEqual(left);
     if (left.length === 0) expect(screen.getByText('Tidak ada pesanan terlambat')).toBeTruthy();
+    await settleScreen();
   });
 
   it('a re-dated row goes; the other open row stays open', async () => {
@@ -442,5 +462,6 @@ describe('late orders: "Set Tanggal Pengiriman"', () => {
     await waitFor(() => expect(snack).toHaveBeenCalledWith(PAST_DAY, '#0C479D'));
     expect(server.to(SET_DATE)).toEqual([]);
     expect(shownNumbers()).toEqual(['PO-1']);
+    await settleScreen();
   });
 });

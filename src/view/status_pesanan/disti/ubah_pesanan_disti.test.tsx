@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { stackNames } from '../../../navigation/nav';
 import { field } from '../../../test_utils/order_tabs';
 import { openRoad } from '../../../test_utils/road_test_app';
-import { setUpTestServer, type Answer } from '../../../test_utils/test_server';
+import { type Answer, settleScreen, setUpTestServer } from '../../../test_utils/test_server';
 import { NO_CONNECTION_TEXT } from '../../../utils/no_connection';
 import { Session } from '../../../utils/pref';
 import * as snackBar from '../../../widget/snack_bar';
@@ -135,6 +135,7 @@ describe('"Kirim Perubahan"', () => {
     expect(screen.queryByTestId('button-Setuju')).toBeNull();
     expect(screen.getByText('PO-7')).toBeTruthy();
     expect(server.to(MODIF)).toHaveLength(1);
+    await settleScreen();
   });
 
   it.each<[string, 'ok' | 'close' | 'back']>([
@@ -158,6 +159,7 @@ describe('"Kirim Perubahan"', () => {
     await waitFor(() => expect(stackNames()).toEqual(['/', 'StatusPesananDisti']));
     expect(screen.getByTestId('button-Ubah Pesanan')).toBeTruthy();
     expect(screen.getByTestId('button-Setuju')).toBeTruthy();
+    await settleScreen();
   });
 
   it('without an answer shows the no-connection alert and stays', async () => {
@@ -198,6 +200,7 @@ describe('"Kirim Perubahan"', () => {
       await waitFor(() => expect(server.to(MODIF)).toHaveLength(1));
       expect(field(server.to(MODIF)[0], 'new_delivery_date')).toBe('2024-03-20');
       expect(snack).not.toHaveBeenCalled();
+      await settleScreen();
     });
 
     it('a day before today after a valid one: "Set Tanggal" again and the empty text sent', async () => {
@@ -212,6 +215,7 @@ describe('"Kirim Perubahan"', () => {
       kirim();
       await waitFor(() => expect(server.to(MODIF)).toHaveLength(1));
       expect(field(server.to(MODIF)[0], 'new_delivery_date')).toBe('');
+      await settleScreen();
     });
   });
 });
@@ -264,6 +268,7 @@ describe('"Tolak"', () => {
     fireEvent.press(screen.getByTestId('tolak-answer-tutup'));
     await waitFor(() => expect(stackNames()).toEqual(['/', 'StatusPesananDisti']));
     expect(await screen.findByText('Tidak ada pesanan baru')).toBeTruthy();
+    await settleScreen();
   });
 
   it('code 200 closed by the close rows and the back arrow: the tab still drops the order', async () => {
@@ -286,6 +291,7 @@ describe('"Tolak"', () => {
     fireEvent.press(page().getByTestId('app-bar-back'));
     expect(await screen.findByText('Tidak ada pesanan baru')).toBeTruthy();
     expect(server.to(CANCEL)).toHaveLength(1);
+    await settleScreen();
   });
 
   it.each<[string, Answer, string]>([

@@ -13,6 +13,7 @@ import {
 import { openRoad } from '../../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../../test_utils/signed_in_server';
 import type { Answer } from '../../../test_utils/test_server';
+import { settleScreen } from '../../../test_utils/test_server';
 import { formatLocalDateTime } from '../../../utils/dates';
 import { NO_CONNECTION_TEXT } from '../../../utils/no_connection';
 import { Session } from '../../../utils/pref';
@@ -176,6 +177,7 @@ describe('"Belum terima"', () => {
       expandOrder('PO-1');
       expect(countdownOf('PO-1')).toBeNull();
       expect(background(belumTerima('PO-1'))).toBe('#D50000');
+      await settleScreen();
     },
   );
 
@@ -197,6 +199,7 @@ describe('"Belum terima"', () => {
       expect(screen.queryByText(DIKIRIM.sentTitle)).toBeNull();
       expect(countdownOf('PO-1')).toBeNull();
       expect(background(belumTerima('PO-1'))).toBe('#D50000');
+      await settleScreen();
     },
   );
 });
@@ -225,6 +228,7 @@ describe('"Sudah terima"', () => {
     ]);
     fireEvent.press(screen.getByTestId('alert-button-Tukar Hadiah'));
     await waitFor(() => expect(stackNames()).toEqual(['/', 'StatusPesanan', 'TukarHadiahBase']));
+    await settleScreen();
   });
 
   it('the last row received leaves the empty text', async () => {
@@ -233,6 +237,7 @@ describe('"Sudah terima"', () => {
     expandOrder('PO-5');
     fireEvent.press(orderRow('PO-5').getByTestId('button-Sudah terima'));
     expect(await screen.findByText(TERLAMBAT.empty)).toBeTruthy();
+    await settleScreen();
   });
 
   it('the last order of a contract: "Langganan Selesai", then the subscription screen in place of the order screen', async () => {
@@ -252,6 +257,7 @@ describe('"Sudah terima"', () => {
     await screen.findByTestId('page-LanggananPage');
     expect(screen.getByTestId('tab-1').props.accessibilityState).toMatchObject({ selected: true });
     expect(server.to('kvc/tradeowner/active_detail')).toEqual([]);
+    await settleScreen();
   });
 
   it.each<[string, Answer, string]>([
@@ -270,6 +276,7 @@ describe('"Sudah terima"', () => {
       expect(shownNumbers()).toEqual(['PO-1']);
       fireEvent.press(screen.getByTestId('alert-button-CLOSE'));
       await waitFor(() => expect(stackNames()).toEqual(['/', 'StatusPesanan']));
+      await settleScreen();
     },
   );
 });

@@ -7,6 +7,7 @@ import { field, held, shownNumbers } from '../../../test_utils/order_tabs';
 import { openRoad } from '../../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../../test_utils/signed_in_server';
 import type { Answer } from '../../../test_utils/test_server';
+import { settleScreen } from '../../../test_utils/test_server';
 import { LOAD_FAILED_TEXT } from '../../../widget/paged_list';
 import { pullAtEnd } from '../../../test_utils/list_pull';
 
@@ -99,6 +100,7 @@ describe('StatusPesanan screen', () => {
     }
     expect(selected(0)).toBe(true);
     expect(await screen.findByText('Tidak ada pesanan baru')).toBeTruthy();
+    await settleScreen();
   });
 
   it('a failed user load offers a retry that loads it again', async () => {
@@ -109,6 +111,7 @@ describe('StatusPesanan screen', () => {
     answerUser();
     await screen.findByText('Tidak ada pesanan baru');
     expect(server.to('user/detail')).toHaveLength(2);
+    await settleScreen();
   });
 
   it('a tab shown again starts afresh: page 1 and an empty search box', async () => {
@@ -127,6 +130,7 @@ describe('StatusPesanan screen', () => {
       ['1', 'PO'],
       ['1', ''],
     ]);
+    await settleScreen();
   });
 });
 
@@ -164,6 +168,7 @@ describe('the owner tab-list pattern (new orders)', () => {
       ['1', ''],
       ['2', ''],
     ]);
+    await settleScreen();
   });
 
   it('a load-more that brings no rows keeps the counter, so the next one asks the same page', async () => {
@@ -179,6 +184,7 @@ describe('the owner tab-list pattern (new orders)', () => {
       ['2', ''],
     ]);
     expect(shownNumbers()).toEqual(['PO-1']);
+    await settleScreen();
   });
 
   it('a failed first load offers a retry in the spinner place; a failed search keeps the rows shown', async () => {
@@ -227,6 +233,7 @@ describe('the owner tab-list pattern (new orders)', () => {
     expect(StyleSheet.flatten(screen.getByTestId('call-disti-list').props.style)).toMatchObject({
       height: 60,
     });
+    await settleScreen();
   });
 });
 
@@ -330,6 +337,7 @@ describe('new orders: change requests', () => {
       ['order_id', '2'],
       ['reason', '  '],
     ]);
+    await settleScreen();
   });
 
   it('a refusal answered 400 keeps the row and the dialog with the reason, and shows the message', async () => {

@@ -5,6 +5,7 @@ import { stackNames } from '../../../navigation/nav';
 import { openRoad } from '../../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../../test_utils/signed_in_server';
 import type { Answer } from '../../../test_utils/test_server';
+import { settleScreen } from '../../../test_utils/test_server';
 import { Session } from '../../../utils/pref';
 import { skuTypeLabel } from '../../../utils/sku_type_label';
 
@@ -62,6 +63,7 @@ describe('scheduled orders', () => {
       ['limit', '5'],
       ['keyword', ''],
     ]);
+    await settleScreen();
   });
 
   it('a row expands to its lines, total and the supplier date line, without buttons or requests', async () => {
@@ -89,6 +91,7 @@ describe('completed orders', () => {
       ['page', '1'],
       ['limit', '5'],
     ]);
+    await settleScreen();
   });
 
   it('a failed order has its number in red and "Gagal"; a delivered one neither', async () => {
@@ -97,6 +100,7 @@ describe('completed orders', () => {
     expect(colorOf('PO-802')).toBe('#D50000');
     expect(colorOf('PO-801')).toBe('#000000');
     expect(screen.getAllByText('Gagal')).toHaveLength(1);
+    await settleScreen();
   });
 
   it('a tap opens the detail of that order, which loads the user for its header', async () => {
