@@ -6,13 +6,13 @@ import { imagePicker } from '../platform/image_picker';
 import type { ImageSource, PickImageOptions } from '../platform/image_picker/types';
 import { colors } from '../theme';
 import { Alert } from '../utils/alert/alert';
-import { DialogButton } from '../utils/alert/dialog_button';
 import { debugLog } from '../utils/logger';
 import { useSingleFlight } from '../utils/use_single_flight';
 import type { UserViewModel } from '../viewmodels/user_viewmodel';
 import { QoText } from '../widget/qoprint_text';
 import { showDone, showInfo } from './profil_dialogs';
 import type { WorkshopTag } from './profil_workshop_photos';
+import { messageButton } from '../utils/alert/wide_button';
 
 // Photos go at the size the camera or file has.
 const NO_LIMIT: PickImageOptions = {
@@ -87,7 +87,10 @@ export function usePhotoUpload({ userViewModel, isShown, redraw }: PhotoUploadOp
       title: '',
       showCloseRow: true,
       topPadding: 0,
-      buttons: [sourceButton('Camera', choose('camera')), sourceButton('Gallery', choose('gallery'))],
+      buttons: [
+        messageButton('Camera', choose('camera'), 400),
+        messageButton('Gallery', choose('gallery'), 400),
+      ],
     }).show();
   };
 
@@ -111,20 +114,6 @@ export function usePhotoUpload({ userViewModel, isShown, redraw }: PhotoUploadOp
   };
 
   return { busy: upload.busy, openImagePicker, openImagePickerBengkel };
-}
-
-function sourceButton(label: string, onPressed: () => void) {
-  return (
-    <DialogButton
-      key={label}
-      testID={`alert-button-${label}`}
-      height={40}
-      radius={6}
-      color={colors.houseBlue}
-      child={<QoText text={label} color={colors.white} size={14} />}
-      onPressed={onPressed}
-    />
-  );
 }
 
 function ChooserButton({ label, onPress }: { label: string; onPress: () => void }) {

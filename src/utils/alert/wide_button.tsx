@@ -24,3 +24,22 @@ export function wideButton(
     />
   );
 }
+
+/** A 40-high house-blue `Alert` button with a white label (weight 600 unless given). */
+export function messageButton(
+  label: string,
+  onPressed: () => void,
+  weight: 400 | 600 = 600,
+): ReactElement<DialogButtonProps> {
+  return (
+    <DialogButton
+      key={label}
+      testID={`alert-button-${label}`}
+      height={40}
+      radius={6}
+      color={colors.houseBlue}
+      child={<QoText text={label} color={colors.white} weight={weight} />}
+      onPressed={onPressed}
+    />
+  );
+}

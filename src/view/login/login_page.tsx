@@ -13,7 +13,6 @@ import { smsAutoFill } from '../../platform/sms';
 import { useAppSignature } from '../../platform/sms/use_app_signature';
 import { colors, fontFor } from '../../theme';
 import { Alert } from '../../utils/alert/alert';
-import { DialogButton } from '../../utils/alert/dialog_button';
 import { dataText } from '../../utils/answer';
 import { useKeyboardHint } from '../../utils/keyboard_hint';
 import { debugLog } from '../../utils/logger';
@@ -27,6 +26,7 @@ import { Form, useForm } from '../../widget/form';
 import { QoText } from '../../widget/qoprint_text';
 import { TextFieldOutline } from '../../widget/textfield_outline';
 import { useTextController } from '../../widget/text_controller';
+import { messageButton } from '../../utils/alert/wide_button';
 
 export type LoginPageProps = PagePropsOf<'LoginPage'>;
 
@@ -165,22 +165,9 @@ function NumberAlertContent({ title, text }: { title: string; text: ReactNode })
   );
 }
 
-function blueButton(label: string, onPressed: () => void) {
-  return (
-    <DialogButton
-      testID={`alert-button-${label}`}
-      color={colors.houseBlue}
-      height={40}
-      radius={6}
-      child={<QoText text={label} color={colors.white} weight={600} />}
-      onPressed={onPressed}
-    />
-  );
-}
-
 /** The alert of a number the back end does not take for SMS sign-in (answers 401 and 402). */
 function showNumberAlert(code: number, text: ReactNode, title: string): void {
-  const withEmail = blueButton('Masuk dengan email', () => {
+  const withEmail = messageButton('Masuk dengan email', () => {
     pop();
     push('RecoveryPage', { code }, { routeName: 'login' });
   });
@@ -189,7 +176,7 @@ function showNumberAlert(code: number, text: ReactNode, title: string): void {
       ? [withEmail]
       : [
           withEmail,
-          blueButton('Daftar', () => {
+          messageButton('Daftar', () => {
             pop();
             // The sign-up page takes this page's place.
             replace('RegisterPage', undefined);
@@ -213,7 +200,7 @@ function showOtherAnswer(message: string): void {
         text={<QoText text={message} color={colors.houseBlue} size={14} align="center" />}
       />
     ),
-    buttons: [blueButton('Tutup', () => pop())],
+    buttons: [messageButton('Tutup', () => pop())],
   }).show();
 }
 

@@ -8,6 +8,7 @@ import { Alert } from '../../../utils/alert/alert';
 import { DialogButton } from '../../../utils/alert/dialog_button';
 import { invalidEmailText, isValidEmail } from '../../../utils/email_rule';
 import { QoText } from '../../../widget/qoprint_text';
+import { messageButton } from '../../../utils/alert/wide_button';
 
 /** The check of the "Email" fields of the recovery road: the error text, or null when it passes. */
 export function emailError(value: string): string | null {
@@ -53,21 +54,6 @@ export function MessageContent({
       ) : null}
       {footer}
     </View>
-  );
-}
-
-/** The one button of a message alert: house blue, white label of weight 600. */
-export function messageButton(label: string, onPressed: () => void) {
-  return (
-    <DialogButton
-      key={label}
-      testID={`alert-button-${label}`}
-      height={40}
-      radius={6}
-      color={colors.houseBlue}
-      child={<QoText text={label} color={colors.white} weight={600} />}
-      onPressed={onPressed}
-    />
   );
 }
 
