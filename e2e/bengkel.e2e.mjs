@@ -12,6 +12,7 @@ import {
   openApp,
   screenshot,
   scrollUntilText,
+  swipe,
   typeInto,
   waitForRequest,
 } from './harness.mjs';
@@ -25,21 +26,6 @@ const selected = (page, tab) =>
     (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
     `tab-${tab}`,
   );
-
-/** A finger drawn from right to left across the element, as a person swipes to the next photo. */
-async function swipeLeft(page, locator) {
-  const box = await locator.boundingBox();
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 30;
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i += 1) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 20, y }] });
-    await page.waitForTimeout(16);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
 
 test('a distributor approves a workshop with a salesman, rejects another with a reason and downloads a photo', async () => {
   const { page, stub, consoleErrors, close } = await openApp({
@@ -130,7 +116,7 @@ test('a distributor approves a workshop with a salesman, rejects another with a 
   await byTestId(page, 'bengkel-card-0-photos').tap();
   await byTestId(page, 'page-ImageViewer').waitFor({ state: 'visible' });
   await byTestId(page, 'image-viewer-photo-0').waitFor({ state: 'visible' });
-  await swipeLeft(page, byTestId(page, 'image-viewer-photo-0'));
+  await swipe(page, byTestId(page, 'image-viewer-photo-0'), { dx: -240 });
   const fetched = [];
   page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
   const saved = page.waitForEvent('download');

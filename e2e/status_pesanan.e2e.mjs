@@ -4,7 +4,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { count, SIGNED_IN } from './account_support.mjs';
-import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
+import {
+  appErrors,
+  byTestId,
+  findText,
+  openApp,
+  screenshot,
+  swipe,
+  typeInto,
+  waitForRequest,
+} from './harness.mjs';
 
 const LIST = 'order/terbaru/header';
 
@@ -95,6 +104,67 @@ test('new orders: searched by typing, paged by scrolling, one change accepted an
   await screen.getByText('PO-1003').waitFor({ state: 'detached' });
   assert.deepEqual(await numbers(page), ['PO-1001', 'PO-1004', 'PO-1005', 'PO-1006', 'PO-1007']);
   assert.equal(count(stub, 'order/tradeowner/cancel_order'), 1);
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await close();
+});
+
+const selected = (page, tab) =>
+  page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    `tab-${tab}`,
+  );
+
+test('order tabs swipe: a finger to the next tab and a mouse drag back, each shown tab loaded afresh', async () => {
+  const { page, stub, consoleErrors, close } = await openApp({ seed: SIGNED_IN });
+  const home = byTestId(page, 'page-HomeToPage').first();
+  await home.waitFor({ state: 'visible', timeout: 20000 });
+  await home.getByTestId('home-bar-Pesanan').tap();
+  const screen = byTestId(page, 'page-StatusPesanan').last();
+  await screen.getByText('PO-1005').waitFor({ state: 'visible', timeout: 20000 });
+  await waitForRequest(stub, LIST);
+  // The tab beside it is not built before it comes on screen.
+  assert.equal(count(stub, 'order/terjadwal/header'), 0);
+
+  let since = stub.requests().length;
+  await swipe(page, screen.getByTestId('tab-page-0'), { dx: -240 });
+  await selected(page, 1);
+  const scheduled = await waitForRequest(stub, 'order/terjadwal/header', { since });
+  assert.deepEqual(scheduled.fields, [
+    ['id', '12'],
+    ['page', '1'],
+    ['limit', '5'],
+    ['keyword', ''],
+  ]);
+  await screen.getByText('PO-901').waitFor({ state: 'visible' });
+  // The tab swiped away holds nothing.
+  await screen.getByTestId('tab-page-0').waitFor({ state: 'detached' });
+  await screen.getByText('PO-1005').waitFor({ state: 'detached' });
+  await screenshot(page, 'status_pesanan-swiped');
+
+  since = stub.requests().length;
+  await swipe(page, screen.getByTestId('tab-page-1'), { dx: 240, mouse: true });
+  await selected(page, 0);
+  const again = await waitForRequest(stub, LIST, { since });
+  assert.deepEqual(again.fields, [
+    ['id', '12'],
+    ['keyword', ''],
+    ['page', '1'],
+    ['limit', '5'],
+  ]);
+  await screen.getByText('PO-1005').waitFor({ state: 'visible' });
+  await screen.getByTestId('tab-page-1').waitFor({ state: 'detached' });
+  // A drag that goes nowhere near the next page (the first tab has none to its left) changes nothing.
+  since = stub.requests().length;
+  await swipe(page, screen.getByTestId('tab-page-0'), { dx: 240 });
+  await page.waitForTimeout(500);
+  await selected(page, 0);
+  assert.deepEqual(
+    stub
+      .requests()
+      .slice(since)
+      .map((r) => r.path),
+    [],
+  );
   assert.deepEqual(appErrors(consoleErrors), []);
   await close();
 });
