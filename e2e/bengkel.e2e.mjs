@@ -83,6 +83,8 @@ test('a distributor approves a workshop with a salesman, rejects another with a 
   // Back on the waiting tab: a search typed and submitted, then the two-wheel workshop is rejected.
   await byTestId(page, 'tab-0').tap();
   await findText(page, 'Bengkel Sinar Motor');
+  // The approved tab slides out of view before the search is typed.
+  await byTestId(page, 'tab-page-1').waitFor({ state: 'detached' });
   since = stub.requests().length;
   await typeInto(page.getByPlaceholder('Cari bengkel'), 'Sinar');
   await page.keyboard.press('Enter');
@@ -109,6 +111,7 @@ test('a distributor approves a workshop with a salesman, rejects another with a 
   ]);
   await selected(page, 2);
   await findText(page, 'Bengkel Mandiri');
+  await byTestId(page, 'tab-page-0').waitFor({ state: 'detached' });
 
   // The rejected workshop's second photo, downloaded.
   await byTestId(page, 'bengkel-card-0-header').tap();

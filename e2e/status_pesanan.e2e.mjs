@@ -165,6 +165,20 @@ test('order tabs swipe: a finger to the next tab and a mouse drag back, each sho
       .map((r) => r.path),
     [],
   );
+
+  // A tap on "Terlambat" slides past the two tabs between without building them.
+  since = stub.requests().length;
+  await screen.getByTestId('tab-3').tap();
+  await selected(page, 3);
+  await waitForRequest(stub, 'order/terlambat/header', { since });
+  await screen.getByTestId('tab-page-0').waitFor({ state: 'detached' });
+  assert.deepEqual(
+    stub
+      .requests()
+      .slice(since)
+      .map((r) => r.path),
+    ['order/terlambat/header'],
+  );
   assert.deepEqual(appErrors(consoleErrors), []);
   await close();
 });

@@ -250,7 +250,9 @@ export function TabbedScreen({
                 scrollable={scrollable}
               />
             )}
-            pagerStyle={PAGER}
+            // A slot stays empty until its page comes on screen (no page is made ahead of time).
+          lazy
+          pagerStyle={PAGER}
             renderScene={({ route, position }) => {
               const tab = Number(route.key);
               return (
