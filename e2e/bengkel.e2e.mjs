@@ -13,6 +13,7 @@ import {
   screenshot,
   scrollUntilText,
   swipe,
+  tabShown,
   typeInto,
   waitForRequest,
 } from './harness.mjs';
@@ -20,12 +21,6 @@ import {
 const DISTRIBUTOR = { user_id: '3', user_token: 'T', user_role: 'distributor', is_keyboard_notified: 'true' };
 const LIST = 'bengkel/list_based_on_register_status';
 const CONFIRM = 'bengkel/confirm_register';
-
-const selected = (page, tab) =>
-  page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
-    `tab-${tab}`,
-  );
 
 test('a distributor approves a workshop with a salesman, rejects another with a reason and downloads a photo', async () => {
   const { page, stub, consoleErrors, close } = await openApp({
@@ -75,7 +70,7 @@ test('a distributor approves a workshop with a salesman, rejects another with a 
     ['dsr_4w_id', '502'],
     ['register_status', 'approved'],
   ]);
-  await selected(page, 1);
+  await tabShown(page, 1);
   await findText(page, 'Bengkel Abadi');
   const approved = await waitForRequest(stub, LIST, { since, match: (r) => formOf(r).status === 'approved' });
   assert.equal(formOf(approved).page, '1');
@@ -109,7 +104,7 @@ test('a distributor approves a workshop with a salesman, rejects another with a 
     ['register_status', 'rejected'],
     ['register_supplier_rejected_reason', '2'],
   ]);
-  await selected(page, 2);
+  await tabShown(page, 2);
   await findText(page, 'Bengkel Mandiri');
   await byTestId(page, 'tab-page-0').waitFor({ state: 'detached' });
 

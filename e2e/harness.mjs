@@ -176,6 +176,15 @@ export async function scrollUntilText(page, list, text, { tries = 5 } = {}) {
   }
 }
 
+/** Waits until tab `i` of the tabbed screen in `scope` (a page or a screen's locator) is the chosen one. */
+export async function tabShown(scope, i) {
+  await scope
+    .getByTestId(`tab-${i}`)
+    .and(scope.locator('[aria-selected="true"]'))
+    .first()
+    .waitFor({ state: 'visible' });
+}
+
 /**
  * A finger drawn across the element, as a person swipes: `dx` < 0 to the left (starting near its right
  * edge), `dy` < 0 upwards (starting near its bottom); the other axis through its middle. With `mouse`

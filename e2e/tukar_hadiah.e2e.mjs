@@ -13,6 +13,7 @@ import {
   openApp,
   screenshot,
   swipe,
+  tabShown,
   typeInto,
   waitForRequest,
 } from './harness.mjs';
@@ -29,14 +30,11 @@ async function redeemedBackToRedemptions(page, reward) {
   await findText(page, 'Penukaran Berhasil');
   await findText(page, 'Hadiah Anda sedang kami proses.');
   await page.getByText('Lihat Penukaran', { exact: true }).tap();
-  await byTestId(reward, 'tab-1').and(page.locator('[aria-selected="true"]')).waitFor({ state: 'visible' });
+  await tabShown(reward, 1);
   // Its page is the one shown, the catalogue's dropped.
   await reward.getByTestId('tab-page-1').getByTestId('penukaran-search').waitFor({ state: 'visible' });
   await reward.getByTestId('tab-page-0').waitFor({ state: 'detached' });
 }
-
-const tabSelected = (page, reward, tab) =>
-  byTestId(reward, `tab-${tab}`).and(page.locator('[aria-selected="true"]')).waitFor({ state: 'visible' });
 
 test('reward tabs swipe: a finger to "Penukaran", a mouse drag back; the catalogue still scrolls up and down', async () => {
   const { page, stub, consoleErrors, close } = await openApp({ seed: SIGNED_IN });
@@ -53,14 +51,14 @@ test('reward tabs swipe: a finger to "Penukaran", a mouse drag back; the catalog
   assert.equal(await top(), 0);
   await swipe(page, list, { dy: -300 });
   await page.waitForFunction((el) => el.scrollTop > 100, await list.elementHandle());
-  await tabSelected(page, reward, 0);
+  await tabShown(reward, 0);
   // As a person does, the next swipe waits for the fling to stop.
   for (let was = -1, now = await top(); now !== was; was = now, now = await top())
     await page.waitForTimeout(200);
 
   let since = stub.requests().length;
   await swipe(page, reward.getByTestId('tab-page-0'), { dx: -240 });
-  await tabSelected(page, reward, 1);
+  await tabShown(reward, 1);
   const mine = await waitForRequest(stub, 'v2/reward/my_reward_list', { since });
   assert.equal(formOf(mine).id, '12');
   await reward.getByTestId('penukaran-search').waitFor({ state: 'visible' });
@@ -70,7 +68,7 @@ test('reward tabs swipe: a finger to "Penukaran", a mouse drag back; the catalog
   since = stub.requests().length;
   await reward.getByTestId('penukaran-card-0').waitFor({ state: 'visible' });
   await swipe(page, reward.getByTestId('penukaran-card-0'), { dx: 240, mouse: true });
-  await tabSelected(page, reward, 0);
+  await tabShown(reward, 0);
   // The catalogue is built afresh: its first page again, from its top.
   const again = await waitForRequest(stub, 'v2/reward/catalouge', { since });
   assert.equal(formOf(again).page, '1');

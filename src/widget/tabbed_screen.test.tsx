@@ -18,6 +18,9 @@ function Catalogue() {
 
 let handles: Record<string, string> = {};
 
+// The app bar's icon font answers after the first render.
+const drawn = () => act(async () => undefined);
+
 function RewardLike({
   id,
   labels,
@@ -131,7 +134,7 @@ describe('tabbed screen', () => {
     expect(selected(1)).toBe(true);
   });
 
-  it('builds a tab page afresh each time its tab comes back, and holds none off screen', () => {
+  it('builds a tab page afresh each time its tab comes back, and holds none off screen', async () => {
     let built = 0;
     function Counter() {
       const [taps, setTaps] = useState(0);
@@ -143,6 +146,7 @@ describe('tabbed screen', () => {
       );
     }
     render(<RewardLike id="screen-a" labels={TWO} render={(i) => (i === 0 ? <Counter /> : null)} />);
+    await drawn();
     fireEvent.press(screen.getByTestId('count'));
     expect(screen.getByLabelText('taps 1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-1'));
@@ -156,7 +160,7 @@ describe('tabbed screen', () => {
   it.each([
     ['bold labels', false, [true, true, true]],
     ['plain labels', true, [false, true, false]],
-  ])('%s: the chosen tab is heavy, the others as the look says', (_name, plainLabels, heavy) => {
+  ])('%s: the chosen tab is heavy, the others as the look says', async (_name, plainLabels, heavy) => {
     const labels = ['Keuntungan', 'Hadiah', 'Transaksi'];
     render(
       <TabbedScreen
@@ -167,9 +171,51 @@ describe('tabbed screen', () => {
         plainLabels={plainLabels}
       />,
     );
+    await drawn();
     const isHeavy = (label: string) =>
       (StyleSheet.flatten(screen.getByText(label, { exact: true }).props.style as TextStyle) ?? {})
         .fontFamily === FONT_FAMILY_BOLD;
     expect(labels.map(isHeavy)).toEqual(heavy);
+  });
+
+  it('on the phone: a jump builds only the tab it lands on, and drops the one left once the pages stand still', async () => {
+    const labels = ['Pesanan\nBaru', 'Terjadwal', 'Dikirim', 'Terlambat'];
+    function Jumping() {
+      const [tab, setTab] = useState(0);
+      return (
+        <TabbedScreen
+          title="Pesanan Saya"
+          labels={labels}
+          index={tab}
+          onIndexChange={setTab}
+          renderTab={() => null}
+        />
+      );
+    }
+    render(<Jumping />);
+    await drawn();
+    // Laid out, the pager keeps every built page in its slot, not only the chosen one.
+    const [pager] = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNCViewPager');
+    let frame = pager?.parent;
+    while (frame && !((frame.type as unknown) === 'View' && frame.props.onLayout)) frame = frame.parent;
+    if (!pager || !frame) throw new Error('no pager');
+    act(() => {
+      fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    });
+    // A page sliding out is hidden from assistive technology, yet still built.
+    const built = () =>
+      [0, 1, 2, 3].filter(
+        (i) => screen.queryByTestId(`tab-page-${i}`, { includeHiddenElements: true }) !== null,
+      );
+    expect(built()).toEqual([0]);
+
+    fireEvent.press(screen.getByTestId('tab-3'));
+    // The page left stays while it slides out; the two passed over are never built.
+    expect(built()).toEqual([0, 3]);
+    act(() => {
+      fireEvent(pager, 'pageSelected', { nativeEvent: { position: 3 } });
+      fireEvent(pager, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'idle' } });
+    });
+    expect(built()).toEqual([3]);
   });
 });

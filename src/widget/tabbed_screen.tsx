@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Animated, Platform, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { keyboard } from '../platform/keyboard';
@@ -132,40 +132,28 @@ const BLANK_PRESS: Pick<ViewProps, 'onStartShouldSetResponder' | 'onResponderRel
       }
     : {};
 
-// A page counts as on screen while the pager stands less than a page away from it; the margin keeps a
-// settled neighbour, exactly one page away, from counting through rounding.
-const ON_SCREEN = 0.995;
-
 interface TabPageProps {
   tab: number;
-  /** The screen's chosen tab. */
-  index: number;
-  position: Animated.AnimatedInterpolation<number>;
-  /** A finger is moving the pages. */
-  dragging: RefObject<boolean>;
+  /** Tells the screen which pages are built. */
+  built: Set<number>;
   render: () => ReactNode;
 }
 
 /**
- * One page slot of the pager. The chosen page is built; a neighbour is built once a drag brings it on
- * screen, and kept while it stays there (the swipe settles on it, or springs back); a page passed over
- * by a jump to a farther tab is not built. A page off screen holds nothing.
+ * A built page in its slot of the pager. The pager builds a slot's page when its tab is chosen or a drag
+ * brings it on screen (a page passed over by a jump to a farther tab is not built); the screen empties
+ * the slots off screen once the pages have settled.
  */
-function TabPage({ tab, index, position, dragging, render }: TabPageProps) {
-  const chosen = tab === index;
-  // Whether the page is built in its current stretch on screen.
-  const [held, setHeld] = useState(chosen);
+function TabPage({ tab, built, render }: TabPageProps) {
   useEffect(() => {
-    const id = position.addListener(({ value }) => {
-      const onScreen = Math.abs(value - tab) < ON_SCREEN;
-      setHeld((was) => onScreen && (was || chosen || dragging.current));
-    });
-    return () => position.removeListener(id);
-  }, [position, tab, chosen, dragging]);
-  const built = chosen || held;
+    built.add(tab);
+    return () => {
+      built.delete(tab);
+    };
+  }, [built, tab]);
   return (
-    <View style={styles.body} testID={built ? `tab-page-${tab}` : undefined} {...BLANK_PRESS}>
-      {built ? render() : null}
+    <View style={styles.body} testID={`tab-page-${tab}`} {...BLANK_PRESS}>
+      {render()}
     </View>
   );
 }
@@ -215,8 +203,28 @@ export function TabbedScreen({
   plainLabels,
   testID,
 }: TabbedScreenProps) {
-  const routes = useMemo(() => labels.map((label, i) => ({ key: String(i), title: label })), [labels]);
-  const dragging = useRef(false);
+  // A slot's key changes to empty it: its page is dropped and the slot waits, unbuilt, for its next showing.
+  const [generations, setGenerations] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const routes = useMemo(
+    () => labels.map((label, i) => ({ key: `${i}.${generations.get(i) ?? 0}`, title: label })),
+    [labels, generations],
+  );
+  const [built] = useState(() => new Set<number>());
+  const shown = useRef(index);
+  useEffect(() => {
+    shown.current = index;
+  }, [index]);
+  // Once the pages stand still on tab `at`, the pages built beside it (left behind, or dragged into
+  // view and let go) are dropped.
+  const settle = (at: number) => {
+    const stale = [...built].filter((t) => t !== at);
+    if (stale.length === 0) return;
+    setGenerations((was) => {
+      const next = new Map(was);
+      for (const t of stale) next.set(t, (was.get(t) ?? 0) + 1);
+      return next;
+    });
+  };
   const swiped = useRef(false);
   const frame = useRef<View>(null);
   useNoClickAfterSwipe(frame, swiped);
@@ -233,12 +241,12 @@ export function TabbedScreen({
             navigationState={{ index, routes }}
             onIndexChange={onIndexChange}
             onSwipeStart={() => {
-              dragging.current = true;
               swiped.current = true;
             }}
-            onSwipeEnd={() => {
-              dragging.current = false;
-            }}
+            // The browser's pager reports a tab once its pages stand still; the phone's as soon as the
+            // tab is picked, and that its pages stand still by the end of a swipe.
+            onTabSelect={Platform.OS === 'web' ? ({ index: at }) => settle(at) : undefined}
+            onSwipeEnd={Platform.OS === 'web' ? undefined : () => settle(shown.current)}
             renderTabBar={({ position }) => (
               <TabRow
                 labels={labels}
@@ -251,19 +259,11 @@ export function TabbedScreen({
               />
             )}
             // A slot stays empty until its page comes on screen (no page is made ahead of time).
-          lazy
-          pagerStyle={PAGER}
-            renderScene={({ route, position }) => {
-              const tab = Number(route.key);
-              return (
-                <TabPage
-                  tab={tab}
-                  index={index}
-                  position={position}
-                  dragging={dragging}
-                  render={() => renderTab?.(tab)}
-                />
-              );
+            lazy
+            pagerStyle={PAGER}
+            renderScene={({ route }) => {
+              const tab = Number.parseInt(route.key, 10);
+              return <TabPage tab={tab} built={built} render={() => renderTab?.(tab)} />;
             }}
           />
         </View>
