@@ -12,6 +12,8 @@ import {
   openApp,
   screenshot,
   scrollUntilText,
+  swipe,
+  tabShown,
   typeInto,
   waitForRequest,
 } from './harness.mjs';
@@ -19,27 +21,6 @@ import {
 const DISTRIBUTOR = { user_id: '3', user_token: 'T', user_role: 'distributor', is_keyboard_notified: 'true' };
 const LIST = 'bengkel/list_based_on_register_status';
 const CONFIRM = 'bengkel/confirm_register';
-
-const selected = (page, tab) =>
-  page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
-    `tab-${tab}`,
-  );
-
-/** A finger drawn from right to left across the element, as a person swipes to the next photo. */
-async function swipeLeft(page, locator) {
-  const box = await locator.boundingBox();
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 30;
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i += 1) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 20, y }] });
-    await page.waitForTimeout(16);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
 
 test('a distributor approves a workshop with a salesman, rejects another with a reason and downloads a photo', async () => {
   const { page, stub, consoleErrors, close } = await openApp({
@@ -89,7 +70,7 @@ test('a distributor approves a workshop with a salesman, rejects another with a 
     ['dsr_4w_id', '502'],
     ['register_status', 'approved'],
   ]);
-  await selected(page, 1);
+  await tabShown(page, 1);
   await findText(page, 'Bengkel Abadi');
   const approved = await waitForRequest(stub, LIST, { since, match: (r) => formOf(r).status === 'approved' });
   assert.equal(formOf(approved).page, '1');
@@ -97,6 +78,8 @@ test('a distributor approves a workshop with a salesman, rejects another with a 
   // Back on the waiting tab: a search typed and submitted, then the two-wheel workshop is rejected.
   await byTestId(page, 'tab-0').tap();
   await findText(page, 'Bengkel Sinar Motor');
+  // The approved tab slides out of view before the search is typed.
+  await byTestId(page, 'tab-page-1').waitFor({ state: 'detached' });
   since = stub.requests().length;
   await typeInto(page.getByPlaceholder('Cari bengkel'), 'Sinar');
   await page.keyboard.press('Enter');
@@ -121,8 +104,9 @@ test('a distributor approves a workshop with a salesman, rejects another with a 
     ['register_status', 'rejected'],
     ['register_supplier_rejected_reason', '2'],
   ]);
-  await selected(page, 2);
+  await tabShown(page, 2);
   await findText(page, 'Bengkel Mandiri');
+  await byTestId(page, 'tab-page-0').waitFor({ state: 'detached' });
 
   // The rejected workshop's second photo, downloaded.
   await byTestId(page, 'bengkel-card-0-header').tap();
@@ -130,7 +114,7 @@ test('a distributor approves a workshop with a salesman, rejects another with a 
   await byTestId(page, 'bengkel-card-0-photos').tap();
   await byTestId(page, 'page-ImageViewer').waitFor({ state: 'visible' });
   await byTestId(page, 'image-viewer-photo-0').waitFor({ state: 'visible' });
-  await swipeLeft(page, byTestId(page, 'image-viewer-photo-0'));
+  await swipe(page, byTestId(page, 'image-viewer-photo-0'), { dx: -240 });
   const fetched = [];
   page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
   const saved = page.waitForEvent('download');

@@ -176,6 +176,47 @@ export async function scrollUntilText(page, list, text, { tries = 5 } = {}) {
   }
 }
 
+/** Waits until tab `i` of the tabbed screen in `scope` (a page or a screen's locator) is the chosen one. */
+export async function tabShown(scope, i) {
+  await scope
+    .getByTestId(`tab-${i}`)
+    .and(scope.locator('[aria-selected="true"]'))
+    .first()
+    .waitFor({ state: 'visible' });
+}
+
+/**
+ * A finger drawn across the element, as a person swipes: `dx` < 0 to the left (starting near its right
+ * edge), `dy` < 0 upwards (starting near its bottom); the other axis through its middle. With `mouse`
+ * the same stroke with the mouse button held down. Small steps, about one a frame, so the app sees a
+ * drag and not a jump.
+ */
+export async function swipe(page, locator, { dx = 0, dy = 0, mouse = false, steps = 12 }) {
+  const box = await locator.boundingBox();
+  const start = (from, size, d) => (d < 0 ? from + size - 30 : d > 0 ? from + 30 : from + size / 2);
+  const x = start(box.x, box.width, dx);
+  const y = start(box.y, box.height, dy);
+  const at = (i) => ({ x: x + (dx * i) / steps, y: y + (dy * i) / steps });
+  if (mouse) {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i += 1) {
+      await page.mouse.move(at(i).x, at(i).y);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    return;
+  }
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
 /**
  * Types into a field as a person does: a tap on the field, then the keyboard. `clear` first selects what
  * the field holds and deletes it, as a person replacing a text would.

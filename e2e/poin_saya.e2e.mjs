@@ -4,16 +4,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { SIGNED_IN, shows } from './account_support.mjs';
-import { appErrors, byTestId, findText, openApp, screenshot, waitForRequest } from './harness.mjs';
+import { appErrors, byTestId, findText, openApp, screenshot, tabShown, waitForRequest } from './harness.mjs';
 
 const LOCAL_DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/;
-
-async function tabShown(screen, i) {
-  await screen
-    .getByTestId(`tab-${i}`)
-    .and(screen.locator('[aria-selected="true"]'))
-    .waitFor({ state: 'visible' });
-}
 
 test('points: the four tabs, a month of the history, and a redemption confirmed as received', async () => {
   const { page, stub, consoleErrors, close } = await openApp({ seed: SIGNED_IN });

@@ -3,30 +3,47 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { count, SIGNED_IN } from './account_support.mjs';
-import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
+import { count, pathsSince, SIGNED_IN } from './account_support.mjs';
+import {
+  appErrors,
+  byTestId,
+  findText,
+  openApp,
+  screenshot,
+  swipe,
+  tabShown,
+  typeInto,
+  waitForRequest,
+} from './harness.mjs';
 
 const LIST = 'order/terbaru/header';
+// The first page of a tab, as its first load and a cleared search ask for it.
+const FIRST_PAGE = [
+  ['id', '12'],
+  ['keyword', ''],
+  ['page', '1'],
+  ['limit', '5'],
+];
 
 function numbers(page) {
   return byTestId(page, 'order-number').allInnerTexts();
 }
 
-test('new orders: searched by typing, paged by scrolling, one change accepted and one refused with a reason', async () => {
-  const { page, stub, consoleErrors, close } = await openApp({ seed: SIGNED_IN });
-  const home = byTestId(page, 'page-HomeToPage').first();
+/** Opens the signed-in owner's "Pesanan Saya" from the home's "Pesanan", once its first tab shows. */
+async function openOrders() {
+  const app = await openApp({ seed: SIGNED_IN });
+  const home = byTestId(app.page, 'page-HomeToPage').first();
   await home.waitFor({ state: 'visible', timeout: 20000 });
   await home.getByTestId('home-bar-Pesanan').tap();
-
-  const screen = byTestId(page, 'page-StatusPesanan').last();
+  const screen = byTestId(app.page, 'page-StatusPesanan').last();
   await screen.getByText('PO-1005').waitFor({ state: 'visible', timeout: 20000 });
+  return { ...app, screen };
+}
+
+test('new orders: searched by typing, paged by scrolling, one change accepted and one refused with a reason', async () => {
+  const { page, stub, consoleErrors, close, screen } = await openOrders();
   const first = await waitForRequest(stub, LIST);
-  assert.deepEqual(first.fields, [
-    ['id', '12'],
-    ['keyword', ''],
-    ['page', '1'],
-    ['limit', '5'],
-  ]);
+  assert.deepEqual(first.fields, FIRST_PAGE);
   assert.deepEqual(await numbers(page), ['PO-1001', 'PO-1002', 'PO-1003', 'PO-1004', 'PO-1005']);
   await findText(page, 'Jumlah 1 Karton (Permintaan Perubahan)');
 
@@ -41,12 +58,7 @@ test('new orders: searched by typing, paged by scrolling, one change accepted an
   since = stub.requests().length;
   await typeInto(search, '', { clear: true });
   const cleared = await waitForRequest(stub, LIST, { since });
-  assert.deepEqual(cleared.fields, [
-    ['id', '12'],
-    ['keyword', ''],
-    ['page', '1'],
-    ['limit', '5'],
-  ]);
+  assert.deepEqual(cleared.fields, FIRST_PAGE);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="order-number"]').length === 5);
 
   // Scrolling to the end loads page 2 after the wait.
@@ -95,6 +107,53 @@ test('new orders: searched by typing, paged by scrolling, one change accepted an
   await screen.getByText('PO-1003').waitFor({ state: 'detached' });
   assert.deepEqual(await numbers(page), ['PO-1001', 'PO-1004', 'PO-1005', 'PO-1006', 'PO-1007']);
   assert.equal(count(stub, 'order/tradeowner/cancel_order'), 1);
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await close();
+});
+
+test('order tabs swipe: a finger to the next tab and a mouse drag back, each shown tab loaded afresh', async () => {
+  const { page, stub, consoleErrors, close, screen } = await openOrders();
+  await waitForRequest(stub, LIST);
+  // The tab beside it is not built before it comes on screen.
+  assert.equal(count(stub, 'order/terjadwal/header'), 0);
+
+  let since = stub.requests().length;
+  await swipe(page, screen.getByTestId('tab-page-0'), { dx: -240 });
+  await tabShown(screen, 1);
+  const scheduled = await waitForRequest(stub, 'order/terjadwal/header', { since });
+  assert.deepEqual(scheduled.fields, [
+    ['id', '12'],
+    ['page', '1'],
+    ['limit', '5'],
+    ['keyword', ''],
+  ]);
+  await screen.getByText('PO-901').waitFor({ state: 'visible' });
+  // The tab swiped away holds nothing.
+  await screen.getByTestId('tab-page-0').waitFor({ state: 'detached' });
+  await screen.getByText('PO-1005').waitFor({ state: 'detached' });
+  await screenshot(page, 'status_pesanan-swiped');
+
+  since = stub.requests().length;
+  await swipe(page, screen.getByTestId('tab-page-1'), { dx: 240, mouse: true });
+  await tabShown(screen, 0);
+  const again = await waitForRequest(stub, LIST, { since });
+  assert.deepEqual(again.fields, FIRST_PAGE);
+  await screen.getByText('PO-1005').waitFor({ state: 'visible' });
+  await screen.getByTestId('tab-page-1').waitFor({ state: 'detached' });
+  // A drag that goes nowhere near the next page (the first tab has none to its left) changes nothing.
+  since = stub.requests().length;
+  await swipe(page, screen.getByTestId('tab-page-0'), { dx: 240 });
+  await page.waitForTimeout(500);
+  await tabShown(screen, 0);
+  assert.deepEqual(pathsSince(stub, since), []);
+
+  // A tap on "Terlambat" slides past the two tabs between without building them.
+  since = stub.requests().length;
+  await screen.getByTestId('tab-3').tap();
+  await tabShown(screen, 3);
+  await waitForRequest(stub, 'order/terlambat/header', { since });
+  await screen.getByTestId('tab-page-0').waitFor({ state: 'detached' });
+  assert.deepEqual(pathsSince(stub, since), ['order/terlambat/header']);
   assert.deepEqual(appErrors(consoleErrors), []);
   await close();
 });

@@ -5,7 +5,18 @@ import { test } from 'node:test';
 
 import { count, shows, SIGNED_IN } from './account_support.mjs';
 import { saveNewAddress, typeNewAddress } from './address_support.mjs';
-import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
+import {
+  appErrors,
+  byTestId,
+  findText,
+  formOf,
+  openApp,
+  screenshot,
+  swipe,
+  tabShown,
+  typeInto,
+  waitForRequest,
+} from './harness.mjs';
 
 const HOME_ADDRESS = {
   id: 7,
@@ -19,8 +30,57 @@ async function redeemedBackToRedemptions(page, reward) {
   await findText(page, 'Penukaran Berhasil');
   await findText(page, 'Hadiah Anda sedang kami proses.');
   await page.getByText('Lihat Penukaran', { exact: true }).tap();
-  await byTestId(reward, 'tab-1').and(page.locator('[aria-selected="true"]')).waitFor({ state: 'visible' });
+  await tabShown(reward, 1);
+  // Its page is the one shown, the catalogue's dropped.
+  await reward.getByTestId('tab-page-1').getByTestId('penukaran-search').waitFor({ state: 'visible' });
+  await reward.getByTestId('tab-page-0').waitFor({ state: 'detached' });
 }
+
+test('reward tabs swipe: a finger to "Penukaran", a mouse drag back; the catalogue still scrolls up and down', async () => {
+  const { page, stub, consoleErrors, close } = await openApp({ seed: SIGNED_IN });
+  const home = await shows(page, 'HomeToPage');
+  await home.getByTestId('open-drawer').tap();
+  await byTestId(page, 'drawer-Tukar Hadiah').tap();
+  const reward = await shows(page, 'TukarHadiahBase');
+  await findText(page, 'Voucher Belanja 50rb');
+  assert.equal(count(stub, 'v2/reward/my_reward_list'), 0);
+
+  // An upward finger drag scrolls the catalogue and stays on its tab.
+  const list = reward.getByTestId('katalog-list');
+  const top = () => list.evaluate((el) => el.scrollTop);
+  assert.equal(await top(), 0);
+  await swipe(page, list, { dy: -300 });
+  await page.waitForFunction((el) => el.scrollTop > 100, await list.elementHandle());
+  await tabShown(reward, 0);
+  // As a person does, the next swipe waits for the fling to stop.
+  for (let was = -1, now = await top(); now !== was; was = now, now = await top())
+    await page.waitForTimeout(200);
+
+  let since = stub.requests().length;
+  await swipe(page, reward.getByTestId('tab-page-0'), { dx: -240 });
+  await tabShown(reward, 1);
+  const mine = await waitForRequest(stub, 'v2/reward/my_reward_list', { since });
+  assert.equal(formOf(mine).id, '12');
+  await reward.getByTestId('penukaran-search').waitFor({ state: 'visible' });
+  await reward.getByTestId('tab-page-0').waitFor({ state: 'detached' });
+
+  // The mouse drag starts on a redemption card: the swipe does not open it.
+  since = stub.requests().length;
+  await reward.getByTestId('penukaran-card-0').waitFor({ state: 'visible' });
+  await swipe(page, reward.getByTestId('penukaran-card-0'), { dx: 240, mouse: true });
+  await tabShown(reward, 0);
+  // The catalogue is built afresh: its first page again, from its top.
+  const again = await waitForRequest(stub, 'v2/reward/catalouge', { since });
+  assert.equal(formOf(again).page, '1');
+  await findText(page, 'Voucher Belanja 50rb');
+  await reward.getByTestId('tab-page-1').waitFor({ state: 'detached' });
+  assert.equal(await top(), 0);
+  assert.equal(count(stub, 'v2/reward/my_reward_detail'), 0);
+  assert.equal(await byTestId(page, 'page-PenukaranDetailPage').count(), 0);
+  await screenshot(page, 'rewards-swiped-back');
+  assert.deepEqual(appErrors(consoleErrors), []);
+  await close();
+});
 
 test('rewards: filter and search the catalogue, redeem an e-voucher and goods to a new address', async () => {
   const { page, stub, consoleErrors, close } = await openApp({ seed: SIGNED_IN });

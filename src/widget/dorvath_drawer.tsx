@@ -41,8 +41,11 @@ export function useDrawerControlIfAny(): DrawerControl | undefined {
 }
 
 export interface PageWithDrawerProps {
-  /** Handed to the drawer: the LDP mode, or the page's copy of the stored "ldp_role". */
-  ldpRole: string;
+  /**
+   * Handed to the drawer: the LDP mode, or the page's copy of the stored "ldp_role"; null while the page
+   * is still reading it (a progress circle stands in the drawer's place).
+   */
+  ldpRole: string | null;
   children: ReactNode;
 }
 
@@ -68,9 +71,17 @@ export function PageWithDrawer({ ldpRole, children }: PageWithDrawerProps) {
           onOpen={control.open}
           onClose={control.close}
           drawerStyle={styles.drawerSlot}
-          renderDrawerContent={() =>
-            openings > 0 ? <DorvathDrawer key={openings} ldpRole={ldpRole} /> : null
-          }
+          renderDrawerContent={() => {
+            if (openings === 0) return null;
+            if (ldpRole === null) {
+              return (
+                <View style={styles.pending}>
+                  <ActivityIndicator color={colors.houseBlue} testID="drawer-pending" />
+                </View>
+              );
+            }
+            return <DorvathDrawer key={openings} ldpRole={ldpRole} />;
+          }}
         >
           {children}
         </Drawer>
@@ -360,6 +371,7 @@ function DrawerHeader({ user, onClose }: { user: User; onClose: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   drawerSlot: { backgroundColor: colors.white },
+  pending: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   body: { flex: 1, backgroundColor: colors.houseBlue },
   header: { height: 300, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, gap: 4 },

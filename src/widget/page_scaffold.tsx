@@ -7,8 +7,11 @@ import { PageWithDrawer } from './dorvath_drawer';
 
 export interface PageScaffoldProps {
   title: string;
-  /** The side drawer's argument (the page's LDP mode text); absent: no drawer and no menu button. */
-  ldpRole?: string;
+  /**
+   * The side drawer's argument (the page's LDP mode text); null: a drawer whose mode is still being read
+   * (see `PageWithDrawer`); absent: no drawer and no menu button.
+   */
+  ldpRole?: string | null;
   /** Replaces the back arrow's close (see `AppBar`). */
   onBack?: () => void;
   /** The page's root testID, "page-<Name>". */

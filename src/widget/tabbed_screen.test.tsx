@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Pressable, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { FONT_FAMILY_BOLD } from '../theme';
 import { Session } from '../utils/pref';
 import { switchTab, TabbedScreen, useStartTab, useTabHandle } from './tabbed_screen';
 
@@ -17,7 +18,18 @@ function Catalogue() {
 
 let handles: Record<string, string> = {};
 
-function RewardLike({ id, labels }: { id: string; labels: readonly string[] }) {
+// The app bar's icon font answers after the first render.
+const drawn = () => act(async () => undefined);
+
+function RewardLike({
+  id,
+  labels,
+  render: renderPage = (i) => (i === 0 ? <Catalogue /> : null),
+}: {
+  id: string;
+  labels: readonly string[];
+  render?: (i: number) => ReactNode;
+}) {
   const [tab, setTab, handle] = useStartTab(labels.length);
   useEffect(() => {
     handles[id] = handle;
@@ -30,7 +42,7 @@ function RewardLike({ id, labels }: { id: string; labels: readonly string[] }) {
         index={tab}
         onIndexChange={setTab}
         handle={handle}
-        renderTab={(i) => (i === 0 ? <Catalogue /> : null)}
+        renderTab={renderPage}
       />
     </View>
   );
@@ -90,5 +102,120 @@ describe('tabbed screen', () => {
       await new Session().getNumber();
     });
     expect(selected(0)).toBe(true);
+  });
+
+  it('opens on its first tab without reading the store when told so, and still switches by its handle', async () => {
+    await new Session().setNumber(1);
+    function Fixed() {
+      const [tab, setTab, handle] = useStartTab(2, { fromStore: false });
+      useEffect(() => {
+        handles.fixed = handle;
+      });
+      return (
+        <View testID="screen-a" style={{ flex: 1 }}>
+          <TabbedScreen
+            title="List Bengkel"
+            labels={TWO}
+            index={tab}
+            onIndexChange={setTab}
+            handle={handle}
+          />
+        </View>
+      );
+    }
+    render(<Fixed />);
+    await act(async () => {
+      await new Session().getNumber();
+    });
+    expect(selected(0)).toBe(true);
+    act(() => {
+      expect(switchTab(handles.fixed, 1)).toBe(true);
+    });
+    expect(selected(1)).toBe(true);
+  });
+
+  it('builds a tab page afresh each time its tab comes back, and holds none off screen', async () => {
+    let built = 0;
+    function Counter() {
+      const [taps, setTaps] = useState(0);
+      useEffect(() => {
+        built += 1;
+      }, []);
+      return (
+        <Pressable testID="count" onPress={() => setTaps(taps + 1)} accessibilityLabel={`taps ${taps}`} />
+      );
+    }
+    render(<RewardLike id="screen-a" labels={TWO} render={(i) => (i === 0 ? <Counter /> : null)} />);
+    await drawn();
+    fireEvent.press(screen.getByTestId('count'));
+    expect(screen.getByLabelText('taps 1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    expect(screen.queryByTestId('count')).toBeNull();
+    expect(screen.queryByTestId('tab-page-0')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-0'));
+    expect(screen.getByLabelText('taps 0')).toBeTruthy();
+    expect(built).toBe(2);
+  });
+
+  it.each([
+    ['bold labels', false, [true, true, true]],
+    ['plain labels', true, [false, true, false]],
+  ])('%s: the chosen tab is heavy, the others as the look says', async (_name, plainLabels, heavy) => {
+    const labels = ['Keuntungan', 'Hadiah', 'Transaksi'];
+    render(
+      <TabbedScreen
+        title="Poin Saya"
+        labels={labels}
+        index={1}
+        onIndexChange={() => undefined}
+        plainLabels={plainLabels}
+      />,
+    );
+    await drawn();
+    const isHeavy = (label: string) =>
+      (StyleSheet.flatten(screen.getByText(label, { exact: true }).props.style as TextStyle) ?? {})
+        .fontFamily === FONT_FAMILY_BOLD;
+    expect(labels.map(isHeavy)).toEqual(heavy);
+  });
+
+  it('on the phone: a jump builds only the tab it lands on, and drops the one left once the pages stand still', async () => {
+    const labels = ['Pesanan\nBaru', 'Terjadwal', 'Dikirim', 'Terlambat'];
+    function Jumping() {
+      const [tab, setTab] = useState(0);
+      return (
+        <TabbedScreen
+          title="Pesanan Saya"
+          labels={labels}
+          index={tab}
+          onIndexChange={setTab}
+          renderTab={() => null}
+        />
+      );
+    }
+    render(<Jumping />);
+    await drawn();
+    // Laid out, the pager keeps every built page in its slot, not only the chosen one.
+    const [pager] = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNCViewPager');
+    let frame = pager?.parent;
+    while (frame && !((frame.type as unknown) === 'View' && frame.props.onLayout)) frame = frame.parent;
+    if (!pager || !frame) throw new Error('no pager');
+    act(() => {
+      fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    });
+    // A page sliding out is hidden from assistive technology, yet still built.
+    const built = () =>
+      [0, 1, 2, 3].filter(
+        (i) => screen.queryByTestId(`tab-page-${i}`, { includeHiddenElements: true }) !== null,
+      );
+    expect(built()).toEqual([0]);
+
+    fireEvent.press(screen.getByTestId('tab-3'));
+    // The page left stays while it slides out; the two passed over are never built.
+    expect(built()).toEqual([0, 3]);
+    act(() => {
+      fireEvent(pager, 'pageSelected', { nativeEvent: { position: 3 } });
+      fireEvent(pager, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'idle' } });
+    });
+    expect(built()).toEqual([3]);
   });
 });

@@ -5,6 +5,7 @@ import { openRoad } from '../../test_utils/road_test_app';
 import { type Answer, type SeenRequest, settleScreen, setUpTestServer } from '../../test_utils/test_server';
 import { NO_CONNECTION_TEXT, FAILED_TEXT } from '../../utils/no_connection';
 import { pullAtEnd } from '../../test_utils/list_pull';
+import { Session } from '../../utils/pref';
 
 const server = setUpTestServer();
 const ME = 3;
@@ -111,6 +112,29 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('BengkelPage tabs', () => {
+  it('opens on the waiting workshops whatever tab is stored', async () => {
+    secureStoreFake.values.set('is_Number', '2');
+    answerLists({});
+    await openScreen();
+    await settle();
+    expect(selectedTab()).toBe(0);
+    expect(server.to(LIST).map((r) => form(r).status)).toEqual(['pending']);
+  });
+
+  it('shows a progress circle in the drawer until the stored mode is read, then the drawer by itself', async () => {
+    let give: (role: string | undefined) => void = () => undefined;
+    jest.spyOn(Session.prototype, 'getLdpRole').mockReturnValue(new Promise((resolve) => (give = resolve)));
+    server.on('user/detail', { json: { code: 200, data: { name: 'Disti' } } });
+    answerLists({});
+    await openScreen();
+    fireEvent.press(screen.getByTestId('open-drawer'));
+    expect(await screen.findByTestId('drawer-pending')).toBeTruthy();
+    expect(screen.queryByTestId('dorvath-drawer')).toBeNull();
+    await act(async () => give('distributor'));
+    expect(await screen.findByTestId('dorvath-drawer')).toBeTruthy();
+    expect(screen.queryByTestId('drawer-pending')).toBeNull();
+  });
+
   it.each([
     [0, 'pending', 'Tidak ada bengkel yang menunggu persetujuan'],
     [1, 'approved', 'Tidak ada bengkel yang disetujui'],

@@ -51,6 +51,7 @@ export function TukarHadiahLevelBasePage(_props: TukarHadiahLevelBasePageProps) 
       labels={POIN_SAYA_TABS}
       header={<PoinSayaHeader points={shown} onRetry={failed ? points.reload : undefined} />}
       renderTab={renderTab}
+      plainLabels
       testID="page-TukarHadiahLevelBasePage"
     />
   );

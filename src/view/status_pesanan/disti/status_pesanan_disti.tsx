@@ -31,6 +31,7 @@ export function StatusPesananDisti(_props: StatusPesananDistiProps) {
       title="Pesanan Saya"
       labels={STATUS_PESANAN_TABS}
       renderTab={renderTab}
+      scrollable
       testID="page-StatusPesananDisti"
     />
   );

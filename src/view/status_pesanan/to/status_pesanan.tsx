@@ -73,6 +73,7 @@ export function StatusPesanan(_props: StatusPesananProps) {
       handle={handle}
       ldpRole={load.value.role ?? ''}
       renderTab={renderTab}
+      scrollable
       testID="page-StatusPesanan"
     />
   );
