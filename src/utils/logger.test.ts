@@ -1,15 +1,6 @@
 import { parseJson } from '../models/codec';
-import {
-  answerText,
-  debugLog,
-  envelopeText,
-  formatLogLine,
-  isSecretKey,
-  joinMasked,
-  maskSecrets,
-  maskValue,
-  setDebugLogSink,
-} from './logger';
+import { formatLogLine, isSecretKey, maskSecrets, maskValue } from './log_masking';
+import { answerText, debugLog, envelopeText, joinMasked, setDebugLogSink } from './logger';
 
 const shown = (body: string) => formatLogLine([answerText(parseJson(body), body)]);
 
@@ -264,9 +255,15 @@ describe('debugLog', () => {
     expect(formatLogLine([new Envelope()])).toBe('code = ***, token = ***');
   });
 
-  it('is silent in a release build', () => {
+  it('is silent in a release build, which loads no masker', () => {
     g.__DEV__ = false;
-    debugLog('anything', { a: 1 });
+    jest.isolateModules(() => {
+      const released = jest.requireActual<typeof import('./logger')>('./logger');
+      released.setDebugLogSink();
+      released.debugLog('anything', { a: 1 });
+      expect(released.debugLogEnabled()).toBe(false);
+      expect(released.answerText({ token: 'abc' }, '').text).toBe('');
+    });
     expect(logSpy).not.toHaveBeenCalled();
   });
 });
