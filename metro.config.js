@@ -8,9 +8,14 @@ config.resolver.assetExts.push('wasm');
 // imports it (the drawer and the gesture library use it on the phone only). Kept out there, so that a
 // stray import cannot bring back its about 770 kB of script.
 const WEB_ABSENT = /^react-native-reanimated(\/|$)/;
+// Expo's developer tools client is required only in development (expo-sqlite's, behind __DEV__); a release
+// build does not carry it.
+const DEV_ONLY = /^expo\/devtools$/;
+const NO_DEV_TOOLS = require('node:path').join(__dirname, 'scripts', 'no_dev_tools.js');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_ABSENT.test(moduleName)) return { type: 'empty' };
+  if (!context.dev && DEV_ONLY.test(moduleName)) return { type: 'sourceFile', filePath: NO_DEV_TOOLS };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

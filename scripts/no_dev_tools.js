@@ -1,0 +1,2 @@
+// Stands in for Expo's developer tools client in release builds, which never call it.
+module.exports = {};
