@@ -226,6 +226,7 @@ describe('InputInformasiBengkel', () => {
     await openPage();
     await choose('provinsi', 1);
     await waitFor(() => expect(server.to('lokasi/kota')[1]?.fields).toEqual([['provinsi', '31']]));
+    await settleScreen();
   });
 
   it('refuses an empty name or address with its own error, in screen order', async () => {
