@@ -57,6 +57,8 @@ const config: ExpoConfig = {
     versionCode: Number.parseInt(settings.buildNumber, 10),
     // The landing page asks for the phone state; without the declaration Android refuses without asking.
     permissions: ['READ_PHONE_STATE'],
+    // Added by libraries for features the app does not use (video with sound, drawing over other apps).
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
     googleServicesFile: process.env.KELVARA_GOOGLE_SERVICES_ANDROID || undefined,
     config: settings.googleMapsApiKey ? { googleMaps: { apiKey: settings.googleMapsApiKey } } : undefined,
   },
@@ -72,7 +74,8 @@ const config: ExpoConfig = {
     'expo-font',
     // The landing page also asks for the location at all times.
     ['expo-location', { isAndroidBackgroundLocationEnabled: true, isIosBackgroundLocationEnabled: false }],
-    'expo-image-picker',
+    // Pictures only: no video, so no microphone.
+    ['expo-image-picker', { microphonePermission: false }],
     // The push project's native files are given at build time (KELVARA_GOOGLE_SERVICES_ANDROID / _IOS).
     ...(process.env.KELVARA_GOOGLE_SERVICES_ANDROID || process.env.KELVARA_GOOGLE_SERVICES_IOS
       ? ['@react-native-firebase/app']

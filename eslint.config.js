@@ -47,6 +47,55 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers point one way: pages and widgets use the navigation, never the other way round.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // The navigation knows pages by route name only: the registry above the pages hands them over at start.
+    files: ['src/navigation/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // Any module of the pages but two plain route-param shapes.
+              regex: '^\\.\\./view/(?!bengkel/informasi/registration_params$|home/feature_param$)',
+              message: 'The navigation imports no page: pages are handed over by src/screens/ at start.',
+            },
+            {
+              group: [
+                '../screens/*',
+                '../widget/*',
+                '../viewmodels/*',
+                '../landing_page',
+                '../landing_page_banner',
+                '../main',
+                '../my_app',
+                '../app_objects',
+              ],
+              message:
+                'The navigation imports no page registry, widget or view model: they sit above it and use it.',
+            },
+          ],
+        },
+      ],
+      // A page it loaded itself would bring the registry back under it.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression',
+          message: 'The navigation loads pages through the loader it was given.',
+        },
+        {
+          selector: "CallExpression[callee.name='require']",
+          message: 'The navigation loads pages through the loader it was given.',
+        },
+      ],
+    },
+  },
+  {
     // Node-side config files.
     files: ['*.config.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },

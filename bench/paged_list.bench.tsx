@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LIST_RULES } from '../src/utils/paged_list_rules';
 import { usePagedList, type PagedList } from '../src/utils/use_paged_list';
 import { PagedListView } from '../src/widget/paged_list';
 import { QoText } from '../src/widget/qoprint_text';
@@ -39,7 +40,11 @@ const pageOf = (page: number): Item[] =>
   }));
 
 function Paged({ handle }: { handle: Ref<PagedList<Item>> }) {
-  const list = usePagedList<Item>({ load: (page) => Promise.resolve(pageOf(page)), loadMoreDelayMs: 0 });
+  const list = usePagedList<Item>({
+    load: (page) => Promise.resolve(pageOf(page)),
+    rules: LIST_RULES.ownerOrders,
+    loadMoreDelayMs: 0,
+  });
   useImperativeHandle(handle, () => list, [list]);
   return (
     <PagedListView

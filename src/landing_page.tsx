@@ -4,7 +4,6 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-na
 import { assetImage } from './assets';
 import type { Banners } from './models/banners';
 import type { HeaderBannerProps } from './landing_page_banner';
-import { laterModule, loadLater } from './navigation/load_later';
 import { push } from './navigation/nav';
 import type { PagePropsOf } from './navigation/routes';
 import { permissions } from './platform/permissions';
@@ -17,7 +16,16 @@ import { ButtonOutline } from './widget/button_outline';
 import { ButtonStdr } from './widget/button_stdr';
 import { QoText } from './widget/qoprint_text';
 
-export type LandingPageProps = PagePropsOf<'LandingPage'>;
+/** A component that comes with the later pages: the one there now, if any, and its load. */
+export interface LaterComponent<P> {
+  now: () => ComponentType<P> | undefined;
+  load: () => Promise<ComponentType<P>>;
+}
+
+export type LandingPageProps = PagePropsOf<'LandingPage'> & {
+  /** The login banners' carousel; absent: the banners are not shown. */
+  headerBanner?: LaterComponent<HeaderBannerProps>;
+};
 
 const PERMISSIONS: readonly AppPermission[] = [
   'location',
@@ -41,19 +49,19 @@ export function requestPermission(): Promise<unknown> {
 }
 
 /** The first screen without a signed-in user: welcome, login banners, sign-in and sign-up. */
-export function LandingPage(_props: LandingPageProps) {
+export function LandingPage({ headerBanner }: LandingPageProps) {
   const [banners, setBanners] = useState<Banners[]>([]);
   // The carousel and its libraries load only when there are banners to show, after the first screen.
-  const [HeaderBanner, setHeaderBanner] = useState<ComponentType<HeaderBannerProps> | undefined>(
-    () => laterModule()?.HeaderBanner,
+  const [HeaderBanner, setHeaderBanner] = useState<ComponentType<HeaderBannerProps> | undefined>(() =>
+    headerBanner?.now(),
   );
 
   useEffect(() => {
     let shown = true;
     getData()
       .then(async (list) => {
-        if (list.length === 0) return;
-        const { HeaderBanner: loaded } = await loadLater();
+        if (list.length === 0 || !headerBanner) return;
+        const loaded = await headerBanner.load();
         if (!shown) return;
         setHeaderBanner(() => loaded);
         setBanners(list);
@@ -63,7 +71,7 @@ export function LandingPage(_props: LandingPageProps) {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [headerBanner]);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="page-LandingPage">

@@ -3,12 +3,14 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { MyApp } from './my_app';
+import { installPages } from './navigation/pages';
 import { downloader } from './platform/downloader';
 import { push } from './platform/push';
 import type { PushMessage } from './platform/push/types';
 import { DefaultFirebaseOptions } from './utils/firebase/firebase_options';
 import { setupPushNotifications, showPushNotification } from './utils/firebase/push_notifications';
 import { loadAppFonts } from './utils/fonts';
+import { appPages } from './screens/app_pages';
 import { debugLog } from './utils/logger';
 import { startFirstScreen } from './view/base_page';
 
@@ -81,7 +83,8 @@ export function AppRoot() {
   const [run] = useState(() => {
     // The first screen's chain starts with the root's first frame (the root is drawn only for a user,
     // unlike the entry point, which also runs for a message in the background), not after the start-up
-    // steps or the house font.
+    // steps or the house font. The chain may load later pages before the root component hands them over.
+    installPages(appPages);
     startFirstScreen();
     return begun ?? beginStartUp();
   });
@@ -105,6 +108,7 @@ export function AppRoot() {
  */
 export function main(): void {
   // In a browser the entry runs only for a user, so the first screen's round trips start with the script.
+  installPages(appPages);
   if (Platform.OS === 'web') startFirstScreen();
   begun = beginStartUp();
   registerRootComponent(AppRoot);

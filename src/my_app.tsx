@@ -7,6 +7,7 @@ import { RootNavigator } from './navigation/root_navigator';
 import { keyboard } from './platform/keyboard';
 import { localNotifications } from './platform/notifications';
 import { push } from './platform/push';
+import { appPages } from './screens/app_pages';
 import { applySupportedLocales } from './utils/locale';
 import { debugLog } from './utils/logger';
 import {
@@ -70,7 +71,7 @@ export function MyApp({ pushReady = true }: MyAppProps) {
       <AppObjectsProvider>
         {/* A tap that no control takes closes the keyboard; controls and fields inside keep their taps. */}
         <Pressable style={styles.fill} onPress={(e) => keyboard.dismissAfterTap(e)} accessible={false}>
-          <RootNavigator />
+          <RootNavigator pages={appPages} />
         </Pressable>
         <SnackBarHost />
       </AppObjectsProvider>

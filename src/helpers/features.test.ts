@@ -1,5 +1,11 @@
 import { sqliteFake } from '../platform/sqlite/fake';
-import { CREATE_FEATURES_TABLE, DATABASE_NAME, Features, FeaturesProvider } from './features';
+import {
+  CREATE_FEATURES_TABLE,
+  DATABASE_NAME,
+  Features,
+  FeaturesProvider,
+  onFeaturesWritten,
+} from './features';
 
 async function opened(): Promise<FeaturesProvider> {
   const p = new FeaturesProvider();
@@ -122,5 +128,30 @@ describe('FeaturesProvider', () => {
     sqliteFake.failure = new Error('disk I/O error');
     expect(await p.getAllFeaturesByRoleAndShow('trade_owner')).toEqual([]);
     await expect(p.countFeaturesByRole('trade_owner')).rejects.toThrow('disk I/O error');
+  });
+
+  it('tells its listeners once per write that landed, from any provider, and not of a write that failed', async () => {
+    const p = await opened();
+    const other = await opened();
+    const heard = jest.fn();
+    const stop = onFeaturesWritten(heard);
+    const a = await p.insert(row('A', 1));
+    const b = await other.insert(row('B', 2));
+    expect(heard).toHaveBeenCalledTimes(2);
+    a.position = 0;
+    await p.update(a);
+    await other.updateAll([a, b]);
+    expect(heard).toHaveBeenCalledTimes(4);
+    sqliteFake.failOn = /^UPDATE/;
+    await expect(p.updateAll([a, b])).rejects.toThrow();
+    sqliteFake.failOn = null;
+    expect(heard).toHaveBeenCalledTimes(4);
+    await p.deleteTableFeatures();
+    expect(heard).toHaveBeenCalledTimes(5);
+    stop();
+    await p.insert(row('C', 1));
+    expect(heard).toHaveBeenCalledTimes(5);
+    await other.close();
+    await p.close();
   });
 });

@@ -77,6 +77,21 @@ interface Shared {
 }
 const connections = new Map<string, Shared>();
 
+// Whoever shows the table's rows reads them again when a write has landed, whichever provider made it.
+const writeListeners = new Set<() => void>();
+
+/** Calls `listener` after every write to the table that has landed; returns its removal. */
+export function onFeaturesWritten(listener: () => void): () => void {
+  writeListeners.add(listener);
+  return () => {
+    writeListeners.delete(listener);
+  };
+}
+
+function written(): void {
+  for (const listener of [...writeListeners]) listener();
+}
+
 async function openShared(name: string): Promise<SqlDatabase> {
   const db = await sqlite.open(name);
   if ((await db.getVersion()) === 0) {
@@ -130,10 +145,17 @@ export class FeaturesProvider {
       keys.map((k) => map[k] ?? null),
     );
     features.id = r.lastInsertRowId;
+    written();
     return features;
   }
 
   async update(features: Features): Promise<number> {
+    const changes = await this.updateRow(features);
+    written();
+    return changes;
+  }
+
+  private async updateRow(features: Features): Promise<number> {
     const map = features.toMap();
     const keys = Object.keys(map);
     const r = await this.database.run(
@@ -146,8 +168,9 @@ export class FeaturesProvider {
   /** Writes every row by its id in one transaction: all of them land, or none when one write fails. */
   async updateAll(rows: readonly Features[]): Promise<void> {
     await this.database.transaction(async () => {
-      for (const row of rows) await this.update(row);
+      for (const row of rows) await this.updateRow(row);
     });
+    written();
   }
 
   async countFeaturesByRole(role: string): Promise<number> {
@@ -188,6 +211,7 @@ export class FeaturesProvider {
 
   async deleteTableFeatures(): Promise<number> {
     const r = await this.database.run('DELETE FROM features');
+    written();
     return r.changes;
   }
 

@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { PlaceholderPage } from '../view/placeholder_page';
 import {
   navigationRef,
   onNavigationReady,
@@ -35,7 +35,7 @@ async function mount() {
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
         {names.map((n) => (
           <Stack.Screen key={n} name={n}>
-            {() => <PlaceholderPage title={n} />}
+            {() => <Text>{n}</Text>}
           </Stack.Screen>
         ))}
       </Stack.Navigator>
@@ -99,7 +99,7 @@ describe('navigation helpers', () => {
     expect(stackNames()).toEqual(['BasePage']);
   });
 
-  it('pops back to the newest "base" page, or to the first page when there is none', async () => {
+  it('pops back to the newest "base" page, or to the newest page that shows a home when it is newer', async () => {
     await mount();
     let closed = false;
     await step(() => {
@@ -120,6 +120,14 @@ describe('navigation helpers', () => {
     await step(() => push('RecoveryPage', { code: 1 }));
     await step(() => popToBase());
     expect(stackNames()).toEqual(['/']);
+    // A change of session pushed a BasePage above "/": that one shows the home now, also above a "base".
+    await step(() => {
+      void pushBase('LoginPage', undefined);
+    });
+    await step(() => push('BasePage', undefined));
+    await step(() => push('OtpCode', undefined));
+    await step(() => popToBase());
+    expect(stackNames()).toEqual(['/', 'base', 'BasePage']);
     await step(() => pushAndRemoveAll('BasePage', undefined));
     await step(() => push('OtpCode', undefined));
     await step(() => popToBase());

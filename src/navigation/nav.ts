@@ -1,12 +1,14 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  NavigationRouteContext,
   StackActions,
   useRoute,
 } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
 
 import { debugLog } from '../utils/logger';
-import { loadLater } from './load_later';
+import { loadLaterPages } from './pages';
 import type { NavMeta, PageName, PageParams, RootStackParamList } from './routes';
 
 /** The one navigator of the app; pages and services navigate through the helpers below. */
@@ -38,9 +40,13 @@ let counter = 0;
 const waiting = new Map<string, Waiting>();
 // Moves wait here, in order, until the container is ready and the page they open is registered.
 const queued: Move[] = [];
-// Navigators that register the later pages once later.ts has loaded.
+// Navigators that register the later pages once they have loaded.
 let laterNavigators = 0;
 let flushing = false;
+// Routes popped by their id whose removal the stack has not reported yet.
+const closing = new Set<string>();
+// While a press in a route runs (`runPressIn`), the first bare `pop()` closes that route.
+let pressedIn: string | undefined;
 
 function newId(): string {
   counter += 1;
@@ -83,7 +89,7 @@ function flush(): void {
       const move = queued[0];
       if (!move) break;
       if (move.opens !== undefined && !canOpen(move.opens)) {
-        loadLater().catch((e: unknown) => {
+        loadLaterPages().catch((e: unknown) => {
           debugLog('later pages did not load', e);
           dropMovesToLater();
         });
@@ -128,6 +134,7 @@ export function onNavigationReady(): void {
 export function onNavigationStateChange(): void {
   flush();
   const alive = new Set(routesNow().map((r) => r.params?.__id));
+  for (const id of [...closing]) if (!alive.has(id)) closing.delete(id);
   for (const [id, w] of [...waiting]) {
     if (!w.queued && !alive.has(id)) {
       waiting.delete(id);
@@ -165,6 +172,12 @@ export function pushForResult<T, K extends PageName = PageName>(
  * `setRouteResult` is handed over.
  */
 export function pop(result?: unknown): void {
+  const own = pressedIn;
+  if (own !== undefined) {
+    pressedIn = undefined;
+    popRoute(own, result);
+    return;
+  }
   run(() => {
     const routes = routesNow();
     const top = routes[routes.length - 1];
@@ -176,10 +189,14 @@ export function pop(result?: unknown): void {
 
 /** Pops the route with that id when it is still on the stack (a dialog closing itself). */
 export function popRoute(id: string, result?: unknown): void {
+  closing.add(id);
   run(() => {
     const routes = routesNow();
     const target = routes.find((r) => r.params?.__id === id);
-    if (!target) return;
+    if (!target) {
+      closing.delete(id);
+      return;
+    }
     const w = waiting.get(id);
     if (w && result !== undefined) w.result = result;
     const stateKey = navigationRef.getRootState()?.key;
@@ -190,6 +207,43 @@ export function popRoute(id: string, result?: unknown): void {
 /** The id of the route the caller is drawn in; undefined for a route these helpers did not push. */
 export function useOwnRouteId(): string | undefined {
   return (useRoute().params as NavMeta | undefined)?.__id;
+}
+
+/** Whether the route with that id is on the stack and not being closed. */
+function isOpen(id: string): boolean {
+  return !closing.has(id) && routesNow().some((r) => r.params?.__id === id);
+}
+
+/**
+ * Runs a press of a control drawn in the route with that id: nothing once that route has closed or is
+ * closing (a quick second tap while a dialog goes), and the first bare `pop()` of `action` closes that
+ * route only, never the page below it. Later pops of the same press act as usual.
+ */
+export function runPressIn(id: string | undefined, action: () => void): void {
+  if (id === undefined) {
+    action();
+    return;
+  }
+  if (!isOpen(id)) return;
+  const outer = pressedIn;
+  pressedIn = id;
+  try {
+    action();
+  } finally {
+    pressedIn = outer;
+  }
+}
+
+/**
+ * `action` as a press of the route the caller is drawn in (see `runPressIn`); undefined stays undefined.
+ * Outside a navigator the press runs as it is.
+ */
+export function useOwnRoutePress(action: (() => void) | undefined): (() => void) | undefined {
+  const id = (useContext(NavigationRouteContext)?.params as NavMeta | undefined)?.__id;
+  const press = useCallback(() => {
+    if (action) runPressIn(id, action);
+  }, [id, action]);
+  return action ? press : undefined;
 }
 
 /**
@@ -284,15 +338,25 @@ export function pushBase<K extends PageName>(name: K, params: ParamOf<K>): Promi
   return pushForResult<unknown, K>(name, params, { routeName: BASE_ROUTE }).then(() => undefined);
 }
 
+// The routes that show a home: a BasePage draws the home of the session it was pushed for, and a tapped
+// notification opens a home as a page of its own.
+const HOME_ROUTES: readonly string[] = ['/', 'BasePage', 'HomeToPage', 'HomeLdpPage', 'HomeDistiPage'];
+
 /**
- * Pops until the top route is the newest one named "base", or the first route of the stack when there
- * is none: the stack is never emptied.
+ * Pops until the top route is the newest one named "base" or, when a route that shows a home is newer
+ * (a flow started from a home's pop-up), that one. The root "/" still shows what it showed at start
+ * (after a sign-in during the run, the landing page), so the newest home wins over it; the stack is
+ * never emptied.
  */
 export function popToBase(): void {
   run(() => {
     const routes = routesNow();
     let i = routes.length - 1;
-    while (i > 0 && routes[i]?.params?.__name !== BASE_ROUTE) i -= 1;
+    while (i > 0) {
+      const r = routes[i];
+      if (r && (r.params?.__name === BASE_ROUTE || HOME_ROUTES.includes(r.name))) break;
+      i -= 1;
+    }
     const count = routes.length - 1 - i;
     if (count > 0) navigationRef.dispatch(StackActions.pop(count));
   });

@@ -1,9 +1,10 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
 
-import { navigationRef, onNavigationReady, onNavigationStateChange } from './nav';
+import { expectLaterRoutes, navigationRef, onNavigationReady, onNavigationStateChange } from './nav';
+import { installPages, screensOf, usePagesNow, type AppPages } from './pages';
 import { createRootStackNavigator } from './root_stack';
 import type { RootStackParamList } from './routes';
-import { screenList, useScreens } from './screens';
 
 const Stack = createRootStackNavigator<RootStackParamList>();
 
@@ -14,9 +15,22 @@ const theme = {
 
 const DOCUMENT_TITLE = { enabled: false };
 
-/** The one root stack: every page, dialog and bottom sheet is a route of it; "/" holds the first BasePage. */
-export function RootNavigator() {
-  const screens = screenList(useScreens());
+export interface RootNavigatorProps {
+  /** The app's pages; the navigation helpers take them too. */
+  pages: AppPages;
+}
+
+/**
+ * The one root stack: every page, dialog and bottom sheet is a route of it; "/" holds the first BasePage.
+ * The first screen's pages are routes at once, every later page as soon as its chunk has loaded (until
+ * then the navigation helpers hold a move to one of them).
+ */
+export function RootNavigator({ pages }: RootNavigatorProps) {
+  // Installed before anything below is drawn: the first BasePage looks its page up while drawing.
+  useState(() => installPages(pages));
+  // Moves to a later page wait until it is a route of this stack; set before any effect below can move.
+  useLayoutEffect(() => expectLaterRoutes(), []);
+  const screens = screensOf(usePagesNow());
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -16,6 +16,9 @@ import type {
 } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+// From the first screen on, the browser's back button does what the phone's back key does.
+import '../platform/back_button';
+
 const TRANSPARENT: readonly (NativeStackNavigationOptions['presentation'] | undefined)[] = [
   'transparentModal',
   'containedTransparentModal',

@@ -13,9 +13,8 @@ import {
   push,
   type ParamOf,
 } from '../navigation/nav';
-import { loadLater } from '../navigation/load_later';
 import type { PageName, RootStackParamList } from '../navigation/routes';
-import { screenList, screensNow } from '../navigation/screens';
+import { loadAppPages } from './app_pages';
 import { SnackBarHost } from '../widget/snack_bar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -34,8 +33,7 @@ export async function openRoad<K extends PageName>(
   objects: AppObjects = new AppObjects(),
 ): Promise<AppObjects> {
   // The app loads its later pages on first need; loaded here, that time counts against no wait of a test.
-  await loadLater();
-  const screens = screenList(screensNow());
+  const screens = await loadAppPages();
   render(
     <AppObjectsProvider objects={objects}>
       <NavigationContainer

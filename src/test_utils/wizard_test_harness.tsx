@@ -4,17 +4,16 @@ import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppObjectsProvider } from '../app_objects';
-import { loadLater } from '../navigation/load_later';
 import { navigationRef, onNavigationReady, onNavigationStateChange } from '../navigation/nav';
+import type { ScreenComponent } from '../navigation/pages';
 import type { PageName, RootStackParamList } from '../navigation/routes';
-import { screenList, screensNow } from '../navigation/screens';
+import { loadAppPages } from './app_pages';
 import { SnackBarHost } from '../widget/snack_bar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** For tests: the app's root stack with `page` at "/" and every other page and dialog as in the app. */
-function WizardHarness({ page }: { page: ReactElement }) {
-  const screens = screenList(screensNow()).filter(([n]) => n !== '/');
+function WizardHarness({ page, screens }: { page: ReactElement; screens: [PageName, ScreenComponent][] }) {
   return (
     <AppObjectsProvider>
       <NavigationContainer
@@ -46,8 +45,8 @@ function WizardHarness({ page }: { page: ReactElement }) {
 /** Renders `page` at the root route and waits for the navigator. */
 export async function renderWizard(page: ReactElement) {
   // The app loads its later pages on first need; loaded here, that time counts against no wait of a test.
-  await loadLater();
-  const result = render(<WizardHarness page={page} />);
+  const screens = (await loadAppPages()).filter(([n]) => n !== '/');
+  const result = render(<WizardHarness page={page} screens={screens} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return result;
 }

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { readBengkelList, type Bengkel } from '../models/bengkel';
 import type { BengkelViewModel, RegisterStatus } from '../viewmodels/bengkel_viewmodel';
+import { LIST_RULES } from './paged_list_rules';
 import { usePagedList, type PagedList } from './use_paged_list';
 
 /**
@@ -18,5 +19,5 @@ export function useBengkelStatusList(vm: BengkelViewModel, status: RegisterStatu
     },
     [vm, status],
   );
-  return usePagedList({ load, advance: 'answer' });
+  return usePagedList({ load, rules: LIST_RULES.bengkelStatus });
 }

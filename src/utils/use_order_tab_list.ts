@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import type { ListQuery, ListSink } from '../viewmodels/my_order_viewmodel';
+import type { ListRules } from './paged_list_rules';
 import { usePagedList, type PagedList } from './use_paged_list';
 
 /** What an order tab needs of its rows: the order's id and the row's expanded flag. */
@@ -9,11 +10,18 @@ export interface OrderTabRow {
   selectedYudex: boolean;
 }
 
+export interface OrderTabOptions {
+  /** The tab's row of `LIST_RULES` (the owner's or the distributor's order tabs). */
+  rules: ListRules;
+  /** A removed order shows every other row collapsed (the owner's new orders); else they stay as they are. */
+  collapseOnRemove?: boolean;
+}
+
 export interface OrderTabList<T extends OrderTabRow> {
   list: PagedList<T>;
   /** Expands or collapses one row (its `selectedYudex`). */
   setExpanded: (order: T, expanded: boolean) => void;
-  /** Takes the order of this id off the tab and shows every other row collapsed. */
+  /** Takes the order of this id off the tab. */
   removeOrder: (id: number) => void;
 }
 
@@ -24,8 +32,9 @@ export interface OrderTabList<T extends OrderTabRow> {
 export function useOrderTabList<T extends OrderTabRow>(
   load: (query: ListQuery) => Promise<readonly T[]>,
   sink: ListSink<T>,
+  { rules, collapseOnRemove = false }: OrderTabOptions,
 ): OrderTabList<T> {
-  const list = usePagedList<T>({ load: (page, keyword) => load({ page, keyword }) });
+  const list = usePagedList<T>({ load: (page, keyword) => load({ page, keyword }), rules });
   const { rows, setRows } = list;
 
   useEffect(() => {
@@ -36,7 +45,10 @@ export function useOrderTabList<T extends OrderTabRow>(
     setRows((old) => old.map((r) => (r === order ? { ...r, selectedYudex: expanded } : r)));
 
   const removeOrder = (id: number) =>
-    setRows((old) => old.filter((r) => r.id !== id).map((r) => ({ ...r, selectedYudex: false })));
+    setRows((old) => {
+      const left = old.filter((r) => r.id !== id);
+      return collapseOnRemove ? left.map((r) => ({ ...r, selectedYudex: false })) : left;
+    });
 
   return { list, setExpanded, removeOrder };
 }

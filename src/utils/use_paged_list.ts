@@ -1,26 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { debugLog } from './logger';
+import type { ListRules } from './paged_list_rules';
 
-/**
- * When a load-more moves the page counter on: "rows" only when the page brought rows, so an empty page
- * is asked again next time (most lists); "answer" on every answer, an empty one too (the workshop
- * approval tabs).
- */
-export type PageAdvance = 'rows' | 'answer';
+/** What the footer shows, the user's armed pull aside. */
+export type FooterState = 'idle' | 'loading' | 'failed' | 'end';
 
-/**
- * What the list is doing: "searching" while the first page (at the start or after a search) is on its
- * way, "loadingMore" from the pull to the answer of the next page, "failed" after a failed load (a tap
- * retries it), "end" after a page without rows, "idle" otherwise.
- */
-export type PagedListState = 'idle' | 'searching' | 'loadingMore' | 'failed' | 'end';
+/** Where the first page stands: on its way, not to be had (a retry is offered), or shown. */
+export type FirstPage = 'loading' | 'failed' | 'shown';
 
 export interface PagedListOptions<T> {
   /** Asks for one page (from 1) with a keyword ("" for none); resolves with its rows, rejects on failure. */
   load: (page: number, keyword: string) => Promise<readonly T[]>;
-  /** Default "rows". */
-  advance?: PageAdvance;
+  /** The list's row of `LIST_RULES`. */
+  rules: ListRules;
   /** The wait before each load-more; default 1000 ms. */
   loadMoreDelayMs?: number;
 }
@@ -28,7 +21,11 @@ export interface PagedListOptions<T> {
 export interface PagedList<T> {
   /** The rows shown; undefined until the first page has come. */
   rows: readonly T[] | undefined;
-  state: PagedListState;
+  rules: ListRules;
+  first: FirstPage;
+  footer: FooterState;
+  /** A page is on its way or waited for: a pull does nothing. */
+  busy: boolean;
   /** The counter: the last page whose rows are shown (0 before the first). */
   page: number;
   /** The keyword of the rows shown: the last submitted search, which every load-more uses. */
@@ -38,45 +35,69 @@ export interface PagedList<T> {
    * without keyword (""). Supersedes a load on its way; the rows stay until the answer comes.
    */
   search: (keyword: string) => void;
-  /** The next page after the wait; does nothing while a load is on its way or before the first page. */
+  /**
+   * The user's pull at the end: after the wait, the page after the counter. Nothing while a load is on
+   * its way or before the first page; a list without rows (all removed, or none came) asks too.
+   */
   loadMore: () => void;
-  /** Repeats the load that failed. */
+  /** Repeats the load that failed (the first page, a search or a load-more). */
   retry: () => void;
   /** Edits the rows shown (a removed row, a flag set), keeping page and keyword. */
   setRows: (update: (rows: readonly T[]) => readonly T[]) => void;
 }
+
+// "waiting": the wait before a load-more; "fetching": the load-more's page is asked.
+type Phase = 'first' | 'firstFailed' | 'searching' | 'waiting' | 'fetching' | 'idle' | 'failed' | 'end';
 
 interface Failed {
   kind: 'search' | 'more';
   keyword: string;
 }
 
+function footerOf(phase: Phase, rules: ListRules): FooterState {
+  switch (phase) {
+    case 'searching':
+    case 'waiting':
+      return 'loading';
+    case 'fetching':
+      return rules.spinnerUntil === 'answer' ? 'loading' : 'idle';
+    case 'failed':
+      return 'failed';
+    case 'end':
+      return 'end';
+    default:
+      return 'idle';
+  }
+}
+
 /**
- * A paged list from the back end: page 1 when mounted, searches, load-more with its wait and counter
- * rule, one load on its way at a time. Draw it with `PagedListView`.
+ * A paged list from the back end: page 1 when mounted, searches, load-more on the user's pull with its
+ * wait and counter rule, one load on its way at a time. Draw it with `PagedListView`.
  */
-export function usePagedList<T>({
-  load,
-  advance = 'rows',
-  loadMoreDelayMs = 1000,
-}: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T>({ load, rules, loadMoreDelayMs = 1000 }: PagedListOptions<T>): PagedList<T> {
   const [rows, setRowsState] = useState<readonly T[] | undefined>(undefined);
-  const [state, setState] = useState<PagedListState>('searching');
+  const [phase, setPhaseState] = useState<Phase>('first');
   const [page, setPage] = useState(0);
   const [keyword, setKeyword] = useState('');
 
   // The latest values for the callbacks, which outlive the render that made them.
   const loader = useRef(load);
-  const current = useRef({ rows, page, keyword, advance, loadMoreDelayMs });
+  const current = useRef({ page, keyword, rules, loadMoreDelayMs });
   useEffect(() => {
     loader.current = load;
-    current.current = { rows, page, keyword, advance, loadMoreDelayMs };
+    current.current = { page, keyword, rules, loadMoreDelayMs };
   });
   // Bumped by every search and on unmount: an answer of an older generation is dropped.
   const generation = useRef(0);
-  const busy = useRef(false);
+  const phaseRef = useRef<Phase>('first');
   const failed = useRef<Failed | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const setPhase = (next: Phase) => {
+    phaseRef.current = next;
+    setPhaseState(next);
+  };
+  const busy = () => ['first', 'searching', 'waiting', 'fetching'].includes(phaseRef.current);
 
   const cancelPending = () => {
     generation.current += 1;
@@ -84,34 +105,43 @@ export function usePagedList<T>({
     timer.current = undefined;
   };
 
-  // Asks page 1; the state is set by the caller ("searching" from the start).
-  const requestFirst = useCallback((word: string) => {
-    cancelPending();
-    const gen = generation.current;
-    busy.current = true;
-    loader.current(1, word).then(
-      (got) => {
-        if (gen !== generation.current) return;
-        busy.current = false;
-        failed.current = undefined;
-        setRowsState(got);
-        setPage(1);
-        setKeyword(word);
-        setState('idle');
-      },
-      (e: unknown) => {
-        if (gen !== generation.current) return;
-        debugLog('paged list: page 1 failed', e);
-        busy.current = false;
-        failed.current = { kind: 'search', keyword: word };
-        setState('failed');
-      },
-    );
+  // A load that could not be had: the failure text where the list has one, else the footer rests.
+  const fail = useCallback((f: Failed) => {
+    failed.current = f;
+    const next = current.current.rules.failedText ? 'failed' : 'idle';
+    phaseRef.current = next;
+    setPhaseState(next);
   }, []);
+
+  const requestFirst = useCallback(
+    (word: string) => {
+      cancelPending();
+      const gen = generation.current;
+      loader.current(1, word).then(
+        (got) => {
+          if (gen !== generation.current) return;
+          failed.current = undefined;
+          setRowsState(got);
+          setPage(1);
+          setKeyword(word);
+          setPhase('idle');
+        },
+        (e: unknown) => {
+          if (gen !== generation.current) return;
+          debugLog('paged list: page 1 failed', e);
+          if (phaseRef.current === 'first') {
+            failed.current = { kind: 'search', keyword: word };
+            setPhase('firstFailed');
+          } else fail({ kind: 'search', keyword: word });
+        },
+      );
+    },
+    [fail],
+  );
 
   const search = useCallback(
     (word: string) => {
-      setState('searching');
+      setPhase(phaseRef.current === 'firstFailed' ? 'first' : 'searching');
       requestFirst(word);
     },
     [requestFirst],
@@ -120,31 +150,27 @@ export function usePagedList<T>({
   const fetchMore = useCallback(() => {
     const gen = generation.current;
     const { page: shown, keyword: word } = current.current;
+    setPhase('fetching');
     loader.current(shown + 1, word).then(
       (got) => {
         if (gen !== generation.current) return;
-        busy.current = false;
         failed.current = undefined;
-        const moved = got.length > 0 || current.current.advance === 'answer';
+        const { advance, noMoreText } = current.current.rules;
         setRowsState((old) => [...(old ?? []), ...got]);
-        if (moved) setPage(shown + 1);
-        setState(got.length > 0 ? 'idle' : 'end');
+        if (got.length > 0 || advance === 'answer') setPage(shown + 1);
+        setPhase(got.length === 0 && noMoreText ? 'end' : 'idle');
       },
       (e: unknown) => {
         if (gen !== generation.current) return;
         debugLog('paged list: page more failed', e);
-        busy.current = false;
-        failed.current = { kind: 'more', keyword: word };
-        setState('failed');
+        fail({ kind: 'more', keyword: word });
       },
     );
-  }, []);
+  }, [fail]);
 
   const loadMore = useCallback(() => {
-    const shown = current.current.rows;
-    if (busy.current || shown === undefined || shown.length === 0) return;
-    busy.current = true;
-    setState('loadingMore');
+    if (busy() || phaseRef.current === 'firstFailed') return;
+    setPhase('waiting');
     const gen = generation.current;
     timer.current = setTimeout(() => {
       timer.current = undefined;
@@ -154,14 +180,9 @@ export function usePagedList<T>({
 
   const retry = useCallback(() => {
     const f = failed.current;
-    if (!f || busy.current) return;
-    if (f.kind === 'search') {
-      search(f.keyword);
-      return;
-    }
-    busy.current = true;
-    setState('loadingMore');
-    fetchMore();
+    if (!f || busy()) return;
+    if (f.kind === 'search') search(f.keyword);
+    else fetchMore();
   }, [search, fetchMore]);
 
   const setRows = useCallback((update: (old: readonly T[]) => readonly T[]) => {
@@ -173,5 +194,19 @@ export function usePagedList<T>({
     return cancelPending;
   }, [requestFirst]);
 
-  return { rows, state, page, keyword, search, loadMore, retry, setRows };
+  let first: FirstPage = 'shown';
+  if (rows === undefined) first = phase === 'firstFailed' ? 'failed' : 'loading';
+  return {
+    rows,
+    rules,
+    first,
+    footer: rows === undefined ? 'idle' : footerOf(phase, rules),
+    busy: ['first', 'searching', 'waiting', 'fetching'].includes(phase),
+    page,
+    keyword,
+    search,
+    loadMore,
+    retry,
+    setRows,
+  };
 }

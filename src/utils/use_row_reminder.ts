@@ -1,15 +1,14 @@
-import { useRef } from 'react';
-
 import type { Resp } from '../models/resp';
 import { reminderSentFlags, type ReminderFlags } from '../widget/reminder_countdown';
 import { debugLog } from './logger';
 import { FAILED_TEXT, showNoConnection } from './no_connection';
+import { orderSendingKey, sendForRecord } from './record_sending';
 import { usePageShown } from './use_page_shown';
 
 type Rows<T> = (update: (rows: readonly T[]) => readonly T[]) => void;
 
 export interface RowReminder<T> {
-  /** Sends the reminder of this row (nothing while one of it is out, or without an id). */
+  /** Sends the reminder of this row (nothing while a request of its order is out, or without an id). */
   remind: (order: T) => void;
   /** Sets the reminder flags of the rows that match. */
   setFlags: (match: (row: T) => boolean, flags: ReminderFlags) => void;
@@ -26,15 +25,11 @@ export function useRowReminder<T extends { id?: number } & ReminderFlags>(
   onSent: (answer: Resp) => void,
 ): RowReminder<T> {
   const isShown = usePageShown();
-  const reminding = useRef(new Set<number>());
 
   const setFlags = (match: (row: T) => boolean, flags: ReminderFlags) =>
     setRows((rows) => rows.map((r) => (match(r) ? { ...r, ...flags } : r)));
 
-  const remind = async (order: T) => {
-    const id = order.id;
-    if (id === undefined || reminding.current.has(id)) return;
-    reminding.current.add(id);
+  const sendLocked = async (order: T, id: number) => {
     const before: ReminderFlags = { button_notif: order.button_notif, next_notif: order.next_notif };
     const sent = reminderSentFlags();
     setFlags((r) => r.id === id, sent);
@@ -44,8 +39,6 @@ export function useRowReminder<T extends { id?: number } & ReminderFlags>(
     } catch (e: unknown) {
       debugLog('reminder failed', e);
       answer = undefined;
-    } finally {
-      reminding.current.delete(id);
     }
     if (!isShown()) return;
     if (answer?.code === 200) {
@@ -59,5 +52,12 @@ export function useRowReminder<T extends { id?: number } & ReminderFlags>(
       showNoConnection(answer.message === undefined || answer.message === '' ? FAILED_TEXT : answer.message);
   };
 
-  return { remind: (order) => void remind(order), setFlags };
+  // The reminder is a request of its order: nothing while any request of the order is out.
+  const remind = (order: T) => {
+    const id = order.id;
+    if (id === undefined) return;
+    void sendForRecord(orderSendingKey(id), () => sendLocked(order, id));
+  };
+
+  return { remind, setFlags };
 }

@@ -4,11 +4,12 @@ import { AppObjectsProvider } from '../app_objects';
 import { createDefaultFeatures } from '../helpers/default_features';
 import { FeaturesProvider } from '../helpers/features';
 import { AppRoot } from '../main';
-import { loadLater } from '../navigation/load_later';
 import { pop, push, pushAndRemoveAboveRoot, stackNames } from '../navigation/nav';
 import { RootNavigator } from '../navigation/root_navigator';
+import { appPages } from '../screens/app_pages';
 import { deviceFake } from '../platform/device/fake';
 import { secureStoreFake } from '../platform/secure_store/fake';
+import { loadAppPages } from '../test_utils/app_pages';
 import { setUpTestServer, type Answer, type SeenRequest } from '../test_utils/test_server';
 import { Session } from '../utils/pref';
 import { StatusMemberPage } from './bengkel/informasi/status_member_page';
@@ -17,7 +18,7 @@ import { FIRST_FRAME_WAIT_MS, NO_ANSWER_TEXT, startFirstScreen } from './base_pa
 const server = setUpTestServer();
 
 // The pages the chain shows load on first need; loaded up front, that time counts against no wait here.
-beforeAll(() => loadLater());
+beforeAll(() => loadAppPages());
 
 const version = (android: number, ios = 1): Answer => ({
   json: { code: 200, message: 'OK', data: [{ android_code: android, ios_code: ios }] },
@@ -49,7 +50,7 @@ async function signIn(role: string, bengkelCreated = 1): Promise<void> {
 function renderApp() {
   return render(
     <AppObjectsProvider>
-      <RootNavigator />
+      <RootNavigator pages={appPages} />
     </AppObjectsProvider>,
   );
 }

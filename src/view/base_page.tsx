@@ -1,14 +1,13 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { LandingPage } from '../landing_page';
 import { isJsonObject, numberOf, type JsonObject } from '../models/codec';
 import type { Resp } from '../models/resp';
 import { UserRegisterStatusCodec } from '../models/user_register_status';
 import { isShownPage } from '../navigation/nav';
-import { laterModule, loadLater } from '../navigation/load_later';
-import type { PagePropsOf } from '../navigation/routes';
+import { loadLaterPages, pagesNow } from '../navigation/pages';
+import type { PageName, PagePropsOf } from '../navigation/routes';
 import { device } from '../platform/device';
 import { colors } from '../theme';
 import { useFontsReady } from '../utils/fonts';
@@ -84,7 +83,7 @@ class BasePageState {
 
     if ((await this.session.getUserId()) === undefined) return { kind: 'landing' };
     // A signed-in start shows a later page: its code loads meanwhile.
-    loadLater().catch(() => undefined);
+    loadLaterPages().catch(() => undefined);
 
     const role = await this.session.getUserRole();
     if (role === undefined) return { kind: 'landing' };
@@ -110,7 +109,7 @@ class BasePageState {
 // and one that does not load counts as no answer.
 async function decide(state: BasePageState): Promise<FirstScreen> {
   const screen = await state.firstScreen();
-  if (screen.kind !== 'landing') await loadLater();
+  if (screen.kind !== 'landing') await loadLaterPages();
   return screen;
 }
 
@@ -160,27 +159,27 @@ function takeFirstRun(): FirstRun | undefined {
   return run;
 }
 
-// The landing page comes with the app; the others have loaded before the chain hands them over.
+// The route name of the page each first screen is; StatusMemberPage takes the status as well.
+const PAGE_OF = {
+  landing: 'LandingPage',
+  forceUpdate: 'ForceUpdate',
+  homeDisti: 'HomeDistiPage',
+  inputBengkel: 'InputInformasiBengkel',
+  skAgree: 'SkAgreePage',
+  homeTo: 'HomeToPage',
+  homeLdp: 'HomeLdpPage',
+} as const satisfies Record<Exclude<FirstScreen['kind'], 'statusMember'>, PageName>;
+
+// The pages as the app was given them: the landing page comes with the app; the others have loaded
+// before the chain hands them over.
 function shown(view: FirstScreen) {
-  if (view.kind === 'landing') return <LandingPage />;
-  const pages = laterModule()?.laterPages;
-  if (!pages) return null;
-  switch (view.kind) {
-    case 'forceUpdate':
-      return <pages.ForceUpdate />;
-    case 'homeDisti':
-      return <pages.HomeDistiPage />;
-    case 'inputBengkel':
-      return <pages.InputInformasiBengkel />;
-    case 'statusMember':
-      return <pages.StatusMemberPage status={view.status} />;
-    case 'skAgree':
-      return <pages.SkAgreePage />;
-    case 'homeTo':
-      return <pages.HomeToPage />;
-    case 'homeLdp':
-      return <pages.HomeLdpPage />;
+  const pages = pagesNow();
+  if (view.kind === 'statusMember') {
+    const Status = pages.StatusMemberPage;
+    return Status ? <Status status={view.status} /> : null;
   }
+  const Page: ComponentType<object> | undefined = pages[PAGE_OF[view.kind]];
+  return Page ? <Page /> : null;
 }
 
 /**

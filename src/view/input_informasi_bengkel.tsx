@@ -4,13 +4,13 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-na
 
 import { assetImage } from '../assets';
 import type { Lokasi } from '../models/lokasi';
-import { pop, push } from '../navigation/nav';
+import { push } from '../navigation/nav';
 import type { PagePropsOf } from '../navigation/routes';
 import { backButton } from '../platform/back_button';
 import { colors } from '../theme';
 import { Alert } from '../utils/alert/alert';
 import { AlertType } from '../utils/alert/constants';
-import { DialogButton } from '../utils/alert/dialog_button';
+import { closeButton } from '../utils/alert/close_button';
 import { debugLog } from '../utils/logger';
 import { usePageShown } from '../utils/use_page_shown';
 import { useStream } from '../utils/use_stream';
@@ -359,18 +359,7 @@ function showIncomplete(): void {
     title: '',
     desc: INCOMPLETE_TEXT,
     showCloseRow: true,
-    buttons: [
-      <DialogButton
-        key="tutup"
-        testID="alert-button-Tutup"
-        height={40}
-        color={colors.houseBlue}
-        radius={6}
-        border={{ width: 0, color: colors.transparent }}
-        child={<QoText text="Tutup" color={colors.white} size={16} />}
-        onPressed={() => pop()}
-      />,
-    ],
+    buttons: [closeButton('alert-button-Tutup', colors.houseBlue, 16, { weight: 400 })],
   }).show();
 }
 

@@ -7,6 +7,7 @@ import type { PagePropsOf } from '../navigation/routes';
 import { colors } from '../theme';
 import { postAsUser, respOf } from '../utils/api';
 import { debugLog } from '../utils/logger';
+import { LIST_RULES } from '../utils/paged_list_rules';
 import { usePagedList } from '../utils/use_paged_list';
 import { FirstLoad } from '../widget/first_load';
 import { PageScaffold } from '../widget/page_scaffold';
@@ -48,7 +49,7 @@ export function StockInventoryPage(_props: StockInventoryPageProps) {
       return [];
     });
   }, []);
-  const list = usePagedList<Stock>({ load });
+  const list = usePagedList<Stock>({ load, rules: LIST_RULES.stock });
 
   let body;
   if (list.rows === undefined) {

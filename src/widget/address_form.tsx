@@ -169,14 +169,19 @@ export function AddressForm({ kind, address, titleSize, testID }: AddressFormPro
   const [provinces, setProvinces] = useState<readonly LokasiSend[] | undefined>(undefined);
   const [cities, setCities] = useState<readonly LokasiSend[] | undefined>(undefined);
   const [failed, setFailed] = useState<{ provinsi?: boolean; kota?: boolean }>({});
-  const [province, setProvince] = useState<RegionChoice>(NO_REGION);
-  // Edit mode starts from the stored city; only a pick changes it.
+  // Edit mode starts from the stored province and city: a save before their lists arrive, or after a
+  // failed lookup, keeps them; only a pick changes them.
+  const [province, setProvince] = useState<RegionChoice>(
+    address ? { id: address.province_id ?? 0, name: address.province_name ?? '' } : NO_REGION,
+  );
   const [city, setCity] = useState<RegionChoice>(
     address ? { id: address.city_id ?? 0, name: address.city_name ?? '' } : NO_REGION,
   );
   const [regionErrors, setRegionErrors] = useState<{ provinsi?: string; kota?: string }>({});
   // The city list of the latest province wins over an older one that arrives after it.
   const cityRequest = useRef(0);
+  // The province whose cities are listed (the back end lists province 1's when none is given).
+  const citiesOf = useRef<number | undefined>(undefined);
 
   const loadCities = (provinceId: number | undefined, then?: (list: readonly LokasiSend[]) => void) => {
     cityRequest.current += 1;
@@ -185,6 +190,7 @@ export function AddressForm({ kind, address, titleSize, testID }: AddressFormPro
     vm.getKota(provinceId === undefined ? {} : { province_id: provinceId }).then(
       (list) => {
         if (!isShown() || mine !== cityRequest.current) return;
+        citiesOf.current = provinceId ?? 1;
         setCities(list);
         then?.(list);
       },
@@ -228,7 +234,11 @@ export function AddressForm({ kind, address, titleSize, testID }: AddressFormPro
   const pickProvince = (picked: RegionChoice) => {
     setProvince(picked);
     setRegionErrors((e) => ({ ...e, provinsi: undefined }));
-    // A city of another province is no longer chosen: the list shows this province's cities now.
+    // A city of another province is no longer chosen, not even while this province's cities load.
+    if (citiesOf.current !== picked.id) {
+      setCity(NO_REGION);
+      setCities(undefined);
+    }
     loadCities(picked.id, (list) => {
       setCity((c) => (list.some((l) => l.id === c.id) ? c : NO_REGION));
     });
@@ -239,12 +249,13 @@ export function AddressForm({ kind, address, titleSize, testID }: AddressFormPro
     setRegionErrors((e) => ({ ...e, kota: undefined }));
   };
 
-  // A picker that shows a list must have its choice; a hidden one (an empty list) cannot.
+  // An address has its province and city, however their lists stand (loading, failed, empty): a new
+  // one needs both picked, an edited one keeps the stored ones unless others are picked.
   const checkRegions = (): boolean => {
     if (numberField) return true;
     const errors = {
-      provinsi: (provinces?.length ?? 0) > 0 && province.id === 0 ? PROVINCE_REQUIRED_TEXT : undefined,
-      kota: (cities?.length ?? 0) > 0 && city.id === 0 ? CITY_REQUIRED_TEXT : undefined,
+      provinsi: province.id === 0 ? PROVINCE_REQUIRED_TEXT : undefined,
+      kota: city.id === 0 ? CITY_REQUIRED_TEXT : undefined,
     };
     setRegionErrors(errors);
     return errors.provinsi === undefined && errors.kota === undefined;
@@ -365,6 +376,6 @@ const styles = StyleSheet.create({
   body: { padding: 24, paddingBottom: 48 },
   bold: { fontWeight: '700' },
   defaultRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
-  check: { width: 20, height: 20 },
+  check: { width: 40, height: 40, resizeMode: 'contain' },
   gap: { height: 24 },
 });

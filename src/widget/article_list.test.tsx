@@ -4,6 +4,7 @@ import { stackNames } from '../navigation/nav';
 import type { PageName } from '../navigation/routes';
 import { webViewFake } from '../platform/web_view/fake';
 import { openRoad } from '../test_utils/road_test_app';
+import { held } from '../test_utils/order_tabs';
 import { setUpSignedInServer } from '../test_utils/signed_in_server';
 import type { Answer } from '../test_utils/test_server';
 
@@ -53,7 +54,7 @@ const ITEMS = items(
 
 async function open(
   kind: Kind,
-  list: Answer = ITEMS,
+  list: Answer | (() => Promise<Answer>) = ITEMS,
   banner: Answer = { json: { code: 200, data: { image: 'https://img.example/b.png' } } },
 ) {
   server.on(kind.list, list);
@@ -94,6 +95,17 @@ describe.each(KINDS)('$page', (kind) => {
     await waitFor(() => expect(screen.queryByTestId('article-banner-progress')).toBeNull());
     expect(screen.queryByTestId('article-banner-image')).toBeNull();
     expect(within(screen.getByTestId('article-banner')).getByText(kind.title)).toBeTruthy();
+  });
+
+  it('shows its empty text under the search box until the first answer, then the rows', async () => {
+    const answer = held(ITEMS);
+    await open(kind, answer.route);
+    expect(screen.getByText(kind.empty)).toBeTruthy();
+    expect(screen.getByPlaceholderText(kind.hint)).toBeTruthy();
+    expect(screen.queryByTestId('paged-list-spinner')).toBeNull();
+    answer.release();
+    expect(await screen.findByText('Ganti oli')).toBeTruthy();
+    expect(screen.queryByText(kind.empty)).toBeNull();
   });
 
   it('a submitted search asks page 1 with its keyword, and asks the banner no more', async () => {

@@ -4,6 +4,7 @@ import type { Resp } from '../models/resp';
 import { colors } from '../theme';
 import { dataText } from '../utils/answer';
 import { useFirstLoad } from '../utils/use_first_load';
+import { LIST_RULES } from '../utils/paged_list_rules';
 import { usePagedList } from '../utils/use_paged_list';
 import { useStoredLdpRole } from '../utils/use_stored_ldp_role';
 import { HtmlDescription } from './html_description';
@@ -55,7 +56,7 @@ export function ArticleListPage<T extends ArticleItem>({
   testID,
 }: ArticleListPageProps<T>) {
   const ldpRole = useStoredLdpRole();
-  const list = usePagedList<T>({ load });
+  const list = usePagedList<T>({ load, rules: LIST_RULES.articles });
   // Asked when the page opens and again on each pull-down; no picture shows the caption on house blue.
   const banner = useFirstLoad(async () => dataText(await loadBanner(), 'image'));
   const image = banner.state.kind === 'shown' ? banner.state.value : undefined;

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { useOwnRoutePress } from '../navigation/nav';
 import { colors, type FontWeight } from '../theme';
 import { QoText } from './qoprint_text';
 
@@ -25,6 +26,8 @@ export function ButtonOutline({
   testID,
 }: ButtonOutlineProps) {
   const disabled = onPressed === undefined;
+  // A quick second tap after a bare pop() closed this button's route must not pop the page below.
+  const press = useOwnRoutePress(onPressed);
   return (
     <View style={styles.full}>
       <Pressable
@@ -33,7 +36,7 @@ export function ButtonOutline({
         accessibilityLabel={text}
         accessibilityState={{ disabled, busy }}
         disabled={disabled || busy}
-        onPress={onPressed}
+        onPress={press}
         style={({ pressed }) => [styles.button, disabled ? styles.disabled : pressed ? styles.pressed : null]}
       >
         <View style={styles.label}>

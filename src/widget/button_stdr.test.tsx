@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ButtonOutline } from './button_outline';
@@ -25,6 +25,44 @@ describe.each([
     fireEvent.press(button);
     expect(StyleSheet.flatten(button.props.style)).toMatchObject({ opacity: 0.5 });
   });
+});
+
+describe('ButtonStdr inert', () => {
+  it('is drawn in solid grey instead of its colour, not faded, and ignores taps', () => {
+    const onPressed = jest.fn();
+    render(<ButtonStdr text="Lanjutkan" backgroundColor="#0C479D" inert onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'Lanjutkan' });
+    fireEvent.press(button);
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(button).toBeDisabled();
+    const { backgroundColor, opacity } = StyleSheet.flatten(button.props.style);
+    expect({ backgroundColor, opacity }).toEqual({ backgroundColor: '#9E9E9E', opacity: undefined });
+  });
+});
+
+describe('ButtonStdr opening a dialog', () => {
+  it.each([
+    ['resolves', (settle: { resolve: () => void; reject: () => void }) => settle.resolve()],
+    ['rejects', (settle: { resolve: () => void; reject: () => void }) => settle.reject()],
+  ])(
+    'takes no tap while the promise its handler returned is pending, and taps again once it %s',
+    async (_s, end) => {
+      const settles: { resolve: () => void; reject: () => void }[] = [];
+      const onPressed = jest.fn(
+        () =>
+          new Promise<void>((resolve, reject) =>
+            settles.push({ resolve, reject: () => reject(new Error('x')) }),
+          ),
+      );
+      render(<ButtonStdr text="Tukar Hadiah" onPressed={onPressed} />);
+      fireEvent.press(screen.getByText('Tukar Hadiah'));
+      fireEvent.press(screen.getByText('Tukar Hadiah'));
+      expect(onPressed).toHaveBeenCalledTimes(1);
+      await act(async () => end(settles[0]!));
+      fireEvent.press(screen.getByText('Tukar Hadiah'));
+      expect(onPressed).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('button labels', () => {

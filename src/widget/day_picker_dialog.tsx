@@ -7,6 +7,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 import { popRoute, useOwnRouteId } from '../navigation/nav';
 import { colors } from '../theme';
 import { Alert } from '../utils/alert/alert';
+import { showSendingDialog } from '../utils/alert/sending_dialog';
 import { formatDate, localMidnight } from '../utils/dates';
 import { QoText } from './qoprint_text';
 import { showSnackBar } from './snack_bar';
@@ -124,14 +125,15 @@ function DayPicker<R>({ options, onSent }: DayPickerProps<R>) {
  * was refused (the snack bar shows) or the dialog was closed with nothing sent or the request failed.
  */
 export async function showDayPickerDialog<R>(options: DayPickerDialogOptions<R>): Promise<R | undefined> {
-  let sent: Promise<R> | undefined;
-  const closed = await new Alert({
-    title: '',
-    showCloseRow: true,
-    content: <DayPicker options={options} onSent={(p) => (sent = p)} />,
-  }).show<{ answer: R }>();
-  if (closed) return closed.answer;
-  return sent === undefined ? undefined : sent.catch(() => undefined);
+  const closed = await showSendingDialog<{ answer: R }>(
+    (tellSent) =>
+      new Alert({
+        title: '',
+        showCloseRow: true,
+        content: <DayPicker options={options} onSent={(p) => tellSent(p?.then((answer) => ({ answer })))} />,
+      }),
+  );
+  return closed?.answer;
 }
 
 const styles = StyleSheet.create({

@@ -2,9 +2,10 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 
 import { AppObjectsProvider } from '../app_objects';
 import { UserCodec } from '../models/user';
-import { loadLater } from '../navigation/load_later';
 import { stackNames } from '../navigation/nav';
 import { RootNavigator } from '../navigation/root_navigator';
+import { appPages } from '../screens/app_pages';
+import { loadAppPages } from '../test_utils/app_pages';
 import { setUpTestServer } from '../test_utils/test_server';
 import { Session } from '../utils/pref';
 import { drawerEntries, orderScreenOf } from './dorvath_drawer';
@@ -15,7 +16,7 @@ const server = setUpTestServer();
 configure({ defaultIncludeHiddenElements: true });
 
 // The homes load on first need; loaded up front, that time counts against no wait here.
-beforeAll(() => loadLater());
+beforeAll(() => loadAppPages());
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server.on('common/check_version_app', { json: { code: 200, data: [{ android_code: 1, ios_code: 1 }] } });
@@ -106,7 +107,8 @@ describe('drawer entries', () => {
   });
 });
 
-async function openDrawerOnHome(user: Record<string, unknown>) {
+/** The workshop owner's home, its own ask for the user answered with `user`. */
+async function openHome(user: Record<string, unknown>) {
   const s = new Session();
   await s.setUserId(12);
   await s.setUserToken('T0K3N');
@@ -115,7 +117,7 @@ async function openDrawerOnHome(user: Record<string, unknown>) {
   server.on('user/detail', { json: { code: 200, data: user } });
   render(
     <AppObjectsProvider>
-      <RootNavigator />
+      <RootNavigator pages={appPages} />
     </AppObjectsProvider>,
   );
   await screen.findByTestId('page-HomeToPage', {}, { timeout: 5000 });
@@ -126,6 +128,10 @@ async function openDrawerOnHome(user: Record<string, unknown>) {
   });
   expect(server.to('user/detail')).toHaveLength(1);
   server.requests.length = 0;
+}
+
+async function openDrawerOnHome(user: Record<string, unknown>) {
+  await openHome(user);
   fireEvent.press(screen.getByTestId('open-drawer'));
   await screen.findByTestId('dorvath-drawer');
 }
@@ -236,5 +242,48 @@ describe('DorvathDrawer', () => {
     fireEvent.press(screen.getByTestId('logout-alert-tutup'));
     await waitFor(() => expect(stackNames()).toEqual(['/']));
     expect(await new Session().getUserId()).toBe(12);
+  });
+
+  it('without an answer offers a retry and "Keluar", which stays while it asks again', async () => {
+    await openHome({ role: 'trade_owner', storeName: 'Bengkel Jaya' });
+    server.on('user/detail', { drop: true });
+    fireEvent.press(screen.getByTestId('open-drawer'));
+    expect(await screen.findByTestId('drawer-retry')).toBeTruthy();
+    expect(screen.getByTestId('drawer-Keluar')).toBeTruthy();
+    expect(screen.queryByTestId('drawer-Beranda')).toBeNull();
+
+    // Asked again with no answer yet: the spinner stands in the retry's place, "Keluar" below it.
+    let answer: () => void = () => undefined;
+    server.on(
+      'user/detail',
+      () =>
+        new Promise(
+          (r) =>
+            (answer = () =>
+              r({ json: { code: 200, data: { role: 'trade_owner', storeName: 'Bengkel Jaya' } } })),
+        ),
+    );
+    fireEvent.press(screen.getByTestId('drawer-retry-button'));
+    await waitFor(() => expect(server.to('user/detail')).toHaveLength(2));
+    expect(screen.getByTestId('drawer-progress')).toBeTruthy();
+    expect(screen.getByTestId('drawer-Keluar')).toBeTruthy();
+    await act(async () => answer());
+    expect(await screen.findByText('Bengkel Jaya')).toBeTruthy();
+    expect(screen.getByTestId('drawer-Beranda')).toBeTruthy();
+    expect(screen.queryByTestId('drawer-retry')).toBeNull();
+  });
+
+  it('"Keluar" under the retry signs out', async () => {
+    server.on('authentication/logout', { json: { code: 200, message: 'OK' } });
+    await openHome({ role: 'trade_owner' });
+    server.on('user/detail', { drop: true });
+    fireEvent.press(screen.getByTestId('open-drawer'));
+    fireEvent.press(await screen.findByTestId('drawer-Keluar'));
+    await waitFor(() => expect(stackNames()).toEqual(['/', 'BasePage']));
+    expect(await new Session().getUserToken()).toBeUndefined();
+    // The fresh router's checks land within the test.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 200));
+    });
   });
 });

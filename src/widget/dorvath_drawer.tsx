@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -14,9 +14,11 @@ import { DialogButton } from '../utils/alert/dialog_button';
 import { dataMap } from '../utils/answer';
 import { debugLog } from '../utils/logger';
 import { Session } from '../utils/pref';
+import { useFirstLoad } from '../utils/use_first_load';
 import { useSingleFlight } from '../utils/use_single_flight';
 import { UserViewModel } from '../viewmodels/user_viewmodel';
 import { GestureRoot } from './gesture_root';
+import { LoadRetry } from './load_retry';
 import { QoText } from './qoprint_text';
 
 /** Opens and closes the drawer of the page around it. */
@@ -89,46 +91,58 @@ export interface DorvathDrawerProps {
   ldpRole: string | null | undefined;
 }
 
-/** The side drawer: the user's header, the main screens by role, and "Keluar". */
+/** The user of a "user/detail" answer; an answer without a readable user gives an empty one. */
+function readUser(resp: Resp): User {
+  const data = dataMap(resp);
+  if (data) {
+    try {
+      return UserCodec.fromJson(data);
+    } catch (e) {
+      debugLog('user/detail: unreadable user', e);
+    }
+  }
+  return UserCodec.empty();
+}
+
+/**
+ * The side drawer: the user's header, the main screens by role, and "Keluar". Until the user has come, a
+ * spinner; when "user/detail" brings no answer, a retry, with "Keluar" under it from then on.
+ */
 export function DorvathDrawer({ ldpRole }: DorvathDrawerProps) {
   const userViewModel = useAppObject(UserViewModel);
   const control = useDrawerControl();
-  const [user, setUser] = useState<User | undefined>(undefined);
+  // An answer without a readable user still offers the entries (above all "Keluar").
+  const load = useFirstLoad(() => userViewModel.userDetails().then(readUser));
   // "Keluar" sends the back-end logout once per tap.
   const logout = useSingleFlight(signOut);
+  // Once a load has brought nothing, "Keluar" stays offered while the user is asked again.
+  const [failedOnce, setFailedOnce] = useState(false);
+  if (load.state.kind === 'failed' && !failedOnce) setFailedOnce(true);
 
-  useEffect(() => {
-    let current = true;
-    userViewModel.userDetails().then(
-      (resp) => {
-        if (!current) return;
-        // An answer without a readable user still offers the entries (above all "Keluar").
-        let read = UserCodec.empty();
-        const data = dataMap(resp);
-        if (data) {
-          try {
-            read = UserCodec.fromJson(data);
-          } catch (e) {
-            debugLog('user/detail: unreadable user', e);
-          }
-        }
-        setUser(read);
-      },
-      // No answer: the spinner stays.
-      (e: unknown) => debugLog('user/detail failed', e),
-    );
-    return () => {
-      current = false;
-    };
-  }, [userViewModel]);
-
-  if (!user) {
+  if (load.state.kind !== 'shown') {
+    if (!failedOnce) {
+      return (
+        <View style={styles.waiting} testID="drawer-progress">
+          <ActivityIndicator color={colors.houseBlue} />
+        </View>
+      );
+    }
     return (
-      <View style={styles.waiting} testID="drawer-progress">
-        <ActivityIndicator color={colors.houseBlue} />
-      </View>
+      <ScrollView style={styles.body} testID="dorvath-drawer-no-user">
+        <CloseIcon onClose={control.close} />
+        <View style={styles.retryBox}>
+          {load.state.kind === 'failed' ? (
+            <LoadRetry onRetry={load.retry} testID="drawer-retry" />
+          ) : (
+            <ActivityIndicator testID="drawer-progress" color={colors.houseBlue} />
+          )}
+        </View>
+        <View style={styles.divider} />
+        <DrawerEntry entry={keluarEntry(logout.run)} busy={logout.busy} />
+      </ScrollView>
     );
   }
+  const user = load.state.value;
   return (
     <ScrollView style={styles.body} testID="dorvath-drawer">
       <DrawerHeader user={user} onClose={control.close} />
@@ -141,6 +155,10 @@ export function DorvathDrawer({ ldpRole }: DorvathDrawerProps) {
       )}
     </ScrollView>
   );
+}
+
+function keluarEntry(keluar: () => void): Entry {
+  return { title: 'Keluar', icon: 'assets/ICON_PNG/KVC_Log-out.png', onTap: keluar };
 }
 
 /**
@@ -226,7 +244,7 @@ export function drawerEntries(user: User, ldpRole: string, keluar: () => void): 
       icon: 'assets/ICON_PNG/KVC_Menu-Tentang_kami.png',
       onTap: () => push('TentangKami', undefined),
     },
-    { title: 'Keluar', icon: 'assets/ICON_PNG/KVC_Log-out.png', onTap: keluar },
+    keluarEntry(keluar),
   ];
   return entries.filter((e): e is Entry | 'divider' => e !== false);
 }
@@ -289,20 +307,26 @@ function DrawerEntry({ entry, busy }: { entry: Entry; busy: boolean }) {
   );
 }
 
+function CloseIcon({ onClose }: { onClose: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Tutup"
+      testID="drawer-close"
+      onPress={onClose}
+      style={styles.close}
+    >
+      <Image source={assetImage('assets/icon_close.png')} style={styles.closeIcon} />
+    </Pressable>
+  );
+}
+
 function DrawerHeader({ user, onClose }: { user: User; onClose: () => void }) {
   const isDistributor = (user.role ?? '').includes('distributor');
   const active = user.status === 1;
   return (
     <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Tutup"
-        testID="drawer-close"
-        onPress={onClose}
-        style={styles.close}
-      >
-        <Image source={assetImage('assets/icon_close.png')} style={styles.closeIcon} />
-      </Pressable>
+      <CloseIcon onClose={onClose} />
       <View style={styles.avatarRing}>
         {user.profile_photo ? <Image source={{ uri: user.profile_photo }} style={styles.avatar} /> : null}
       </View>
@@ -368,4 +392,12 @@ const styles = StyleSheet.create({
   smallIconBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   smallIcon: { width: 24, height: 24, resizeMode: 'contain' },
   divider: { height: 2, backgroundColor: colors.white, marginVertical: 8 },
+  retryBox: {
+    marginTop: 64,
+    marginHorizontal: 16,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+  },
 });

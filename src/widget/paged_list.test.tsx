@@ -1,12 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Text, TextInput } from 'react-native';
+import { FlatList, Pressable, Text, TextInput } from 'react-native';
 
-import { usePagedList, type PageAdvance } from '../utils/use_paged_list';
+import { flickToEnd, holdAtEnd, pullAtEnd, release, scrollWithoutGesture } from '../test_utils/list_pull';
+import { LIST_RULES } from '../utils/paged_list_rules';
+import { usePagedList } from '../utils/use_paged_list';
 import { LOAD_FAILED_TEXT, LOADING_MORE_TEXT, NO_MORE_TEXT, PagedListView } from './paged_list';
 
 type Answer = readonly string[] | 'fail';
+type ListName = keyof typeof LIST_RULES;
 type Step =
-  ['answer', Answer] | ['end'] | ['wait', number] | ['search', string] | ['type', string] | ['retry'];
+  | ['answer', Answer]
+  | ['pull']
+  | ['hold']
+  | ['release']
+  | ['flick']
+  | ['scroll']
+  | ['wait', number]
+  | ['search', string]
+  | ['type', string]
+  | ['retry']
+  | ['remove all'];
 
 interface Pending {
   resolve: (rows: readonly string[]) => void;
@@ -21,15 +34,18 @@ function load(page: number, keyword: string): Promise<readonly string[]> {
   return new Promise((resolve, reject) => pending.push({ resolve, reject }));
 }
 
-function Harness({ advance, onRefresh }: { advance?: PageAdvance; onRefresh?: () => void }) {
-  const list = usePagedList({ load, advance });
+function Harness({ rules, onRefresh }: { rules: ListName; onRefresh?: () => void }) {
+  const list = usePagedList({ load, rules: LIST_RULES[rules] });
   return (
     <PagedListView
       list={list}
       testID="list"
       header={
-        // The box's text counts only once submitted.
-        <TextInput testID="search" onSubmitEditing={(e) => list.search(e.nativeEvent.text)} />
+        <>
+          {/* The box's text counts only once submitted. */}
+          <TextInput testID="search" onSubmitEditing={(e) => list.search(e.nativeEvent.text)} />
+          <Pressable testID="remove-all" onPress={() => list.setRows(() => [])} />
+        </>
       }
       emptyText="Data Tidak Ada"
       onRefresh={onRefresh}
@@ -51,11 +67,20 @@ async function run(step: Step) {
       });
       return;
     }
-    case 'end':
-      act(() => {
-        const props = screen.UNSAFE_getByType(FlatList).props as { onEndReached?: () => void };
-        props.onEndReached?.();
-      });
+    case 'pull':
+      pullAtEnd();
+      return;
+    case 'hold':
+      holdAtEnd();
+      return;
+    case 'release':
+      release();
+      return;
+    case 'flick':
+      flickToEnd();
+      return;
+    case 'scroll':
+      scrollWithoutGesture();
       return;
     case 'wait':
       await act(async () => {
@@ -71,12 +96,16 @@ async function run(step: Step) {
     case 'retry':
       fireEvent.press(screen.getByText(LOAD_FAILED_TEXT));
       return;
+    case 'remove all':
+      fireEvent.press(screen.getByTestId('remove-all'));
+      return;
   }
 }
 
-function footerText(): string | null {
+/** The footer as the user sees it: one of its texts, the spinner alone, or nothing. */
+function footer(): string | null {
   for (const t of [LOADING_MORE_TEXT, LOAD_FAILED_TEXT, NO_MORE_TEXT]) if (screen.queryByText(t)) return t;
-  return null;
+  return screen.queryByTestId('paged-list-loading') ? 'spinner' : null;
 }
 
 beforeEach(() => {
@@ -92,31 +121,51 @@ afterEach(() => {
 
 interface Case {
   name: string;
-  advance?: PageAdvance;
+  rules?: ListName;
   steps: Step[];
   calls: [number, string][];
   rows: string[];
   footer: string | null;
 }
 
+const PAGE_2_EMPTY: Step[] = [['answer', ['a']], ['pull'], ['wait', 1000], ['answer', []]];
+const PAGE_2_FAILED: Step[] = [['answer', ['a']], ['pull'], ['wait', 1000], ['answer', 'fail']];
+
 const CASES: Case[] = [
   {
-    name: 'first load shows page 1',
+    name: 'first load shows page 1 and nothing under it',
     steps: [['answer', ['a', 'b']]],
     calls: [[1, '']],
     rows: ['a', 'b'],
     footer: null,
   },
   {
-    name: 'a pull shows "memuat lebih banyak" and asks nothing before the wait is over',
-    steps: [['answer', ['a']], ['end'], ['wait', 999]],
+    name: 'a scroll the user did not make (the rows changed) asks nothing',
+    steps: [['answer', ['a']], ['search', 'oli'], ['answer', ['x']], ['scroll'], ['wait', 2000]],
+    calls: [
+      [1, ''],
+      [1, 'oli'],
+    ],
+    rows: ['x'],
+    footer: null,
+  },
+  {
+    name: 'a drag held at the end says "memuat lebih banyak" and asks nothing yet',
+    steps: [['answer', ['a']], ['hold'], ['wait', 2000]],
     calls: [[1, '']],
     rows: ['a'],
     footer: LOADING_MORE_TEXT,
   },
   {
+    name: 'a pull on a short list shows the spinner alone and asks page 2 after the wait',
+    steps: [['answer', ['a']], ['hold'], ['release'], ['wait', 999]],
+    calls: [[1, '']],
+    rows: ['a'],
+    footer: 'spinner',
+  },
+  {
     name: 'load-more appends the next page',
-    steps: [['answer', ['a']], ['end'], ['wait', 1000], ['answer', ['b', 'c']]],
+    steps: [['answer', ['a']], ['pull'], ['wait', 1000], ['answer', ['b', 'c']]],
     calls: [
       [1, ''],
       [2, ''],
@@ -125,19 +174,44 @@ const CASES: Case[] = [
     footer: null,
   },
   {
-    name: 'an empty page says "No more Data" and keeps the counter',
-    steps: [
-      ['answer', ['a']],
-      ['end'],
-      ['wait', 1000],
-      ['answer', []],
-      ['end'],
-      ['wait', 1000],
-      ['answer', []],
-    ],
+    name: 'a fling let go short of the end pulls once it reaches the end',
+    steps: [['answer', ['a']], ['flick'], ['wait', 1000]],
     calls: [
       [1, ''],
       [2, ''],
+    ],
+    rows: ['a'],
+    footer: 'spinner',
+  },
+  {
+    name: 'an empty page keeps the counter: the next pull asks the same page again',
+    steps: [...PAGE_2_EMPTY, ['pull'], ['wait', 1000], ['answer', []]],
+    calls: [
+      [1, ''],
+      [2, ''],
+      [2, ''],
+    ],
+    rows: ['a'],
+    footer: null,
+  },
+  {
+    name: 'the inbox says "No more Data" after an empty page, and a pull still asks again',
+    rules: 'inbox',
+    steps: [...PAGE_2_EMPTY, ['pull'], ['wait', 1000]],
+    calls: [
+      [1, ''],
+      [2, ''],
+      [2, ''],
+    ],
+    rows: ['a'],
+    footer: 'spinner',
+  },
+  {
+    name: 'the inbox: "No more Data" after an empty page',
+    rules: 'inbox',
+    steps: PAGE_2_EMPTY,
+    calls: [
+      [1, ''],
       [2, ''],
     ],
     rows: ['a'],
@@ -145,29 +219,19 @@ const CASES: Case[] = [
   },
   {
     name: 'the approval tabs move the counter on an empty page too',
-    advance: 'answer',
-    steps: [['answer', ['a']], ['end'], ['wait', 1000], ['answer', []], ['end'], ['wait', 1000]],
+    rules: 'bengkelStatus',
+    steps: [...PAGE_2_EMPTY, ['pull'], ['wait', 1000]],
     calls: [
       [1, ''],
       [2, ''],
       [3, ''],
     ],
     rows: ['a'],
-    footer: LOADING_MORE_TEXT,
-  },
-  {
-    name: 'a failed first load offers a retry, which asks page 1 again',
-    steps: [['answer', 'fail'], ['retry'], ['answer', ['a']]],
-    calls: [
-      [1, ''],
-      [1, ''],
-    ],
-    rows: ['a'],
     footer: null,
   },
   {
-    name: 'a failed load-more offers a retry of the same page',
-    steps: [['answer', ['a']], ['end'], ['wait', 1000], ['answer', 'fail'], ['retry'], ['answer', ['b']]],
+    name: 'a failed load-more of an order tab ends quietly; the next pull asks the same page',
+    steps: [...PAGE_2_FAILED, ['pull'], ['wait', 1000], ['answer', ['b']]],
     calls: [
       [1, ''],
       [2, ''],
@@ -177,8 +241,21 @@ const CASES: Case[] = [
     footer: null,
   },
   {
-    name: 'the failure text stays until the retry is tapped',
-    steps: [['answer', ['a']], ['end'], ['wait', 1000], ['answer', 'fail']],
+    name: 'the inbox says "Load Failed!Click retry!" and its tap asks the same page',
+    rules: 'inbox',
+    steps: [...PAGE_2_FAILED, ['retry'], ['answer', ['b']]],
+    calls: [
+      [1, ''],
+      [2, ''],
+      [2, ''],
+    ],
+    rows: ['a', 'b'],
+    footer: null,
+  },
+  {
+    name: 'the catalogue: the failure text once the late answer fails',
+    rules: 'catalogue',
+    steps: PAGE_2_FAILED,
     calls: [
       [1, ''],
       [2, ''],
@@ -187,8 +264,27 @@ const CASES: Case[] = [
     footer: LOAD_FAILED_TEXT,
   },
   {
+    name: 'the catalogue: the spinner only through the wait, and no pull while the page is out',
+    rules: 'catalogue',
+    steps: [['answer', ['a']], ['pull'], ['wait', 1000], ['pull'], ['wait', 1000]],
+    calls: [
+      [1, ''],
+      [2, ''],
+    ],
+    rows: ['a'],
+    footer: null,
+  },
+  {
     name: 'a second pull while one is pending sends nothing',
-    steps: [['answer', ['a']], ['end'], ['end'], ['wait', 1000], ['end'], ['wait', 1000], ['answer', ['b']]],
+    steps: [
+      ['answer', ['a']],
+      ['pull'],
+      ['pull'],
+      ['wait', 1000],
+      ['pull'],
+      ['wait', 1000],
+      ['answer', ['b']],
+    ],
     calls: [
       [1, ''],
       [2, ''],
@@ -198,16 +294,31 @@ const CASES: Case[] = [
   },
   {
     name: 'a pull before the first page has come sends nothing',
-    steps: [['end'], ['wait', 1000]],
+    rules: 'articles',
+    steps: [['pull'], ['wait', 1000]],
     calls: [[1, '']],
     rows: [],
     footer: null,
   },
   {
-    name: 'a pull on an empty list sends nothing',
-    steps: [['answer', []], ['end'], ['wait', 1000]],
-    calls: [[1, '']],
-    rows: [],
+    name: 'a list without rows still loads more on a pull',
+    steps: [['answer', []], ['pull'], ['wait', 1000], ['answer', ['b']]],
+    calls: [
+      [1, ''],
+      [2, ''],
+    ],
+    rows: ['b'],
+    footer: null,
+  },
+  {
+    name: 'a list whose rows were all removed still loads more on a pull',
+    rules: 'inbox',
+    steps: [['answer', ['a']], ['remove all'], ['pull'], ['wait', 1000], ['answer', ['b']]],
+    calls: [
+      [1, ''],
+      [2, ''],
+    ],
+    rows: ['b'],
     footer: null,
   },
   {
@@ -217,7 +328,7 @@ const CASES: Case[] = [
       ['search', 'oli'],
       ['answer', ['x']],
       ['type', 'olimesin'],
-      ['end'],
+      ['pull'],
       ['wait', 1000],
     ],
     calls: [
@@ -226,18 +337,18 @@ const CASES: Case[] = [
       [2, 'oli'],
     ],
     rows: ['x'],
-    footer: LOADING_MORE_TEXT,
+    footer: 'spinner',
   },
   {
     name: 'a search resets the counter and replaces the rows',
     steps: [
       ['answer', ['a']],
-      ['end'],
+      ['pull'],
       ['wait', 1000],
       ['answer', ['b']],
       ['search', 'oli'],
       ['answer', ['x']],
-      ['end'],
+      ['pull'],
       ['wait', 1000],
     ],
     calls: [
@@ -247,13 +358,13 @@ const CASES: Case[] = [
       [2, 'oli'],
     ],
     rows: ['x'],
-    footer: LOADING_MORE_TEXT,
+    footer: 'spinner',
   },
   {
     name: 'a search drops the answer of a load-more on its way',
     steps: [
       ['answer', ['a']],
-      ['end'],
+      ['pull'],
       ['wait', 1000],
       ['search', 'oli'],
       ['answer', ['b']],
@@ -268,11 +379,26 @@ const CASES: Case[] = [
     footer: null,
   },
   {
-    name: 'a failed search keeps the rows and its retry asks the search again',
+    name: 'a failed search keeps the rows; the inbox offers to ask it again',
+    rules: 'inbox',
     steps: [['answer', ['a']], ['search', 'oli'], ['answer', 'fail'], ['retry']],
     calls: [
       [1, ''],
       [1, 'oli'],
+      [1, 'oli'],
+    ],
+    rows: ['a'],
+    footer: 'spinner',
+  },
+  {
+    name: 'a failed search of an order tab keeps the rows and says nothing',
+    steps: [
+      ['answer', ['a']],
+      ['search', 'oli'],
+      ['answer', 'fail'],
+    ],
+    calls: [
+      [1, ''],
       [1, 'oli'],
     ],
     rows: ['a'],
@@ -282,41 +408,65 @@ const CASES: Case[] = [
 
 describe('paged list', () => {
   it.each(CASES)('$name', async (c) => {
-    render(<Harness advance={c.advance} />);
+    render(<Harness rules={c.rules ?? 'ownerOrders'} />);
     for (const step of c.steps) await run(step);
     expect(calls).toEqual(c.calls);
     expect(screen.queryAllByTestId('row').map((r) => r.props.children as string)).toEqual(c.rows);
-    expect(footerText()).toBe(c.footer);
+    expect(footer()).toBe(c.footer);
   });
 
-  it('shows a spinner until the first page, then the empty text of an empty list', async () => {
-    render(<Harness />);
-    expect(screen.getByTestId('paged-list-spinner')).toBeTruthy();
-    expect(screen.queryByText('Data Tidak Ada')).toBeNull();
+  it.each([
+    ['ownerOrders', 'bare'],
+    ['distiOrders', 'spinner'],
+    ['articles', 'empty'],
+  ] as const)('before its first page %s shows %s', async (rules, shown) => {
+    render(<Harness rules={rules} />);
+    expect(screen.queryByTestId('search') !== null).toBe(shown !== 'bare');
+    expect(screen.queryByTestId('paged-list-spinner') !== null).toBe(shown !== 'empty');
+    expect(screen.queryByText('Data Tidak Ada') !== null).toBe(shown === 'empty');
     await run(['answer', []]);
+    expect(screen.getByTestId('search')).toBeTruthy();
     expect(screen.queryByTestId('paged-list-spinner')).toBeNull();
     expect(screen.getByText('Data Tidak Ada')).toBeTruthy();
   });
 
+  it('offers a retry when the first page cannot be had, which asks page 1 again', async () => {
+    render(<Harness rules="ownerOrders" />);
+    await run(['answer', 'fail']);
+    fireEvent.press(screen.getByTestId('paged-list-first-retry-button'));
+    expect(screen.getByTestId('paged-list-spinner')).toBeTruthy();
+    await run(['answer', ['a']]);
+    expect(calls).toEqual([
+      [1, ''],
+      [1, ''],
+    ]);
+    expect(screen.getAllByTestId('row')).toHaveLength(1);
+  });
+
   it('runs a pull-down after the wait, never while a load is on its way', async () => {
     const onRefresh = jest.fn();
-    render(<Harness onRefresh={onRefresh} />);
-    const pull = () =>
+    render(<Harness rules="inbox" onRefresh={onRefresh} />);
+    await run(['answer', ['a']]);
+    const pullDown = () =>
       act(() => {
         const props = screen.UNSAFE_getByType(FlatList).props as {
           refreshControl: { props: { onRefresh: () => void } };
         };
         props.refreshControl.props.onRefresh();
       });
-    pull();
+    await run(['pull']);
+    pullDown();
     await run(['wait', 1000]);
+    await run(['answer', ['b']]);
     expect(onRefresh).not.toHaveBeenCalled();
-    await run(['answer', ['a']]);
-    pull();
+    pullDown();
     await run(['wait', 999]);
     expect(onRefresh).not.toHaveBeenCalled();
     await run(['wait', 1]);
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(calls).toEqual([[1, '']]);
+    expect(calls).toEqual([
+      [1, ''],
+      [2, ''],
+    ]);
   });
 });

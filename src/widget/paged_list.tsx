@@ -2,8 +2,10 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
-import type { PagedList, PagedListState } from '../utils/use_paged_list';
+import type { FooterState, PagedList } from '../utils/use_paged_list';
 import { usePullRefresh } from '../utils/use_pull_refresh';
+import { useEndPull } from './end_pull';
+import { LoadRetry } from './load_retry';
 import { QoText } from './qoprint_text';
 
 export const LOADING_MORE_TEXT = 'memuat lebih banyak';
@@ -30,17 +32,19 @@ export interface PagedListViewProps<T> {
   testID?: string;
 }
 
-function Footer({ state, onRetry }: { state: PagedListState; onRetry: () => void }) {
+interface FooterProps {
+  state: FooterState;
+  /** The user holds the list at its end: a release loads. */
+  armed: boolean;
+  onRetry: () => void;
+}
+
+function Footer({ state, armed, onRetry }: FooterProps) {
   let content: ReactElement | null = null;
-  if (state === 'searching') content = <ActivityIndicator color={colors.houseBlue} />;
-  else if (state === 'loadingMore') {
-    content = (
-      <View style={styles.row}>
-        <ActivityIndicator color={colors.houseBlue} />
-        <QoText text={LOADING_MORE_TEXT} color={colors.grey} />
-      </View>
-    );
-  } else if (state === 'failed') {
+  if (state === 'loading')
+    content = <ActivityIndicator color={colors.houseBlue} testID="paged-list-loading" />;
+  else if (armed) content = <QoText text={LOADING_MORE_TEXT} color={colors.grey} />;
+  else if (state === 'failed') {
     content = (
       <Pressable accessibilityRole="button" testID="paged-list-retry" onPress={onRetry} style={styles.retry}>
         <QoText text={LOAD_FAILED_TEXT} color={colors.grey} />
@@ -54,9 +58,14 @@ function Footer({ state, onRetry }: { state: PagedListState; onRetry: () => void
   );
 }
 
+function Centred({ children }: { children: ReactElement }) {
+  return <View style={styles.centred}>{children}</View>;
+}
+
 /**
  * A paged list on `FlatList` (only the rows near the screen are drawn): the header, the rows or the
- * empty text, and the footer with the load-more texts; scrolling to the end loads the next page.
+ * empty text, and the footer with the load-more texts of the list's rules. Only the user's own pull at
+ * the end loads the next page: never a change of the rows, a search answer or a row opening.
  */
 export function PagedListView<T>({
   list,
@@ -71,29 +80,43 @@ export function PagedListView<T>({
   testID,
 }: PagedListViewProps<T>) {
   const { refreshing, refresh: startRefresh } = usePullRefresh(onRefresh);
+  const { armed, listProps } = useEndPull(list.loadMore);
   const refresh = () => {
-    if (list.state === 'searching' || list.state === 'loadingMore') return;
+    if (list.footer === 'loading') return;
     startRefresh();
   };
+  const { beforeFirst } = list.rules;
 
-  const firstLoad = list.rows === undefined && list.state === 'searching';
-  let empty: ReactElement | null = null;
-  if (firstLoad) {
+  if (list.first !== 'shown' && beforeFirst === 'bare') {
+    return (
+      <Centred>
+        {list.first === 'failed' ? (
+          <LoadRetry onRetry={list.retry} testID="paged-list-first-retry" />
+        ) : (
+          <ActivityIndicator color={colors.houseBlue} size="large" testID="paged-list-spinner" />
+        )}
+      </Centred>
+    );
+  }
+
+  const emptyView = (
+    <View style={[styles.empty, { paddingTop: emptyTop }]}>
+      <QoText text={emptyText} size={emptySize} align="center" />
+    </View>
+  );
+  let empty: ReactElement = emptyView;
+  if (list.first === 'failed') empty = <LoadRetry onRetry={list.retry} testID="paged-list-first-retry" />;
+  else if (list.first === 'loading' && beforeFirst === 'spinner') {
     empty = (
       <View style={styles.spinner} testID="paged-list-spinner">
         <ActivityIndicator color={colors.houseBlue} size="large" />
-      </View>
-    );
-  } else if (list.rows !== undefined) {
-    empty = (
-      <View style={[styles.empty, { paddingTop: emptyTop }]}>
-        <QoText text={emptyText} size={emptySize} align="center" />
       </View>
     );
   }
 
   return (
     <FlatList
+      {...listProps}
       testID={testID}
       data={list.rows ?? []}
       renderItem={({ item, index }) => renderItem(item, index)}
@@ -101,9 +124,8 @@ export function PagedListView<T>({
       numColumns={numColumns}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
-      ListFooterComponent={firstLoad ? null : <Footer state={list.state} onRetry={list.retry} />}
-      onEndReached={list.loadMore}
-      onEndReachedThreshold={0.2}
+      // Always under the rows; it says nothing until the first page has come.
+      ListFooterComponent={<Footer state={list.footer} armed={armed && !list.busy} onRetry={list.retry} />}
       keyboardShouldPersistTaps="handled"
       refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={refresh} /> : undefined}
     />
@@ -113,8 +135,8 @@ export function PagedListView<T>({
 const styles = StyleSheet.create({
   footer: { height: 60, justifyContent: 'center' },
   footerBox: { height: 55, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   retry: { padding: 8 },
   spinner: { paddingVertical: 48, alignItems: 'center' },
   empty: { alignItems: 'center', paddingHorizontal: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
 });

@@ -31,8 +31,24 @@ const TEXTS = {
   kota: { heading: 'Kota:*', label: 'Kota', hint: 'Pilih Kota', searchable: false },
 } as const;
 
-/** The province or city picker of the delivery address form; an empty list hides it. */
+/**
+ * The province or city picker of the delivery address form; an empty list hides it. Its message shows
+ * whatever state the list is in.
+ */
 export function RegionPicker({ kind, list, choice, onPicked, onRetry, error }: RegionPickerProps) {
+  return (
+    <View>
+      <RegionList kind={kind} list={list} choice={choice} onPicked={onPicked} onRetry={onRetry} />
+      {error ? (
+        <View style={styles.error}>
+          <QoText text={error} size={12} color={colors.error} testID={`region-${kind}-error`} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function RegionList({ kind, list, choice, onPicked, onRetry }: Omit<RegionPickerProps, 'error'>) {
   const texts = TEXTS[kind];
   if (onRetry) return <LoadRetry onRetry={onRetry} testID={`region-${kind}-retry`} />;
   if (list === undefined) {
@@ -58,11 +74,6 @@ export function RegionPicker({ kind, list, choice, onPicked, onRetry, error }: R
           onChanged={(name, index) => onPicked({ id: list[index]?.id ?? 0, name })}
         />
       </View>
-      {error ? (
-        <View style={styles.error}>
-          <QoText text={error} size={12} color={colors.error} testID={`region-${kind}-error`} />
-        </View>
-      ) : null}
     </View>
   );
 }

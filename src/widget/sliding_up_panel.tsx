@@ -55,6 +55,10 @@ export function SlidingUpPanel({
   const drag = useMemo(
     () =>
       PanResponder.create({
+        // A touch that no tile takes is the panel's from its start: once an ancestor (the app's
+        // keyboard-dismissing tap area) holds it, a move could no longer hand it down to the panel.
+        onStartShouldSetPanResponder: () => true,
+        // On a tile, a move down takes the touch over from it.
         onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderMove: (_e, g) => progress.setValue(1 - Math.min(Math.max(g.dy, 0), height) / height),
         onPanResponderRelease: (_e, g) => {
@@ -64,6 +68,9 @@ export function SlidingUpPanel({
           }
           Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver }).start();
         },
+        // Taken away (a list inside scrolling): the panel settles back open.
+        onPanResponderTerminate: () =>
+          Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver }).start(),
       }),
     [height, progress, onClose],
   );

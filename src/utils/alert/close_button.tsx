@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { pop } from '../../navigation/nav';
 import { colors, type FontWeight } from '../../theme';
 import { QoText } from '../../widget/qoprint_text';
-import { DialogButton, type DialogButtonProps } from './dialog_button';
+import { ClosingButton } from './closing_button';
+import type { DialogButtonProps } from './dialog_button';
 
 export interface CloseButtonStyle {
   /** Of the label; absent: 600. */
@@ -25,14 +25,14 @@ export function closeButton(
   { weight = 600, radius = 6, result }: CloseButtonStyle = {},
 ): ReactElement<DialogButtonProps> {
   return (
-    <DialogButton
+    <ClosingButton
       key="tutup"
       testID={testID}
       color={color}
       height={40}
       radius={radius}
       child={<QoText text="Tutup" color={colors.white} weight={weight} size={size} />}
-      onPressed={() => pop(result)}
+      value={result}
     />
   );
 }

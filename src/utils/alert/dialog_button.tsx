@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useOwnRoutePress } from '../../navigation/nav';
 import { colors, radiusStyle, type BorderRadius } from '../../theme';
 
 export interface DialogButtonBorder {
@@ -25,7 +26,10 @@ export interface DialogButtonProps {
   color?: string;
   radius?: BorderRadius;
   border?: DialogButtonBorder;
-  /** Never closes the alert by itself: the callback pops the dialog (`pop()`), then acts. */
+  /**
+   * Never closes the alert by itself: the callback pops the dialog (`pop()`), then acts. That first bare
+   * pop closes the button's own dialog only, and a tap after the dialog has gone does nothing.
+   */
   onPressed?: () => void;
   testID?: string;
   /** Set by the alert's button area to fit the button into its slot. */
@@ -49,6 +53,7 @@ export function DialogButton({
   testID,
   style,
 }: DialogButtonProps) {
+  const press = useOwnRoutePress(onPressed);
   return (
     <View
       style={[
@@ -67,7 +72,7 @@ export function DialogButton({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        onPress={onPressed}
+        onPress={press}
         disabled={onPressed === undefined}
         android_ripple={{ color: '#FFFFFF40' }}
         style={({ pressed }) => [styles.tap, pressed ? styles.pressed : null]}

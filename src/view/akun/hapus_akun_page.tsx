@@ -8,7 +8,7 @@ import type { PagePropsOf } from '../../navigation/routes';
 import { colors, textStyles, withHouseFont } from '../../theme';
 import { Alert } from '../../utils/alert/alert';
 import { AlertType } from '../../utils/alert/constants';
-import { DialogButton } from '../../utils/alert/dialog_button';
+import { wideButton } from '../../utils/alert/wide_button';
 import { debugLog } from '../../utils/logger';
 import { Session } from '../../utils/pref';
 import { usePageShown } from '../../utils/use_page_shown';
@@ -38,21 +38,6 @@ const CONSEQUENCES: readonly [string, string][] = [
   ['3.', 'Anda tidak dapat memperoleh kembali akses ke akun anda'],
   ['4.', 'Anda dapat melakukan registrasi ulang dengan email dan no handphone yang sama sebagai akun baru.'],
 ];
-
-function wideButton(label: string, onPressed: () => void) {
-  return (
-    <DialogButton
-      key={label}
-      testID={`alert-button-${label}`}
-      width={Infinity}
-      height={50}
-      radius={6}
-      color={colors.houseBlue}
-      child={<QoText text={label} color={colors.white} size={20} />}
-      onPressed={onPressed}
-    />
-  );
-}
 
 function showRefused(message: string | undefined): void {
   void new Alert({

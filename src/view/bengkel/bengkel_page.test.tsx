@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import { secureStoreFake } from '../../platform/secure_store/fake';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpTestServer, type Answer, type SeenRequest } from '../../test_utils/test_server';
 import { NO_CONNECTION_TEXT, FAILED_TEXT } from '../../utils/no_connection';
-import { LOAD_FAILED_TEXT } from '../../widget/paged_list';
+import { pullAtEnd } from '../../test_utils/list_pull';
 
 const server = setUpTestServer();
 const ME = 3;
@@ -71,7 +70,9 @@ async function settle(ms = 60) {
 async function openScreen(tab = 0) {
   await openRoad('BengkelPage', undefined);
   if (tab > 0) fireEvent.press(screen.getByTestId(`tab-${tab}`));
-  await waitFor(() => expect(screen.queryByTestId('paged-list-spinner')).toBeNull());
+  // The tab shows its empty text until its first page has come.
+  await waitFor(() => expect(server.to(LIST).length).toBeGreaterThan(tab > 0 ? 1 : 0));
+  await settle();
 }
 
 const selectedTab = () =>
@@ -295,11 +296,11 @@ describe('paging of the tabs', () => {
       return { json: { code: 200, data: page === '1' && status === 'approved' ? [FOUR] : [] } };
     });
     await openScreen(1);
-    fireEvent.press(await screen.findByText(LOAD_FAILED_TEXT));
+    fireEvent.press(await screen.findByTestId('paged-list-first-retry-button'));
     await screen.findByText('Maju Jaya');
     for (let i = 0; i < 2; i += 1) {
       const before = server.to(LIST).length;
-      act(() => (screen.UNSAFE_getByType(FlatList).props as { onEndReached: () => void }).onEndReached());
+      pullAtEnd();
       // Each load-more waits its second; a busy machine may take longer to get there.
       await waitFor(() => expect(server.to(LIST).length).toBe(before + 1), { timeout: 5000 });
       await settle();

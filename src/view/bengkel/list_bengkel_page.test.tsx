@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import { linkingFake } from '../../platform/linking/fake';
 import { secureStoreFake } from '../../platform/secure_store/fake';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpTestServer, type SeenRequest } from '../../test_utils/test_server';
+import { pullAtEnd } from '../../test_utils/list_pull';
 
 const server = setUpTestServer();
 const PATH = 'bengkel/list';
@@ -37,7 +37,7 @@ async function settle(ms = 60) {
 }
 
 async function loadMore() {
-  act(() => (screen.UNSAFE_getByType(FlatList).props as { onEndReached: () => void }).onEndReached());
+  pullAtEnd();
   await settle(1100);
 }
 

@@ -6,6 +6,7 @@ import type { PagePropsOf } from '../../navigation/routes';
 import { colors } from '../../theme';
 import { postAsUser, respOf } from '../../utils/api';
 import { setOpenAt } from '../../utils/bengkel_rows';
+import { LIST_RULES } from '../../utils/paged_list_rules';
 import { usePagedList } from '../../utils/use_paged_list';
 import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
 import { BengkelSearchList } from '../../widget/bengkel_search_list';
@@ -28,7 +29,7 @@ export function ListBengkelPage(_props: ListBengkelPageProps) {
   const ldpRole = useStoredLdpRole();
   const { width } = useWindowDimensions();
   const load = useCallback((page: number, keyword: string) => getData(keyword, page), []);
-  const list = usePagedList({ load });
+  const list = usePagedList({ load, rules: LIST_RULES.bengkelList });
   return (
     <PageScaffold
       title="List Bengkel"

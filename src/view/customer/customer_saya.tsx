@@ -10,6 +10,7 @@ import { colors } from '../../theme';
 import { dataMap } from '../../utils/answer';
 import { debugLog } from '../../utils/logger';
 import { usePageShown } from '../../utils/use_page_shown';
+import { LIST_RULES } from '../../utils/paged_list_rules';
 import { usePagedList } from '../../utils/use_paged_list';
 import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
 import { CustomerViewModel } from '../../viewmodels/customer_viewmodel';
@@ -57,6 +58,7 @@ export function CustomerSaya(_props: CustomerSayaProps) {
       const resp = await vm.getCustomer();
       return resp.code === 200 ? readList(PelangganCodec, resp.data) : [];
     },
+    rules: LIST_RULES.customers,
   });
 
   const loadTarget = useCallback(() => {

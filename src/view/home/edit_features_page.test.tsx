@@ -111,8 +111,9 @@ describe('EditFeaturesPage', () => {
       ['Tips', 7, TO],
     ]);
 
-    // The editor's close left the shared table open: the home's next build reads the new rows.
+    // The editor's close left the shared table open: the home's next build reads the rows again.
     tap('home-bar-Beranda');
+    await settle(100);
     await waitFor(() =>
       expect(tileTitles('home-menu')).toEqual([
         'Pesanan',
@@ -125,6 +126,40 @@ describe('EditFeaturesPage', () => {
         'Lainnya',
       ]),
     );
+  });
+
+  it('a save shows on the home once the editor closes, whatever closes the panel, and the next edit starts from it', async () => {
+    await openFromHome(SEVEN);
+    tap('edit-shown-Promo-remove');
+    tap('button-Simpan');
+    await waitFor(() => expect(stackNames()).toEqual(['/', 'HomeToPage']));
+    // The panel behind shows the save already; closed by its backdrop, the grid does too.
+    await waitFor(() => expect(tileTitles('panel-hidden')).toEqual(['Promo', 'Berita', 'Tips']));
+    tap('sliding-panel-backdrop');
+    await waitFor(() =>
+      expect(tileTitles('home-menu')).toEqual([
+        'Pesanan',
+        'Langganan',
+        'Hadiah',
+        'Top',
+        'Inbox',
+        'Laporan',
+        'Lainnya',
+      ]),
+    );
+
+    tap('home-menu-Lainnya');
+    tap('panel-Ubah');
+    await screen.findByTestId('page-EditFeaturesPage');
+    expect(tileTitles('edit-hidden')).toEqual(['Promo', 'Berita', 'Tips']);
+    tap('edit-hidden-Berita-add');
+    tap('button-Simpan');
+    await waitFor(() => expect(stackNames()).toEqual(['/', 'HomeToPage']));
+    // The second save writes every row again, and the first one's change is among them.
+    const stored = await readMenuRows();
+    expect(stored.find(([title]) => title === 'Promo')).toEqual(['Promo', 0, TO]);
+    expect(stored.find(([title]) => title === 'Berita')).toEqual(['Berita', 7, TO]);
+    await waitFor(() => expect(tileTitles('home-menu')).toContain('Berita'));
   });
 
   it('the back arrow writes nothing', async () => {

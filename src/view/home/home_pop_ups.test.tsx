@@ -4,7 +4,7 @@ import { navigationRef, stackNames } from '../../navigation/nav';
 import { answerHomeStart, ok, settle, setUpHomeServer, signInAs } from '../../test_utils/home_support';
 import { openRoad } from '../../test_utils/road_test_app';
 import type { Answer, Route } from '../../test_utils/test_server';
-import { NO_CONNECTION_TEXT } from '../../utils/no_connection';
+import { FAILED_TEXT, NO_CONNECTION_TEXT } from '../../utils/no_connection';
 
 const server = setUpHomeServer();
 
@@ -174,6 +174,25 @@ describe('repurchase', () => {
     expect(screen.queryByText('Pesan Kembali')).toBeNull();
     fireEvent.press(screen.getByTestId('popup-refused-close'));
     await waitFor(() => expect(stackNames()).toEqual(['/', 'HomeToPage']));
+  });
+
+  const line = REORDER.item_sku[0];
+  it.each<[string, object[]]>([
+    ['a line without a quantity', [{ ...line, qty: undefined }]],
+    ['a line of quantity 0 beside one to order', [line, { ...line, sku_id: 13, qty: 0 }]],
+    ['a negative quantity', [{ ...line, qty: -2 }]],
+    ['no line at all', []],
+  ])('%s sends nothing: the failure alert shows over the pop-up', async (_what, lines) => {
+    await openWithPopUp(
+      { type: 'repurchase_order', json: JSON.stringify({ ...REORDER, item_sku: lines }) },
+      { 'order/create': { json: { code: 200, message: 'OK' } } },
+    );
+    fireEvent.press(await screen.findByTestId('popup-Pesan Sekarang'));
+    expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText('Pesan Kembali')).toBeTruthy();
+    await settle(100);
+    expect(server.to('order/create')).toHaveLength(0);
+    expect(stackNames()).not.toContain('StatusPesanan');
   });
 
   it('without an answer the pop-up stays open, with the no-connection alert over it', async () => {

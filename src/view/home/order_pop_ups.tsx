@@ -43,9 +43,14 @@ export function readReminder(
 
 /**
  * The `item` of "order/create" for the lines of a repurchase: skuId, skuQty, packingType, skuType,
- * skuName per line, in the order given.
+ * skuName per line, in the order given. Fails when there is no line, or a line cannot be ordered as
+ * the pop-up shows it (no quantity of 1 or more): the order would leave it out without a word.
  */
 export function reorderItem(lines: Lines): string {
+  if (lines.length === 0) throw new Error('repurchase without lines');
+  if (lines.some((line) => line.qty === undefined || line.qty < 1)) {
+    throw new Error('repurchase line without a quantity');
+  }
   return orderLinesText(
     lines.map((line) => ({
       skuId: line.sku_id ?? Number.NaN,
@@ -83,7 +88,8 @@ type ReorderEnd = { kind: 'ordered' } | { kind: 'refused'; message: string | und
 
 /**
  * "Pesan Kembali": "Pesan Sekarang" orders the lines again. Accepted: the order-status screen opens;
- * refused: the back end's message shows and the owner stays; no answer: the pop-up stays open.
+ * refused: the back end's message shows and the owner stays; no answer: the pop-up stays open. Lines
+ * that cannot be ordered as shown send nothing: the failure alert shows over the pop-up.
  */
 export async function popReorder(json: Json | undefined, ctx: PopUpContext): Promise<void> {
   const order = readReminder(json);

@@ -45,7 +45,7 @@ export interface HomeBase {
   onMenuTile: (table: IconTable, row: Features) => void;
   /** A panel tile opens its page as "base"; `onReturn` runs when that page closes. */
   onPanelTile: (table: IconTable, row: Features, onReturn?: () => void) => void;
-  /** "Ubah": the menu editor with every row of the role; nothing runs when it closes. */
+  /** "Ubah": the menu editor with every stored row of the role; nothing runs when it closes. */
   onUbah: () => void;
 }
 
@@ -103,7 +103,11 @@ export function useHome(role: string, orderBadge: OrderBadge, onBuild?: () => vo
   const onUbah = () => {
     // Until the rows are read there is nothing to edit.
     if (menu.all === undefined) return;
-    pushBase('EditFeaturesPage', { features: menu.all.map(featureParam) }).catch(logFailure('menu editor'));
+    // The rows as stored at this tap: a save that landed after the last read is where this edit starts.
+    features
+      .getAllFeaturesByRole(role)
+      .then((rows) => pushBase('EditFeaturesPage', { features: rows.map(featureParam) }))
+      .catch(logFailure('menu editor'));
   };
 
   return {

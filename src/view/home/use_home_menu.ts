@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { Features, FeaturesProvider } from '../../helpers/features';
+import { onFeaturesWritten, type Features, type FeaturesProvider } from '../../helpers/features';
 import { debugLog } from '../../utils/logger';
 import { usePageShown } from '../../utils/use_page_shown';
 
@@ -23,9 +23,10 @@ interface RowsOf {
 const shownInMenu = (row: Features) => (row.position ?? 0) >= 1;
 
 /**
- * The home-menu rows of `role` from the table, read once it is open and again whenever `build`
- * changes. The home holds the table open while it is shown. A read that fails keeps the last rows (a
- * spinner before the first).
+ * The home-menu rows of `role` from the table, read once it is open, again whenever `build` changes,
+ * and again after every write to the table (a save of the menu editor shows as soon as it lands, and
+ * the next edit starts from it). The home holds the table open while it is shown. A read that fails
+ * keeps the last rows (a spinner before the first).
  */
 export function useHomeMenu(provider: FeaturesProvider, role: string, build: number): HomeMenu {
   const [open, setOpen] = useState(false);
@@ -33,8 +34,17 @@ export function useHomeMenu(provider: FeaturesProvider, role: string, build: num
   // waits for the new role's rows instead of showing the old ones under the new tile table.
   const [menuOf, setMenu] = useState<RowsOf | undefined>(undefined);
   const [allOf, setAll] = useState<RowsOf | undefined>(undefined);
+  const [writes, setWrites] = useState(0);
   const latest = useRef(0);
   const isShown = usePageShown();
+
+  useEffect(
+    () =>
+      onFeaturesWritten(() => {
+        if (isShown()) setWrites((n) => n + 1);
+      }),
+    [isShown],
+  );
 
   useEffect(() => {
     provider.open().then(
@@ -67,7 +77,7 @@ export function useHomeMenu(provider: FeaturesProvider, role: string, build: num
       },
       (e: unknown) => debugLog('panel rows not read', e),
     );
-  }, [provider, role, build, open, isShown]);
+  }, [provider, role, build, writes, open, isShown]);
 
   const menu = menuOf?.role === role ? menuOf.rows : undefined;
   const all = allOf?.role === role ? allOf.rows : undefined;

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../assets';
 import { showDialog } from '../../navigation/dialogs';
-import { pop } from '../../navigation/nav';
+import { useCloseOwnRoute } from '../../navigation/nav';
 import { colors } from '../../theme';
 import { QoText } from '../../widget/qoprint_text';
 
@@ -11,15 +11,17 @@ import { QoText } from '../../widget/qoprint_text';
 export type InboxMode = 'hapus' | 'terbaca';
 
 function ModeDialog() {
+  // A quick second tap while the dialog goes must not close the inbox below it.
+  const close = useCloseOwnRoute();
   return (
-    <Pressable testID="inbox-mode-dialog" style={styles.overlay} onPress={() => pop()}>
+    <Pressable testID="inbox-mode-dialog" style={styles.overlay} onPress={() => close()}>
       {/* A tap on the box itself does not close the dialog. */}
       <View style={styles.box} onStartShouldSetResponder={() => true}>
         <Pressable
           testID="inbox-mode-hapus"
           accessibilityRole="button"
           style={styles.entry}
-          onPress={() => pop('hapus')}
+          onPress={() => close('hapus')}
         >
           <MaterialIcons name="delete" size={25} color={colors.grey} />
           <QoText text="Hapus" size={16} />
@@ -29,7 +31,7 @@ function ModeDialog() {
           testID="inbox-mode-terbaca"
           accessibilityRole="button"
           style={styles.entry}
-          onPress={() => pop('terbaca')}
+          onPress={() => close('terbaca')}
         >
           <Image
             source={assetImage('assets/icon_tandai_dibaca.png')}

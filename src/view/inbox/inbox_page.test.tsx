@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { stackNames } from '../../navigation/nav';
 import { backButtonFake } from '../../platform/back_button/fake';
 import { linkingFake } from '../../platform/linking/fake';
+import { held } from '../../test_utils/order_tabs';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 import type { Answer } from '../../test_utils/test_server';
@@ -22,7 +23,7 @@ const message = (inbox_id: number, readlines: number, extra: Record<string, unkn
 const page = (...rows: unknown[]): Answer => ({ json: { code: 200, data: rows } });
 const THREE = page(message(3, 0), message(7, 1), message(12, 0));
 
-async function openInbox(first: Answer = THREE) {
+async function openInbox(first: Answer | (() => Promise<Answer>) = THREE) {
   server.on('inbox/list', first);
   await openRoad('InboxPage', undefined);
   await waitFor(() => expect(server.to('inbox/list')).toHaveLength(1));
@@ -67,6 +68,17 @@ describe('inbox rows', () => {
     expect([markOf(3), markOf(7)]).toEqual(['inbox_unread', 'inbox_read']);
     expect(screen.getByTestId('inbox-date-3')).toHaveTextContent('05 Jan 2023');
     expect(screen.getByTestId('inbox-time-3')).toHaveTextContent('13:45:00');
+  });
+
+  it('until the first list comes the body is a centred spinner alone, without the search row', async () => {
+    const first = held(THREE);
+    await openInbox(first.route);
+    expect(screen.getByTestId('paged-list-spinner')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Cari Pesan')).toBeNull();
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Inbox');
+    first.release();
+    expect(await screen.findByText('Pesan 3')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Cari Pesan')).toBeTruthy();
   });
 
   it('an empty list shows "Tidak ada pesan"', async () => {

@@ -12,6 +12,7 @@ import { colors } from '../../theme';
 import { debugLog } from '../../utils/logger';
 import { FAILED_TEXT, showNoConnection } from '../../utils/no_connection';
 import { usePageShown } from '../../utils/use_page_shown';
+import { LIST_RULES } from '../../utils/paged_list_rules';
 import { usePagedList } from '../../utils/use_paged_list';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
@@ -35,7 +36,10 @@ const NO_MESSAGES_TEXT = 'Tidak ada pesan';
 export function InboxPage(_props: InboxPageProps) {
   const ldpRole = useStoredLdpRole();
   const [vm] = useState(() => new InboxViewModel());
-  const list = usePagedList<Inbox>({ load: (page, keyword) => vm.getInbox({ limit: 10, page, keyword }) });
+  const list = usePagedList<Inbox>({
+    load: (page, keyword) => vm.getInbox({ limit: 10, page, keyword }),
+    rules: LIST_RULES.inbox,
+  });
   const [mode, setMode] = useState<InboxMode | undefined>(undefined);
   const [selected, setSelected] = useState<readonly number[]>([]);
   const isShown = usePageShown();

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import type { Address } from '../../models/address';
 import { pushForResult } from '../../navigation/nav';
@@ -53,6 +54,9 @@ describe('the address form of a period reward', () => {
     expect(screen.getByText(field)).toBeTruthy();
     expect(screen.queryAllByText('Nama Penerima').length > 0).toBe(field === 'Nama Alamat');
     expect(screen.getByText(defaultLabel)).toBeTruthy();
+    // The default tick, 40 high.
+    const tick = within(screen.getByTestId('form-default')).UNSAFE_getByType(Image);
+    expect(StyleSheet.flatten(tick.props.style)).toMatchObject({ height: 40 });
   });
 
   it('an edit made the default saves the stored ids and is popped with true', async () => {

@@ -7,6 +7,7 @@ import { colors } from '../../theme';
 import { Alert } from '../../utils/alert/alert';
 import { AlertType } from '../../utils/alert/constants';
 import { closeButton } from '../../utils/alert/close_button';
+import { showSendingDialog, type TellSent } from '../../utils/alert/sending_dialog';
 import { debugLog } from '../../utils/logger';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { BigTitle } from '../../widget/big_title';
@@ -59,10 +60,10 @@ interface ReviewProps {
   total: number;
   send: () => Promise<{ code?: number }>;
   /** Told of the order on its way, so that an answer after the review was closed is still shown. */
-  onSent: (sent: Promise<LanggananOrderAnswer>) => void;
+  tellSent: TellSent<LanggananOrderAnswer>;
 }
 
-function Review({ chosen, total, send, onSent }: ReviewProps) {
+function Review({ chosen, total, send, tellSent }: ReviewProps) {
   const close: (answer?: LanggananOrderAnswer) => void = useCloseOwnRoute();
 
   const pesan = useSingleFlight(async () => {
@@ -74,7 +75,7 @@ function Review({ chosen, total, send, onSent }: ReviewProps) {
         return { code: undefined };
       },
     );
-    onSent(sent);
+    tellSent(sent);
     close(await sent);
   });
 
@@ -121,17 +122,18 @@ function Review({ chosen, total, send, onSent }: ReviewProps) {
  * (undefined code: no answer), also when the review was closed while the order was on its way; undefined
  * when it was closed with nothing sent.
  */
-export async function showOrderReview2(
+export function showOrderReview2(
   chosen: readonly Order[],
   total: number,
   send: () => Promise<{ code?: number }>,
 ): Promise<LanggananOrderAnswer | undefined> {
-  let sent: Promise<LanggananOrderAnswer> | undefined;
-  const closed = await new Alert({
-    title: '',
-    content: <Review chosen={chosen} total={total} send={send} onSent={(p) => (sent = p)} />,
-  }).show<LanggananOrderAnswer>();
-  return closed ?? sent;
+  return showSendingDialog<LanggananOrderAnswer>(
+    (tellSent) =>
+      new Alert({
+        title: '',
+        content: <Review chosen={chosen} total={total} send={send} tellSent={tellSent} />,
+      }),
+  );
 }
 
 const RESULTS = {

@@ -169,13 +169,6 @@ describe('LanggananOrderNewPage order', () => {
 
   it.each<[string, Answer, string, string, string]>([
     [
-      'code 200',
-      { json: { code: 200, message: 'OK' } },
-      'Permintaan Pesanan Anda\nberhasil terkirim',
-      'Pesanan Anda akan dicek dan diproses terlebih dahulu.',
-      'Cek Pesanan',
-    ],
-    [
       'code 500',
       { json: { code: 500, message: 'stok kosong' } },
       'Pesanan Ditolak',
@@ -190,7 +183,7 @@ describe('LanggananOrderNewPage order', () => {
       'Ok',
     ],
   ])(
-    '%s: the review closes on the result, whose button closes the page too',
+    '%s: the review closes on the result, whose close row keeps the rows and whose button closes the page',
     async (_l, reply, title, text, button) => {
       await chooseTwo();
       server.on(PLACE_ORDER, reply);
@@ -200,7 +193,6 @@ describe('LanggananOrderNewPage order', () => {
       expect(result.getByText(text)).toBeTruthy();
       expect(screen.queryByText('stok kosong')).toBeNull();
       expect(screen.queryByTestId('langganan-review')).toBeNull();
-      // The close row closes the result alone; the page keeps its rows.
       tap('alert-close-text');
       await waitFor(() => expect(stackNames()).toEqual(['/', 'LanggananOrderNewPage']));
       expect(qty(0).props.value).toBe('2');
@@ -211,6 +203,21 @@ describe('LanggananOrderNewPage order', () => {
       await waitFor(() => expect(stackNames()).toEqual(['/']));
     },
   );
+
+  it.each([
+    ['"Cek Pesanan"', 'button-Cek Pesanan'],
+    ['the close row', 'alert-close-text'],
+  ])('code 200: %s closes the result and the page, so the period is not ordered again', async (_l, id) => {
+    await chooseTwo();
+    server.on(PLACE_ORDER, { json: { code: 200, message: 'OK' } });
+    tap('langganan-review-Pesan');
+    const result = within(await screen.findByTestId('langganan-result'));
+    expect(result.getByText('Permintaan Pesanan Anda\nberhasil terkirim')).toBeTruthy();
+    expect(result.getByText('Pesanan Anda akan dicek dan diproses terlebih dahulu.')).toBeTruthy();
+    tap(id);
+    await waitFor(() => expect(stackNames()).toEqual(['/']));
+    expect(server.to(PLACE_ORDER)).toHaveLength(1);
+  });
 
   it('"Batal" closes the review and sends nothing; a review closed while sending still shows the answer', async () => {
     await chooseTwo();

@@ -92,7 +92,8 @@ export function LanggananOrderNewPage({ item: itemJson, contractSetupId }: Langg
     const answer = await showOrderReview2(chosen, total, () => vm.toPlaceOrderNew(contractSetupId, itemText));
     if (answer === undefined || !isShown()) return;
     const leave = await showAlert2(answer.code);
-    if (leave === true && isShown()) closePage();
+    // A placed order is not placed again: whichever way its result closed, the page goes with it.
+    if ((leave === true || answer.code === 200) && isShown()) closePage();
   });
   const lanjutkan = () => {
     const chosen = chosenLines(lines);
@@ -136,8 +137,9 @@ export function LanggananOrderNewPage({ item: itemJson, contractSetupId }: Langg
       <View style={styles.bottomBar}>
         <ButtonStdr
           text="Lanjutkan"
-          backgroundColor={canContinue ? colors.houseBlue : colors.grey}
-          onPressed={canContinue ? lanjutkan : () => undefined}
+          backgroundColor={colors.houseBlue}
+          inert={!canContinue}
+          onPressed={lanjutkan}
         />
       </View>
     </PageScaffold>

@@ -72,6 +72,10 @@ describe('LanggananSayaItemDetailNewPage', () => {
     for (const text of ['6 Bulan', 'Pesan tiap bulan', 'Status Terkini:', 'Bulan ke-2']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    // The description is semi-bold: the house font's bold face.
+    expect(StyleSheet.flatten(screen.getByText('Pesan tiap bulan').props.style)).toMatchObject({
+      fontFamily: 'Qoprint-Bold',
+    });
     // An ordered period: its products, with an absent name shown empty, and its status box.
     const ordered = within(screen.getByTestId('period-0'));
     expect(ordered.getByText('No. Pesanan : ')).toBeTruthy();

@@ -89,7 +89,7 @@ export function LanggananSayaItemDetailNewPage({ item: itemJson, id }: Langganan
         <ScrollView contentContainerStyle={styles.list}>
           <QoText text={itemDetail.contract_duration ?? ''} size={24} weight={700} color={colors.houseBlue} />
           <QoText text={itemDetail.contract_title ?? ''} />
-          <HtmlDescription html={itemDetail.contract_description} />
+          <HtmlDescription html={itemDetail.contract_description} weight={600} />
           <QoText text="Status Terkini:" />
           <View style={styles.status}>
             <QoText text={itemDetail.current_status ?? ''} align="center" />

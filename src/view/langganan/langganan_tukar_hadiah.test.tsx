@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { laterPages } from '../../screens/later';
 import { navigationRef, pop, push, pushBase, stackNames } from '../../navigation/nav';
 import { smsFake } from '../../platform/sms/fake';
 import { address, typeCode } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../test_utils/signed_in_server';
+import { LanggananTukarHadiahPage } from './langganan_tukar_hadiah';
 
 const server = setUpSignedInServer();
 const LIST = 'user/address/list';
@@ -34,6 +36,10 @@ const radio = (i: number) =>
   screen.getByTestId(`contract-reward-${String(i)}-radio`).props.accessibilityState;
 
 describe('the whole-contract reward', () => {
+  it('is the page of this module that the app opens by its name', () => {
+    expect(laterPages.LanggananTukarHadiahPage).toBe(LanggananTukarHadiahPage);
+  });
+
   it('opens on the first reward; rewards of one name are chosen together; "Pilih" hands on name and picture', async () => {
     await openRoad('LanggananTukarHadiahPage', { item: SUBSCRIPTION });
     expect(screen.getByText('Selamat, kontrak selesai!')).toBeTruthy();

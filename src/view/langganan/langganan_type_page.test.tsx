@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { push, pushBase, stackNames } from '../../navigation/nav';
 import { openRoad } from '../../test_utils/road_test_app';
@@ -37,6 +38,10 @@ async function openPackage(data: object = PACKAGE): Promise<void> {
 }
 
 const lanjutkan = () => screen.getByRole('button', { name: 'Lanjutkan' });
+const drawn = () => {
+  const { backgroundColor, opacity } = StyleSheet.flatten(lanjutkan().props.style);
+  return { backgroundColor, opacity };
+};
 
 describe('LanggananTypePage', () => {
   it('shows the package and asks for it by its contract id only', async () => {
@@ -70,12 +75,15 @@ describe('LanggananTypePage', () => {
   it('sends nothing until the agreement row is ticked an odd number of times', async () => {
     await openPackage();
     expect(lanjutkan()).toBeDisabled();
+    // Solid grey, not a faded blue.
+    expect(drawn()).toEqual({ backgroundColor: '#9E9E9E', opacity: undefined });
     fireEvent.press(lanjutkan());
     fireEvent.press(screen.getByTestId('agreement-row'));
     fireEvent.press(screen.getByTestId('agreement-row'));
     expect(lanjutkan()).toBeDisabled();
     fireEvent.press(screen.getByTestId('agreement-row'));
     expect(lanjutkan()).toBeEnabled();
+    expect(drawn()).toEqual({ backgroundColor: '#0C479D', opacity: undefined });
     expect(server.to(SETUP)).toHaveLength(0);
   });
 

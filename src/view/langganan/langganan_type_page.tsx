@@ -158,9 +158,10 @@ export function LanggananTypePage({ contractId }: LanggananTypePageProps) {
           text="Lanjutkan"
           textColor={colors.white}
           fontSize={18}
-          backgroundColor={agreed ? colors.houseBlue : colors.grey}
+          backgroundColor={colors.houseBlue}
+          inert={!agreed}
           busy={enrol.busy}
-          onPressed={agreed ? enrol.run : undefined}
+          onPressed={enrol.run}
         />
       </ScrollView>
     );

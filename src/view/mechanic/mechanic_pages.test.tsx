@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import { stackNames } from '../../navigation/nav';
 import { openRoad } from '../../test_utils/road_test_app';
 import { NO_MORE_TEXT } from '../../widget/paged_list';
+import { pullAtEnd } from '../../test_utils/list_pull';
 
 async function settle(ms = 50) {
   await act(async () => {
@@ -40,11 +40,13 @@ describe('MechanicSaya', () => {
   it('a pull-up ends after the wait with the list unchanged', async () => {
     await openRoad('MechanicSaya', undefined);
     await screen.findByTestId('mechanic-row-4');
+    pullAtEnd();
+    expect(screen.getByTestId('paged-list-loading')).toBeTruthy();
     await act(async () => {
-      (screen.UNSAFE_getByType(FlatList).props as { onEndReached: () => void }).onEndReached();
       await new Promise((r) => setTimeout(r, 1100));
     });
-    expect(screen.getByText(NO_MORE_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('paged-list-loading')).toBeNull();
+    expect(screen.queryByText(NO_MORE_TEXT)).toBeNull();
     expect(screen.getAllByText('Dah Lah')).toHaveLength(5);
   });
 

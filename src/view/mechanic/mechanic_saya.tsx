@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { push } from '../../navigation/nav';
 import type { PagePropsOf } from '../../navigation/routes';
 import { colors, fontFor } from '../../theme';
+import { LIST_RULES } from '../../utils/paged_list_rules';
 import { usePagedList } from '../../utils/use_paged_list';
 import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
 import { ButtonStdr } from '../../widget/button_stdr';
@@ -54,7 +55,10 @@ function ProgressPanel() {
 export function MechanicSaya(_props: MechanicSayaProps) {
   const ldpRole = useStoredLdpRole();
   // All the mechanics are the first "page"; pulling up finds no more.
-  const list = usePagedList<Mechanic>({ load: (page) => Promise.resolve(page === 1 ? MECHANICS : []) });
+  const list = usePagedList<Mechanic>({
+    load: (page) => Promise.resolve(page === 1 ? MECHANICS : []),
+    rules: LIST_RULES.mechanics,
+  });
   const toggle = useCallback(
     (index: number, open: boolean) =>
       list.setRows((rows) => rows.map((row, i) => (i === index ? { ...row, open } : row))),

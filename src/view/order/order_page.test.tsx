@@ -87,7 +87,8 @@ describe('OrderPage loading', () => {
     await openRoad('OrderPage', undefined);
     await waitFor(() => expect(server.requests).toHaveLength(2));
     expect(screen.getByTestId('order-progress')).toBeTruthy();
-    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Pesan');
+    // Only the spinner: no app bar until the user is known.
+    expect(screen.queryByTestId('app-bar-title')).toBeNull();
     releaseUser({ json: { code: 200, data: OWNER } });
     expect(await screen.findByTestId('order-supplier')).toHaveTextContent('PT Sumber Oli');
     expect(screen.getByTestId('order-products-progress')).toBeTruthy();
@@ -270,19 +271,35 @@ describe('OrderPage review and result', () => {
     expect(server.to('order/create')).toHaveLength(0);
   });
 
-  it('while sending stays open to show the answer; no answer ends the sending and keeps the review', async () => {
+  it.each<[string, Answer, string]>([
+    ['200', { json: { code: 200 } }, 'Permintaan Pesanan Anda\nberhasil terkirim'],
+    ['another code', { json: { code: 201 } }, 'Pesanan Ditolak'],
+  ])(
+    'while sending, "Lihat Produk Lain" closes the review and the back key is free; an answer of %s still shows',
+    async (_code, reply, heading) => {
+      await chooseTwo();
+      let release: (a: Answer) => void = () => undefined;
+      server.on('order/create', () => new Promise<Answer>((r) => (release = r)));
+      tap('order-review-Pesan');
+      expect(await screen.findByTestId('order-review-sending')).toBeTruthy();
+      expect(backButtonFake.press()).toBe(false);
+      tap('order-review-Lihat Produk Lain');
+      await waitFor(() => expect(stackNames()).toEqual(['/', 'OrderPage']));
+      expect(qty(0).props.value).toBe('2');
+      // The order is still out: no second review, no second order.
+      tap('button-Lanjutkan');
+      await settle();
+      expect(stackNames()).toEqual(['/', 'OrderPage']);
+      await act(async () => release(reply));
+      expect(await screen.findByText(heading)).toBeTruthy();
+      expect(server.to('order/create')).toHaveLength(1);
+    },
+  );
+
+  it('no answer ends the sending and keeps the review for another try', async () => {
     await chooseTwo();
-    let release: (a: Answer) => void = () => undefined;
-    server.on('order/create', () => new Promise<Answer>((r) => (release = r)));
+    server.on('order/create', { drop: true });
     tap('order-review-Pesan');
-    expect(await screen.findByTestId('order-review-sending')).toBeTruthy();
-    tap('order-review-Lihat Produk Lain');
-    act(() => {
-      backButtonFake.press();
-    });
-    await settle();
-    expect(stackNames()).toEqual(['/', 'OrderPage', 'Dialog']);
-    release({ drop: true });
     expect(await screen.findByText(NO_CONNECTION_TEXT)).toBeTruthy();
     expect(screen.getByTestId('order-review-Pesan')).toBeTruthy();
     tap('alert-no-connection-close');

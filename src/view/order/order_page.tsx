@@ -195,7 +195,8 @@ export function OrderPage(_props: OrderPageProps) {
   const onImage = detail.run;
   const busyIndex = detail.busy ? detailIndex : -1;
 
-  // The flow of one order, from the review to its result; a tap meanwhile opens nothing more.
+  // The flow of one order, from the review to its answer and result, also when the review was closed
+  // while the order was on its way; a tap meanwhile opens nothing more.
   const order = useSingleFlight(async (chosen: Order[]) => {
     const answer = await showOrderReview2(chosen, vm);
     if (answer === undefined || !isShown()) return;
@@ -211,15 +212,19 @@ export function OrderPage(_props: OrderPageProps) {
     else order.run(chosen);
   };
 
+  // Until the user is known the page is one centred spinner, without its bar; the back key still asks.
+  if (userState.kind === 'waiting') {
+    return (
+      <View style={[styles.centre, styles.bare]} testID="page-OrderPage">
+        <ActivityIndicator testID="order-progress" size="large" color={colors.primary} />
+      </View>
+    );
+  }
   let body;
-  if (userState.kind !== 'user') {
+  if (userState.kind === 'failed') {
     body = (
       <View style={styles.centre}>
-        {userState.kind === 'waiting' ? (
-          <ActivityIndicator testID="order-progress" size="large" color={colors.primary} />
-        ) : (
-          <LoadRetry testID="order-user-retry" onRetry={retryUser} />
-        )}
+        <LoadRetry testID="order-user-retry" onRetry={retryUser} />
       </View>
     );
   } else {
@@ -291,6 +296,7 @@ export function OrderPage(_props: OrderPageProps) {
           <ButtonStdr
             text="Lanjutkan"
             backgroundColor={canContinue ? colors.houseBlue : colors.grey}
+            busy={order.busy}
             onPressed={canContinue ? lanjutkan : () => undefined}
           />
         </View>
@@ -307,6 +313,7 @@ export function OrderPage(_props: OrderPageProps) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bare: { backgroundColor: colors.white },
   header: { backgroundColor: colors.greyLight, alignItems: 'center', padding: 16 },
   searchBox: {
     flexDirection: 'row',

@@ -1,13 +1,12 @@
-import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../assets';
 import type { Order } from '../../models/order';
-import { pop, popRoute, useOwnRouteId } from '../../navigation/nav';
-import { backButton } from '../../platform/back_button';
+import { pop, useCloseOwnRoute } from '../../navigation/nav';
 import { colors } from '../../theme';
 import { Alert } from '../../utils/alert/alert';
 import { DialogButton } from '../../utils/alert/dialog_button';
+import { showSendingDialog, type TellSent } from '../../utils/alert/sending_dialog';
 import { debugLog } from '../../utils/logger';
 import { FAILED_TEXT, showNoConnection } from '../../utils/no_connection';
 import { formatPoints } from '../../utils/numbers';
@@ -27,13 +26,15 @@ export interface OrderAnswer {
 interface OrderReviewProps {
   chosen: readonly Order[];
   vm: OrderViewModel;
+  tellSent: TellSent<OrderAnswer>;
 }
 
-function OrderReview({ chosen, vm }: OrderReviewProps) {
-  const routeId = useOwnRouteId();
+function OrderReview({ chosen, vm, tellSent }: OrderReviewProps) {
+  const close: (answer?: OrderAnswer) => void = useCloseOwnRoute();
   const isShown = usePageShown();
   const totals = orderTotals(chosen);
 
+  // The order is the page's once sent: closing the review meanwhile still hands its answer over.
   const send = useSingleFlight(async () => {
     let item: string;
     try {
@@ -43,19 +44,18 @@ function OrderReview({ chosen, vm }: OrderReviewProps) {
       showNoConnection(FAILED_TEXT);
       return;
     }
+    const sent = vm.createOrder(item).then((answer): OrderAnswer => ({ code: answer.code }));
+    tellSent(sent);
     try {
-      const answer = await vm.createOrder(item);
-      if (isShown() && routeId !== undefined) popRoute(routeId, { code: answer.code } satisfies OrderAnswer);
+      close(await sent);
     } catch (e: unknown) {
       debugLog('order/create failed', e);
+      tellSent(undefined);
       // The review stays open: the owner may send again or go back to the products.
       if (isShown()) showNoConnection();
     }
   });
   const sending = send.busy;
-
-  // While the order is on its way the review stays, so that its answer is always shown.
-  useEffect(() => (sending ? backButton.listen(() => true) : undefined), [sending]);
 
   return (
     <View testID="order-review">
@@ -73,9 +73,7 @@ function OrderReview({ chosen, vm }: OrderReviewProps) {
         label="Lihat Produk Lain"
         color={colors.lightBlue}
         textColor={colors.houseBlue}
-        onPress={() => {
-          if (!sending) pop();
-        }}
+        onPress={() => close()}
       />
       <ReviewButton
         testID="order-review-Pesan"
@@ -93,17 +91,21 @@ function OrderReview({ chosen, vm }: OrderReviewProps) {
 
 /**
  * The review of the chosen lines with their totals; "Pesan" sends the order. Resolves with the answer's
- * code once the back end has answered, or undefined when the owner went back to the products.
+ * code once the back end has answered, also when "Lihat Produk Lain" closed the review while the order
+ * was on its way; undefined when the owner went back to the products with nothing sent or no answer.
  */
 export function showOrderReview2(
   chosen: readonly Order[],
   vm: OrderViewModel,
 ): Promise<OrderAnswer | undefined> {
-  return new Alert({
-    title: 'Apakah Pesanan\nAnda Sudah Sesuai?',
-    showCloseRow: false,
-    content: <OrderReview chosen={chosen} vm={vm} />,
-  }).show<OrderAnswer>();
+  return showSendingDialog<OrderAnswer>(
+    (tellSent) =>
+      new Alert({
+        title: 'Apakah Pesanan\nAnda Sudah Sesuai?',
+        showCloseRow: false,
+        content: <OrderReview chosen={chosen} vm={vm} tellSent={tellSent} />,
+      }),
+  );
 }
 
 const RESULTS = {

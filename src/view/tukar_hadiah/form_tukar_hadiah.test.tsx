@@ -4,6 +4,8 @@ import type { Address } from '../../models/address';
 import { pushForResult, stackNames } from '../../navigation/nav';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../test_utils/signed_in_server';
+import { held } from '../../test_utils/order_tabs';
+import type { Answer, Route } from '../../test_utils/test_server';
 
 const server = setUpSignedInServer();
 const ADD = 'user/address/add';
@@ -37,7 +39,7 @@ beforeEach(() => {
   server.on(SET_DEFAULT, { json: { code: 200, message: 'ok' } });
 });
 
-async function openForm(address?: Address) {
+async function openForm(address?: Address, shown = 'region-kota') {
   await openRoad('BeritaPage', undefined);
   let result: boolean | undefined | 'open' = 'open';
   act(() => {
@@ -45,7 +47,7 @@ async function openForm(address?: Address) {
       result = r;
     });
   });
-  await screen.findByTestId('region-kota');
+  await screen.findByTestId(shown);
   return { result: () => result };
 }
 
@@ -59,6 +61,21 @@ function pick(kind: 'provinsi' | 'kota', index: number) {
 }
 
 const fields = (path: string) => Object.fromEntries(server.to(path)[0]?.fields ?? []);
+
+/** A stored address, with the ids the back end keeps for its province and city. */
+const STORED: Address = {
+  id: 8,
+  title: 'Kantor',
+  receiver: 'Sari',
+  phone: '0813',
+  address: 'Jl. B 2',
+  postal_code: '60222',
+  province_id: 2,
+  province_name: 'Jawa Timur',
+  city_id: 202,
+  city_name: 'Surabaya',
+  isSelected: true,
+};
 
 describe('adding an address', () => {
   it('"SIMPAN" with every field empty shows every message and sends nothing', async () => {
@@ -139,21 +156,9 @@ describe('adding an address', () => {
 });
 
 describe('editing an address', () => {
-  const stored: Address = {
-    id: 8,
-    title: 'Kantor',
-    receiver: 'Sari',
-    phone: '0813',
-    address: 'Jl. B 2',
-    postal_code: '60222',
-    province_name: 'Jawa Timur',
-    city_name: 'Surabaya',
-    city_id: 202,
-    isSelected: true,
-  };
-
   it('starts from the stored address; the ticked default row updates with 1, then sets the default', async () => {
-    const form = await openForm(stored);
+    // The province's id comes from the list, by the stored name.
+    const form = await openForm({ ...STORED, province_id: undefined });
     expect(screen.getByTestId('field-Nama Alamat').props.value).toBe('Kantor');
     expect(screen.getByTestId('field-Kode Pos').props.value).toBe('60222');
     await waitFor(() => expect(server.to('v2/shipping/city')).toHaveLength(2));
@@ -183,11 +188,81 @@ describe('editing an address', () => {
   });
 
   it('without the default row ticked, sends 0 and no set-default call', async () => {
-    const form = await openForm(stored);
+    const form = await openForm(STORED);
     await waitFor(() => expect(server.to('v2/shipping/city')).toHaveLength(2));
     fireEvent.press(screen.getByTestId('button-SIMPAN'));
     await waitFor(() => expect(form.result()).toBe(true));
     expect(fields(UPDATE).set_default).toBe('0');
     expect(server.to(SET_DEFAULT)).toHaveLength(0);
   });
+});
+
+describe('the province and the city, whatever their lists do', () => {
+  // A lookup still on its way is let go at the end of the test, so that nothing is left open.
+  const EMPTY: Answer = { json: { code: 200, data: [] } };
+  let pending: (() => void)[] = [];
+  const stillLoading = (): Route => {
+    const answer = held(EMPTY);
+    pending.push(answer.release);
+    return answer.route;
+  };
+  afterEach(async () => {
+    for (const release of pending) release();
+    pending = [];
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+  });
+  const lookups: [string, () => Route][] = [
+    ['still loading', stillLoading],
+    ['failing', () => ({ drop: true })],
+    ['empty', () => EMPTY],
+  ];
+
+  function fillTexts() {
+    type('Nama Alamat', 'Rumah');
+    type('Nama Penerima', 'Budi');
+    type('No Telepon', '0812');
+    type('Kode Pos', '60111');
+    type('Masukan alamat lengkap', 'Jl. Pemuda 1');
+  }
+
+  it.each(lookups)(
+    'a new address is not sent without a province and a city picked (lists %s)',
+    async (_state, answer) => {
+      server.on('v2/shipping/province', answer());
+      server.on('v2/shipping/city', answer());
+      await openForm(undefined, 'field-Nama Alamat');
+      await waitFor(() => expect(server.to('v2/shipping/city').length).toBeGreaterThan(0));
+      fillTexts();
+      fireEvent.press(screen.getByTestId('button-SIMPAN'));
+      expect(await screen.findByText('Provinsi wajib di isi')).toBeTruthy();
+      expect(screen.getByText('Kota wajib di isi')).toBeTruthy();
+      await act(async () => new Promise((r) => setTimeout(r, 50)));
+      expect(server.to(ADD)).toHaveLength(0);
+    },
+  );
+
+  it("a new address is not sent while the picked province's cities are on their way", async () => {
+    await openForm();
+    fillTexts();
+    pick('kota', 0);
+    server.on('v2/shipping/city', stillLoading());
+    pick('provinsi', 1);
+    fireEvent.press(screen.getByTestId('button-SIMPAN'));
+    expect(await screen.findByText('Kota wajib di isi')).toBeTruthy();
+    expect(screen.getByTestId('region-kota-progress')).toBeTruthy();
+    expect(server.to(ADD)).toHaveLength(0);
+  });
+
+  it.each(lookups)(
+    'an edited address keeps its stored province and city (lists %s)',
+    async (_state, answer) => {
+      server.on('v2/shipping/province', answer());
+      server.on('v2/shipping/city', answer());
+      const form = await openForm(STORED, 'field-Nama Alamat');
+      await waitFor(() => expect(server.to('v2/shipping/city').length).toBeGreaterThan(0));
+      fireEvent.press(screen.getByTestId('button-SIMPAN'));
+      await waitFor(() => expect(form.result()).toBe(true));
+      expect([fields(UPDATE).province, fields(UPDATE).city]).toEqual(['2', '202']);
+    },
+  );
 });

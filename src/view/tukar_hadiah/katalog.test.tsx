@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import { navigationRef, pop } from '../../navigation/nav';
 import { entry, rewardBackEnd } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 import { committedPoints } from './katalog';
+import { pullAtEnd } from '../../test_utils/list_pull';
 
 const server = setUpSignedInServer();
 const CATALOGUE = 'v2/reward/catalouge';
@@ -25,10 +25,7 @@ async function openKatalog() {
 }
 
 async function loadMore() {
-  act(() => {
-    const props = screen.UNSAFE_getByType(FlatList).props as { onEndReached?: () => void };
-    props.onEndReached?.();
-  });
+  pullAtEnd();
   await act(async () => new Promise((r) => setTimeout(r, 1100)));
 }
 

@@ -8,6 +8,7 @@ import { pushForResult } from '../../navigation/nav';
 import { colors, textStyles, withHouseFont } from '../../theme';
 import { debugLog } from '../../utils/logger';
 import { useMyPoints } from '../../utils/use_my_points';
+import { LIST_RULES } from '../../utils/paged_list_rules';
 import { usePagedList } from '../../utils/use_paged_list';
 import { usePageShown } from '../../utils/use_page_shown';
 import { TukarHadiahViewModel } from '../../viewmodels/tukar_hadiah_viewmodel';
@@ -46,7 +47,7 @@ export function Katalog() {
     (page: number, keyword: string) => vm.getRewardCatalogue({ keyword, listdata: queryIds.current, page }),
     [vm],
   );
-  const list = usePagedList<RewardCatalogue>({ load });
+  const list = usePagedList<RewardCatalogue>({ load, rules: LIST_RULES.catalogue });
   const rowsRef = useRef(list.rows);
   useEffect(() => {
     rowsRef.current = list.rows;

@@ -132,6 +132,21 @@ describe('redemption', () => {
     await waitFor(() => expect(page.result()).toEqual({ quantity: 1, recount: false }));
   });
 
+  it('two quick taps on "Tukar Hadiah" open one confirmation, which leads to one redemption page', async () => {
+    await openDetail();
+    fireEvent.press(tukar());
+    fireEvent.press(tukar());
+    fireEvent.press(await screen.findByTestId('button-Konfirmasi Penukaran'));
+    await screen.findByTestId('page-Penukaran');
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(stackNames()).toEqual(['/', 'BeritaPage', 'KatalogDetailPage', 'Penukaran']);
+    // Back on the page, the button opens its confirmation again.
+    act(() => pop());
+    await screen.findByTestId('page-KatalogDetailPage');
+    fireEvent.press(tukar());
+    expect(await screen.findByTestId('button-Konfirmasi Penukaran')).toBeTruthy();
+  });
+
   it('an e-voucher asks the code with its product list and address 0, and redeems with the UUID and the code', async () => {
     server.on(REDEEM, { json: { code: 500, message: 'Kode OTP salah' } });
     await openDetail({ category: 'e-Voucher' });

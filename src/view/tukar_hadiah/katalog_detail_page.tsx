@@ -222,7 +222,7 @@ export function KatalogDetailPage({ entry, points, committed, category, tabHandl
                   <ButtonStdr
                     text="Tukar Hadiah"
                     backgroundColor={canRedeem ? colors.green : colors.greyLight}
-                    onPressed={canRedeem ? () => void tukar() : undefined}
+                    onPressed={canRedeem ? tukar : undefined}
                     busy={otp.requesting}
                   />
                 </View>

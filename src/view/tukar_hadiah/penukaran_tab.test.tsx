@@ -7,6 +7,7 @@ import { rewardBackEnd } from '../../test_utils/reward_back_end';
 import { openRoad } from '../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../test_utils/signed_in_server';
 import { Session } from '../../utils/pref';
+import { pullAtEnd } from '../../test_utils/list_pull';
 
 const server = setUpSignedInServer();
 const LIST = 'v2/reward/my_reward_list';
@@ -44,10 +45,7 @@ async function openTab() {
 }
 
 async function loadMore() {
-  act(() => {
-    const list = screen.getByTestId('penukaran-list');
-    (list.props as { onEndReached?: () => void }).onEndReached?.();
-  });
+  pullAtEnd();
   await act(async () => new Promise((r) => setTimeout(r, 1100)));
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MyRewardList } from '../../models/reward_myreward_list';
 import { push } from '../../navigation/nav';
 import { useMyPoints } from '../../utils/use_my_points';
+import { LIST_RULES } from '../../utils/paged_list_rules';
 import { usePagedList } from '../../utils/use_paged_list';
 import { TukarHadiahViewModel } from '../../viewmodels/tukar_hadiah_viewmodel';
 import { SearchBox } from '../../widget/search_box';
@@ -19,7 +20,7 @@ export function PenukaranTab() {
   const points = useMyPoints();
 
   const load = useCallback((page: number, keyword: string) => vm.getMyRewardList({ page, keyword }), [vm]);
-  const list = usePagedList<MyRewardList>({ load });
+  const list = usePagedList<MyRewardList>({ load, rules: LIST_RULES.redemptions });
 
   const searchWith = (keyword: string) => {
     list.search(keyword);

@@ -21,7 +21,7 @@ import { ButtonStdr } from '../../../widget/button_stdr';
 import { MapsWidget } from '../../../widget/maps_widget';
 import { QoText } from '../../../widget/qoprint_text';
 import { showSnackBar } from '../../../widget/snack_bar';
-import type { BengkelPhotoParams, PickedLocation } from './registration_params';
+import { typeParamsOf, type BengkelPhotoParams, type PickedLocation } from './registration_params';
 
 export type LokasiPengirimanPageProps = PagePropsOf<'LokasiPengirimanPage'>;
 
@@ -118,19 +118,7 @@ export function LokasiPengirimanPage(props: LokasiPengirimanPageProps) {
     let resp: Resp;
     try {
       resp = await vm.createBengkel({
-        companyName: props.companyName,
-        companyAddress: props.companyAddress,
-        provinsi: props.provinsi,
-        kota: props.kota,
-        kecamatan: props.kecamatan,
-        kelurahan: props.kelurahan,
-        kodepos: props.kodepos,
-        skuType: props.skuType,
-        distributorType: props.distributorType,
-        distributor2w: props.distributor2w,
-        distributor4w: props.distributor4w,
-        ldp2w: props.ldp2w,
-        ldp4w: props.ldp4w,
+        ...typeParamsOf(props),
         latLocation: lat,
         longLocation: long,
         imagePathTampakDepan: props.imagePathTampakDepan,

@@ -21,6 +21,32 @@ export interface BengkelTypeParams extends BengkelDataParams {
   ldp4w: number;
 }
 
+/** The seven values of the workshop data page, without the route's own bookkeeping. */
+export function dataParamsOf(p: BengkelDataParams): BengkelDataParams {
+  return {
+    companyName: p.companyName,
+    companyAddress: p.companyAddress,
+    provinsi: p.provinsi,
+    kota: p.kota,
+    kecamatan: p.kecamatan,
+    kelurahan: p.kelurahan,
+    kodepos: p.kodepos,
+  };
+}
+
+/** The thirteen values of the data and type pages, without the route's own bookkeeping. */
+export function typeParamsOf(p: BengkelTypeParams): BengkelTypeParams {
+  return {
+    skuType: p.skuType,
+    ...dataParamsOf(p),
+    distributorType: p.distributorType,
+    distributor2w: p.distributor2w,
+    distributor4w: p.distributor4w,
+    ldp2w: p.ldp2w,
+    ldp4w: p.ldp4w,
+  };
+}
+
 /** A point on the map, in degrees. */
 export interface MapPoint {
   latitude: number;

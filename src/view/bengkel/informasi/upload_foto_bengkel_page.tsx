@@ -19,7 +19,7 @@ import { toPosition } from '../../../viewmodels/login_register_viewmodel';
 import { ButtonStdr } from '../../../widget/button_stdr';
 import { QoText } from '../../../widget/qoprint_text';
 import { UploadImage } from '../../../widget/upload_image';
-import type { BengkelTypeParams, MapPoint } from './registration_params';
+import { typeParamsOf, type MapPoint } from './registration_params';
 
 export type UploadFotoBengkelPageProps = PagePropsOf<'UploadFotoBengkelPage'>;
 
@@ -77,25 +77,6 @@ export async function getLocation(): Promise<MapPoint | null> {
 export async function updateCurrentLocation(): Promise<MapPoint | null> {
   if (device.os === 'ios') await getIosLocation();
   return getLocation();
-}
-
-/** The thirteen values of the earlier pages, without the route's own bookkeeping. */
-function typeParamsOf(p: BengkelTypeParams): BengkelTypeParams {
-  return {
-    skuType: p.skuType,
-    companyName: p.companyName,
-    companyAddress: p.companyAddress,
-    provinsi: p.provinsi,
-    kota: p.kota,
-    kecamatan: p.kecamatan,
-    kelurahan: p.kelurahan,
-    kodepos: p.kodepos,
-    distributorType: p.distributorType,
-    distributor2w: p.distributor2w,
-    distributor4w: p.distributor4w,
-    ldp2w: p.ldp2w,
-    ldp4w: p.ldp4w,
-  };
 }
 
 /** The third page of the workshop registration: the front and inside photos. */

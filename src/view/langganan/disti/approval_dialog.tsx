@@ -8,10 +8,7 @@ import { colors } from '../../../theme';
 import { Alert } from '../../../utils/alert/alert';
 import { AlertType } from '../../../utils/alert/constants';
 import { closeButton } from '../../../utils/alert/close_button';
-import { debugLog } from '../../../utils/logger';
-import { showNoConnection } from '../../../utils/no_connection';
-import { usePageShown } from '../../../utils/use_page_shown';
-import { useSingleFlight } from '../../../utils/use_single_flight';
+import { useRecordAction } from '../../../utils/record_sending';
 import { Form, useForm } from '../../../widget/form';
 import { QoText } from '../../../widget/qoprint_text';
 import { TextFieldOutline } from '../../../widget/textfield_outline';
@@ -24,11 +21,19 @@ export type ApprovalStatus = 0 | 1;
 
 interface ApprovalFormProps {
   status: ApprovalStatus;
-  send: (reason: string) => Promise<Resp>;
+  /** The subscription's sending key: "Setuju" or "Tolak" is inert while its decision is out. */
+  sendingKey: string;
+  send: ApprovalSend;
 }
 
+/**
+ * Sends the decision and handles its answer, whether the dialog is still open or not; `close` closes
+ * the dialog (nothing once it has gone).
+ */
+export type ApprovalSend = (reason: string, close: () => void) => Promise<void>;
+
 // A refused decision shows its message over the form, which keeps what was typed for another try.
-function showRefused(message: string | undefined): void {
+export function showApprovalRefused(message: string | undefined): void {
   void new Alert({
     type: AlertType.error,
     title: message ?? '',
@@ -36,26 +41,16 @@ function showRefused(message: string | undefined): void {
   }).show();
 }
 
-function ApprovalForm({ status, send }: ApprovalFormProps) {
+function ApprovalForm({ status, sendingKey, send }: ApprovalFormProps) {
   const form = useForm();
   const [reason, setReason] = useState('');
-  const close: (answer?: Resp) => void = useCloseOwnRoute();
-  const isShown = usePageShown();
+  const close = useCloseOwnRoute();
   const approving = status === 1;
-
-  const decide = useSingleFlight(async () => {
-    let answer: Resp;
-    try {
-      answer = await send(approving ? '' : reason);
-    } catch (e: unknown) {
-      debugLog('kvc-new/distributor/approval failed', e);
-      if (isShown()) showNoConnection();
-      return;
-    }
-    if (!isShown()) return;
-    if (answer.code === 200) close(answer);
-    else showRefused(answer.message);
-  });
+  const decide = useRecordAction(
+    sendingKey,
+    () => send(approving ? '' : reason, () => close()),
+    String(status),
+  );
 
   return (
     <Form form={form}>
@@ -101,14 +96,18 @@ function ApprovalForm({ status, send }: ApprovalFormProps) {
 }
 
 /**
- * The approval or rejection of a waiting enrolment. Resolves with the answer once the back end has taken
- * the decision (code 200; the dialog has closed), or undefined when the dialog was closed without it.
+ * The approval or rejection of a waiting enrolment; its confirming button runs `send`. Resolves once the
+ * dialog has closed.
  */
 export function showApprovalDialog(
   status: ApprovalStatus,
-  send: (reason: string) => Promise<Resp>,
-): Promise<Resp | undefined> {
-  return new Alert({ title: '', content: <ApprovalForm status={status} send={send} /> }).show<Resp>();
+  sendingKey: string,
+  send: ApprovalSend,
+): Promise<unknown> {
+  return new Alert({
+    title: '',
+    content: <ApprovalForm status={status} sendingKey={sendingKey} send={send} />,
+  }).show();
 }
 
 /** The decision taken: its picture, the answer's message and, for an approval, its `message_info`. */

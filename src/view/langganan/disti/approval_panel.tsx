@@ -7,14 +7,17 @@ import { QoText } from '../../../widget/qoprint_text';
 
 export interface ApprovalPanelProps {
   agreed: boolean;
+  /** The status ("0", "1") of the decision out, if one is: both buttons are inert, its own in progress. */
+  deciding: string | undefined;
   onToggle: () => void;
   onTolak: () => void;
   onSetuju: () => void;
 }
 
 /** The decision on a waiting enrolment: the terms row, then "Tolak" and "Setuju", live once agreed. */
-export function ApprovalPanel({ agreed, onToggle, onTolak, onSetuju }: ApprovalPanelProps) {
-  const idle = () => undefined;
+export function ApprovalPanel({ agreed, deciding, onToggle, onTolak, onSetuju }: ApprovalPanelProps) {
+  // While one decision is out, the other button is drawn inert.
+  const inertUnless = (status: string) => !agreed || (deciding !== undefined && deciding !== status);
   return (
     <View style={styles.panel} testID="approval-panel">
       <QoText
@@ -35,16 +38,20 @@ export function ApprovalPanel({ agreed, onToggle, onTolak, onSetuju }: ApprovalP
           <ButtonStdr
             text="Tolak"
             fontSize={18}
-            backgroundColor={agreed ? colors.red : colors.grey}
-            onPressed={agreed ? onTolak : idle}
+            backgroundColor={colors.red}
+            inert={inertUnless('0')}
+            busy={deciding === '0'}
+            onPressed={onTolak}
           />
         </View>
         <View style={styles.half}>
           <ButtonStdr
             text="Setuju"
             fontSize={18}
-            backgroundColor={agreed ? colors.houseBlue : colors.grey}
-            onPressed={agreed ? onSetuju : idle}
+            backgroundColor={colors.houseBlue}
+            inert={inertUnless('1')}
+            busy={deciding === '1'}
+            onPressed={onSetuju}
           />
         </View>
       </View>

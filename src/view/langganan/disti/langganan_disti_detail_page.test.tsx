@@ -86,6 +86,9 @@ describe('LanggananDistiDetailPage detail', () => {
     for (const text of ['Langganan 6 Bulan', 'Paket Emas', 'Pesan tiap bulan', 'Menunggu persetujuan']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    expect(StyleSheet.flatten(screen.getByText('Pesan tiap bulan').props.style)).toMatchObject({
+      fontFamily: 'Qoprint-Bold',
+    });
     // An absent status is a waiting period: nothing to tap.
     expect(within(screen.getByTestId('period-0')).getByText('Jan 2024')).toBeTruthy();
     expect(within(screen.getByTestId('period-0')).queryByRole('button')).toBeNull();
@@ -230,6 +233,29 @@ describe('LanggananDistiDetailPage approval', () => {
       expect(server.to(DETAILS)).toHaveLength(1);
     },
   );
+  it('a decision whose dialog was closed while it was out still acts on its answer; no other decision starts meanwhile', async () => {
+    await openDetail();
+    tap('approval-terms');
+    tap('button-Setuju');
+    await screen.findByText('Apa Anda yakin akan menyetujui langganan berikut?');
+    let release: (a: Answer) => void = () => undefined;
+    server.on(APPROVAL, () => new Promise<Answer>((r) => (release = r)));
+    tap('button-Setuju-kirim');
+    await waitFor(() => expect(server.to(APPROVAL)).toHaveLength(1));
+    tap('alert-close-text');
+    await waitFor(() => expect(stackNames()).toEqual(['/', 'LanggananDistiDetailPage']));
+    tap('button-Tolak');
+    tap('button-Setuju');
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(stackNames()).toEqual(['/', 'LanggananDistiDetailPage']);
+    await act(async () =>
+      release({ json: { code: 200, message: 'Langganan disetujui', message_info: 'Info' } }),
+    );
+    expect(await screen.findByText('Langganan disetujui')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('approval-panel')).toBeNull());
+    expect(server.to(DETAILS)).toHaveLength(2);
+    expect(server.to(APPROVAL)).toHaveLength(1);
+  });
 });
 
 describe('LanggananDistiDetailPage order acceptance', () => {

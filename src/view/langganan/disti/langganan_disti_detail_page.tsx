@@ -10,7 +10,9 @@ import { colors } from '../../../theme';
 import { AlertType } from '../../../utils/alert/constants';
 import { formatDate } from '../../../utils/dates';
 import { debugLog } from '../../../utils/logger';
+import { showNoConnection } from '../../../utils/no_connection';
 import { recordFromParam } from '../../../utils/record_param';
+import { isRecordSending, recordKey, useRecordSending } from '../../../utils/record_sending';
 import { usePageShown } from '../../../utils/use_page_shown';
 import { useSingleFlight } from '../../../utils/use_single_flight';
 import { useStoredLdpRole } from '../../../utils/use_stored_ldp_role';
@@ -20,7 +22,12 @@ import { HtmlDescription } from '../../../widget/html_description';
 import { LoadRetry } from '../../../widget/load_retry';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { QoText } from '../../../widget/qoprint_text';
-import { showApprovalDialog, showApprovalResult, type ApprovalStatus } from './approval_dialog';
+import {
+  showApprovalDialog,
+  showApprovalRefused,
+  showApprovalResult,
+  type ApprovalStatus,
+} from './approval_dialog';
 import { ApprovalPanel } from './approval_panel';
 import { showConfirmOrderDialog, showConfirmResult } from './confirm_order_dialog';
 import { DistiPeriodCard } from './disti_period_card';
@@ -77,15 +84,38 @@ export function LanggananDistiDetailPage({ item: itemJson, statusKey }: Langgana
     loadDetail();
   };
 
+  // One decision of the subscription at a time: its answer acts whether its dialog is still open or not,
+  // and no other decision starts until it has come.
+  const decisionKey = recordKey('langganan-approval', contractSetupId ?? '');
+  // The status of the decision out ("0" or "1"), if any.
+  const deciding = useRecordSending(decisionKey);
+
   // The panel goes only once the back end has taken the decision.
-  const decide = useSingleFlight(async (status: ApprovalStatus) => {
-    const answer = await showApprovalDialog(status, (reason) =>
-      vm.getLanggananDistiNewApproval(status, contractSetupId, reason),
-    );
-    if (answer === undefined || !isShown()) return;
+  const sendDecision = async (status: ApprovalStatus, reason: string, closeDialog: () => void) => {
+    let answer: Resp;
+    try {
+      answer = await vm.getLanggananDistiNewApproval(status, contractSetupId, reason);
+    } catch (e: unknown) {
+      debugLog('kvc-new/distributor/approval failed', e);
+      if (isShown()) showNoConnection();
+      return;
+    }
+    if (!isShown()) return;
+    if (answer.code !== 200) {
+      showApprovalRefused(answer.message);
+      return;
+    }
+    closeDialog();
     setDecisionSent(true);
     loadDetail();
-    await showApprovalResult(status, answer);
+    void showApprovalResult(status, answer);
+  };
+
+  const decide = useSingleFlight(async (status: ApprovalStatus) => {
+    if (isRecordSending(decisionKey)) return;
+    await showApprovalDialog(status, decisionKey, (reason, closeDialog) =>
+      sendDecision(status, reason, closeDialog),
+    );
   });
 
   const onConfirmAnswer = async (answer: Resp, closeConfirm: () => void) => {
@@ -148,7 +178,7 @@ export function LanggananDistiDetailPage({ item: itemJson, statusKey }: Langgana
           <QoText text={shown.store_name ?? ''} size={24} weight={700} color={colors.houseBlue} />
           <QoText text={shown.contract_duration ?? ''} size={16} weight={700} color={colors.houseBlue} />
           <QoText text={shown.contract_title ?? ''} size={16} weight={600} />
-          <HtmlDescription html={shown.contract_description} />
+          <HtmlDescription html={shown.contract_description} weight={600} />
           {shown.term_title !== undefined ? (
             <Pressable
               accessibilityRole="link"
@@ -184,6 +214,7 @@ export function LanggananDistiDetailPage({ item: itemJson, statusKey }: Langgana
         {statusKey.includes('waiting') && !decisionSent ? (
           <ApprovalPanel
             agreed={agreed}
+            deciding={deciding}
             onToggle={() => setAgreed((a) => !a)}
             onTolak={() => decide.run(0)}
             onSetuju={() => decide.run(1)}

@@ -10,6 +10,7 @@ import { Alert } from '../../../utils/alert/alert';
 import { DialogButton } from '../../../utils/alert/dialog_button';
 import { formatDate } from '../../../utils/dates';
 import { FAILED_TEXT, showNoConnection } from '../../../utils/no_connection';
+import { orderSendingKey, sendForRecord } from '../../../utils/record_sending';
 import type { OrderTabList } from '../../../utils/use_order_tab_list';
 import { usePageShown } from '../../../utils/use_page_shown';
 import { useSingleFlight } from '../../../utils/use_single_flight';
@@ -92,9 +93,14 @@ export function useDeliveryDate(
       first: new Date(2018, 0, 1),
       last: new Date(now.getFullYear() + 1, 0, 1),
       pastDayText: PAST_DAY_TEXT,
+      // The request is the order's: every button of the order is inert until it is answered.
       onPick: async (day) => {
+        const sent = sendForRecord(orderSendingKey(orderId), () =>
+          send(formatDate(day, 'yyyy-MM-dd'), orderId),
+        );
+        if (sent === undefined) throw new Error('a request of this order is already out');
         try {
-          return await send(formatDate(day, 'yyyy-MM-dd'), orderId);
+          return await sent;
         } catch (e: unknown) {
           if (isShown()) showNoConnection();
           throw e;

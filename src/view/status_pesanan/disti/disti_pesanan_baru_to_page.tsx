@@ -6,6 +6,8 @@ import { jsonText } from '../../../models/codec';
 import { DistiOrderCodec, type DistiOrder } from '../../../models/status_pesanan/disti/disti_order';
 import { pushForResult } from '../../../navigation/nav';
 import { colors } from '../../../theme';
+import { orderSendingKey, useRecordSending } from '../../../utils/record_sending';
+import { LIST_RULES } from '../../../utils/paged_list_rules';
 import { useOrderTabList } from '../../../utils/use_order_tab_list';
 import { usePageShown } from '../../../utils/use_page_shown';
 import { useSingleFlight } from '../../../utils/use_single_flight';
@@ -49,13 +51,16 @@ interface ActionsProps {
 }
 
 // A programme order is only accepted; another order is accepted or changed while the back end allows it.
+// Both are inert while the order's acceptance is out.
 function Actions({ order, onSetuju, onUbah }: ActionsProps) {
+  const sending = useRecordSending(orderSendingKey(order.id)) !== undefined;
   const setuju = (
     <ButtonStdr
       text="Setuju"
       fontSize={15}
       textColor={colors.houseBlue}
       backgroundColor={colors.lightBlue}
+      busy={sending}
       onPressed={onSetuju}
     />
   );
@@ -70,7 +75,7 @@ function Actions({ order, onSetuju, onUbah }: ActionsProps) {
             fontSize={14}
             textColor={colors.white}
             backgroundColor={colors.red}
-            onPressed={onUbah}
+            onPressed={sending ? undefined : onUbah}
           />
         </View>
         <View style={styles.half}>{setuju}</View>
@@ -91,6 +96,7 @@ export function DistiPesananBaruTOPage() {
   const tab = useOrderTabList<DistiOrder>(
     (query) => vm.getDistiPesananBaru({ ...query, limit: 5 }),
     vm.sinkDistiPesananBaru,
+    { rules: LIST_RULES.distiOrders },
   );
   const { list, setExpanded, removeOrder } = tab;
   const isShown = usePageShown();

@@ -8,6 +8,7 @@ import { pop } from '../../../navigation/nav';
 import { colors } from '../../../theme';
 import { Alert } from '../../../utils/alert/alert';
 import { DialogButton } from '../../../utils/alert/dialog_button';
+import { LIST_RULES } from '../../../utils/paged_list_rules';
 import { useOrderTabList } from '../../../utils/use_order_tab_list';
 import { useRowReminder } from '../../../utils/use_row_reminder';
 import { MyOrderViewModel } from '../../../viewmodels/my_order_viewmodel';
@@ -88,6 +89,7 @@ export function DistiPesananDikirimPage() {
   const { list, setExpanded } = useOrderTabList<DistiOrder>(
     (query) => vm.getDistiPesananDikirim({ ...query, limit: 5 }),
     vm.sinkDistiPesananDikirim,
+    { rules: LIST_RULES.distiOrders },
   );
   const reminder = useRowReminder<DistiOrder>(
     list.setRows,

@@ -4,6 +4,7 @@ import { jsonText } from '../../../models/codec';
 import { DistiOrderCodec, type DistiOrder } from '../../../models/status_pesanan/disti/disti_order';
 import { push } from '../../../navigation/nav';
 import { colors } from '../../../theme';
+import { LIST_RULES } from '../../../utils/paged_list_rules';
 import { useOrderTabList } from '../../../utils/use_order_tab_list';
 import { MyOrderViewModel } from '../../../viewmodels/my_order_viewmodel';
 import { CompletedOrderCard } from '../../../widget/completed_order_card';
@@ -16,6 +17,7 @@ export function DistiPesananSelesaiPage() {
   const { list } = useOrderTabList<DistiOrder>(
     (query) => vm.getDistiPesananSelesai({ ...query, limit: 5 }),
     vm.sinkDistiPesananSelesai,
+    { rules: LIST_RULES.distiOrders },
   );
   return (
     <DistiTabListView

@@ -6,9 +6,10 @@ import type { DistiOrder } from '../../../models/status_pesanan/disti/disti_orde
 import { colors } from '../../../theme';
 import { debugLog } from '../../../utils/logger';
 import { FAILED_TEXT, showNoConnection } from '../../../utils/no_connection';
+import { LIST_RULES } from '../../../utils/paged_list_rules';
 import { useOrderTabList } from '../../../utils/use_order_tab_list';
 import { usePageShown } from '../../../utils/use_page_shown';
-import { useSingleFlight } from '../../../utils/use_single_flight';
+import { orderSendingKey, useRecordAction } from '../../../utils/record_sending';
 import { MyOrderViewModel } from '../../../viewmodels/my_order_viewmodel';
 import { ButtonStdr } from '../../../widget/button_stdr';
 import { QoText } from '../../../widget/qoprint_text';
@@ -23,9 +24,10 @@ interface ShipActionsProps {
   onKirim?: () => Promise<void>;
 }
 
-// "Kirim Pesanan" is inert while its request is out; then "Telepon Bengkel" and the footer.
+// "Kirim Pesanan" is inert while a request of the order is out, also after the row was collapsed and
+// opened again; then "Telepon Bengkel" and the footer.
 function ShipActions({ order, onKirim }: ShipActionsProps) {
-  const kirim = useSingleFlight(() => onKirim?.() ?? Promise.resolve());
+  const kirim = useRecordAction(orderSendingKey(order.id), () => onKirim?.() ?? Promise.resolve());
   return (
     <View style={styles.actions}>
       <ButtonStdr
@@ -48,6 +50,7 @@ export function DistiPesananTerjadwalPage() {
   const { list, setExpanded, removeOrder } = useOrderTabList<DistiOrder>(
     (query) => vm.getDistiPesananTerjadwal({ ...query, limit: 5 }),
     vm.sinkDistiPesananTerjadwal,
+    { rules: LIST_RULES.distiOrders },
   );
   const isShown = usePageShown();
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DistiOrder } from '../../../models/status_pesanan/disti/disti_order';
 import { colors } from '../../../theme';
+import { LIST_RULES } from '../../../utils/paged_list_rules';
 import { useOrderTabList } from '../../../utils/use_order_tab_list';
 import { MyOrderViewModel } from '../../../viewmodels/my_order_viewmodel';
 import { ButtonStdr } from '../../../widget/button_stdr';
@@ -27,6 +28,7 @@ export function DistiPesananTerlambatPage() {
   const tab = useOrderTabList<DistiOrder>(
     (query) => vm.getDistiPesananTerlambat({ ...query, limit: 5 }),
     vm.sinkDistiPesananTerlambat,
+    { rules: LIST_RULES.distiOrders },
   );
   const { list, setExpanded } = tab;
   const calender2 = useDeliveryDate(tab, (date, id) => vm.setDateDistiPesananTerlambat(date, id), LOOK);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { stackNames } from '../../../navigation/nav';
 import { linkingFake } from '../../../platform/linking/fake';
@@ -230,6 +230,23 @@ describe('new orders', () => {
       expect(shownNumbers()).toEqual(['PO-1']);
     });
 
+    it('while the acceptance is out, its dialog closed, neither "Setuju" nor "Ubah Pesanan" of the order acts; then its answer shows', async () => {
+      const answer = held({ json: { code: 200, message: 'Pesanan diterima' } });
+      server.on(CONFIRM, answer.route);
+      await openSetuju([order(1, { ubah_pesanan: true })], 'PO-1');
+      fireEvent.press(screen.getByTestId('day-picker-pilih'));
+      await waitFor(() => expect(server.to(CONFIRM)).toHaveLength(1));
+      fireEvent.press(screen.getByTestId('alert-close-text'));
+      await waitFor(() => expect(stackNames()).toEqual(['/', 'StatusPesananDisti']));
+      fireEvent.press(orderRow('PO-1').getByTestId('button-Setuju'));
+      fireEvent.press(orderRow('PO-1').getByTestId('button-Ubah Pesanan'));
+      await act(async () => new Promise((r) => setTimeout(r, 100)));
+      expect(stackNames()).toEqual(['/', 'StatusPesananDisti']);
+      answer.release();
+      expect(await screen.findByText('Pesanan diterima')).toBeTruthy();
+      expect(server.to(CONFIRM)).toHaveLength(1);
+    });
+
     it('a late answer removes the order by its id, not by where it stood when the dialog opened', async () => {
       const answer = held({ json: { code: 200, message: 'Pesanan diterima' } });
       server.on(CONFIRM, answer.route);
@@ -257,7 +274,7 @@ describe('new orders', () => {
 });
 
 describe('scheduled orders: "Kirim Pesanan"', () => {
-  it('sends once while out; on code 200 the row goes and the last one leaves the empty text', async () => {
+  it('sends once while out, also after the row was collapsed and opened again; on code 200 the row goes and the last one leaves the empty text', async () => {
     const answer = held({ json: { code: 200, message: 'OK' } });
     server.on(KIRIM, answer.route);
     await openTab(1, TERJADWAL, [order(1)]);
@@ -267,12 +284,30 @@ describe('scheduled orders: "Kirim Pesanan"', () => {
     fireEvent.press(button);
     fireEvent.press(orderRow('PO-1').getByTestId('button-Kirim Pesanan'));
     await waitFor(() => expect(server.to(KIRIM)).toHaveLength(1));
+    expandOrder('PO-1');
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expect(orderRow('PO-1').queryByTestId('button-Kirim Pesanan')).toBeNull();
+    expandOrder('PO-1');
+    fireEvent.press(await orderRow('PO-1').findByTestId('button-Kirim Pesanan'));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(server.to(KIRIM)).toHaveLength(1);
     expect(server.to(KIRIM)[0]?.fields).toEqual([
       ['id', '30'],
       ['order_id', '1'],
     ]);
     answer.release();
     expect(await screen.findByText('Tidak ada pesanan terjadwal')).toBeTruthy();
+  });
+
+  it('a shipped row goes; the other open rows stay open', async () => {
+    server.on(KIRIM, { json: { code: 200, message: 'OK' } });
+    await openTab(1, TERJADWAL, [order(1), order(2), order(3)]);
+    expandOrder('PO-1');
+    expandOrder('PO-3');
+    fireEvent.press(orderRow('PO-1').getByTestId('button-Kirim Pesanan'));
+    await waitFor(() => expect(shownNumbers()).toEqual(['PO-2', 'PO-3']));
+    expect(orderRow('PO-3').getByText('Dikirim 12 Maret 2024 (3)')).toBeTruthy();
+    expect(orderRow('PO-2').queryByText('Dikirim 12 Maret 2024 (2)')).toBeNull();
   });
 
   it.each<[string, Answer, string]>([
@@ -380,6 +415,20 @@ describe('late orders: "Set Tanggal Pengiriman"', () => {
     expect(screen.getByText('Ok')).toBeTruthy();
     expect(shownNumbers()).toEqual(left);
     if (left.length === 0) expect(screen.getByText('Tidak ada pesanan terlambat')).toBeTruthy();
+  });
+
+  it('a re-dated row goes; the other open row stays open', async () => {
+    server.on(SET_DATE, { json: { code: 200, message: 'Tanggal baru: 22 Maret' } });
+    await openTab(3, TERLAMBAT, [order(1), order(2)]);
+    expandOrder('PO-1');
+    expandOrder('PO-2');
+    fireEvent.press(orderRow('PO-1').getByTestId('button-Set Tanggal Pengiriman'));
+    await screen.findByTestId('day-picker');
+    fireEvent.press(calendarDay(22));
+    fireEvent.press(screen.getByTestId('day-picker-pilih'));
+    expect(await screen.findByText('Tanggal baru: 22 Maret')).toBeTruthy();
+    expect(shownNumbers()).toEqual(['PO-2']);
+    expect(orderRow('PO-2').getByTestId('button-Set Tanggal Pengiriman')).toBeTruthy();
   });
 
   it('refuses yesterday with the snack bar and keeps the row', async () => {

@@ -139,10 +139,10 @@ export function UbahPesananDisti({ order: orderText }: UbahPesananDistiProps) {
     });
   });
 
-  const tolak = () => {
+  const tolak = async () => {
     if (orderId === undefined) return;
     setNoteError(false);
-    void showTolakPesanan({
+    await showTolakPesanan({
       reason: reason.current,
       onReason: (r) => (reason.current = r),
       send: (r) => vm.tolakOrderDisti(orderId, r),
@@ -209,7 +209,7 @@ export function UbahPesananDisti({ order: orderText }: UbahPesananDistiProps) {
                 fontSize={16}
                 backgroundColor={colors.houseBlue}
                 shape={{ radius: 8 }}
-                onPressed={() => void pickDate()}
+                onPressed={pickDate}
               />
             </View>
           </View>

@@ -11,6 +11,8 @@ import { colors } from '../../../theme';
 import { scalarText } from '../../../utils/answer';
 import { debugLog } from '../../../utils/logger';
 import { FAILED_TEXT, NO_CONNECTION_TEXT } from '../../../utils/no_connection';
+import { orderSendingKey, sendForRecord, useRecordSending } from '../../../utils/record_sending';
+import { LIST_RULES } from '../../../utils/paged_list_rules';
 import { useOrderTabList } from '../../../utils/use_order_tab_list';
 import { usePageShown } from '../../../utils/use_page_shown';
 import { useRowReminder } from '../../../utils/use_row_reminder';
@@ -63,8 +65,10 @@ interface RowActionsProps {
   onSudahTerima?: () => void;
 }
 
-// Below "Total": the footer, the two buttons and, while reminding is locked, the countdown.
+// Below "Total": the footer, the two buttons and, while reminding is locked, the countdown. "Sudah
+// terima" is inert while the order's reminder is out.
 function RowActions({ order, countdown, onEnd, onBelumTerima, onSudahTerima }: RowActionsProps) {
+  const sending = useRecordSending(orderSendingKey(order.id));
   return (
     <ReminderGate button_notif={order.button_notif} next_notif={order.next_notif} onEnd={onEnd}>
       {({ locked, remaining }) => (
@@ -86,7 +90,7 @@ function RowActions({ order, countdown, onEnd, onBelumTerima, onSudahTerima }: R
                 fontSize={15}
                 textColor={colors.houseBlue}
                 backgroundColor={colors.lightBlue}
-                onPressed={onSudahTerima}
+                onPressed={sending ? undefined : onSudahTerima}
               />
             </View>
           </View>
@@ -119,7 +123,7 @@ export function AwaitingReceiptTab({
   countdown,
   reminderSent,
 }: AwaitingReceiptTabProps) {
-  const { list, setExpanded } = useOrderTabList(load, sink);
+  const { list, setExpanded } = useOrderTabList(load, sink, { rules: LIST_RULES.ownerOrders });
   const isShown = usePageShown();
   // The order screen's route, which the finished-contract dialog replaces; none outside a navigator.
   const orderScreenId = (useContext(NavigationRouteContext)?.params as NavMeta | undefined)?.__id;
@@ -134,7 +138,10 @@ export function AwaitingReceiptTab({
     const contract = order.contract_setup_id ?? 0;
     let answer: JsonObject;
     try {
-      answer = await receive(id);
+      // Nothing while the order's reminder is out.
+      const sent = sendForRecord(orderSendingKey(id), () => receive(id));
+      if (sent === undefined) return;
+      answer = await sent;
     } catch (e: unknown) {
       debugLog('receipt failed', e);
       if (isShown()) void showReceiptError(NO_CONNECTION_TEXT);

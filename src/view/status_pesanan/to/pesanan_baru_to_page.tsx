@@ -7,7 +7,8 @@ import type { MyOrder } from '../../../models/status_pesanan/to/my_order';
 import { colorFromArgb, colors } from '../../../theme';
 import { FAILED_TEXT, showNoConnection } from '../../../utils/no_connection';
 import { usePageShown } from '../../../utils/use_page_shown';
-import { useSingleFlight } from '../../../utils/use_single_flight';
+import { orderSendingKey, useRecordAction, useRecordSending } from '../../../utils/record_sending';
+import { LIST_RULES } from '../../../utils/paged_list_rules';
 import { useOrderTabList } from '../../../utils/use_order_tab_list';
 import { MyOrderViewModel } from '../../../viewmodels/my_order_viewmodel';
 import { ButtonStdr } from '../../../widget/button_stdr';
@@ -21,18 +22,26 @@ export interface PesananBaruTOPageProps {
 }
 
 const TOLAK_RED = colorFromArgb(0xfff44336);
+// The order's two answers, by the name of their request.
+const SETUJU = 'setuju';
+const TOLAK = 'tolak';
 
 interface ChangeRequestProps {
   order: MyOrder;
   /** Accepts the change; resolves once the answer has been handled. */
   onSetuju: () => Promise<void>;
-  onTolak: () => void;
+  /** Opens the refusal; resolves once its dialog has closed. */
+  onTolak: () => Promise<unknown>;
 }
 
 // What a row with an open change request shows below its products. A row without an id offers no action.
+// Both answers are inert while either is out for the order, however the row is drawn meanwhile; the one
+// sent shows its progress.
 function ChangeRequest({ order, onSetuju, onTolak }: ChangeRequestProps) {
-  const setuju = useSingleFlight(onSetuju);
-  const actionable = order.id !== undefined;
+  const key = orderSendingKey(order.id);
+  const setuju = useRecordAction(key, onSetuju, SETUJU);
+  const running = useRecordSending(key);
+  const live = order.id !== undefined && running === undefined;
   return (
     <View style={styles.change}>
       <View style={styles.reasonLabel}>
@@ -47,7 +56,8 @@ function ChangeRequest({ order, onSetuju, onTolak }: ChangeRequestProps) {
             fontSize={15}
             textColor={colors.white}
             backgroundColor={TOLAK_RED}
-            onPressed={actionable ? onTolak : undefined}
+            busy={running === TOLAK}
+            onPressed={live ? onTolak : undefined}
           />
         </View>
         <View style={styles.half}>
@@ -57,7 +67,7 @@ function ChangeRequest({ order, onSetuju, onTolak }: ChangeRequestProps) {
             textColor={colors.houseBlue}
             backgroundColor={colors.lightBlue}
             busy={setuju.busy}
-            onPressed={actionable ? setuju.run : undefined}
+            onPressed={live ? setuju.run : undefined}
           />
         </View>
       </View>
@@ -71,29 +81,34 @@ export function PesananBaruTOPage({ distributors }: PesananBaruTOPageProps) {
   const { list, setExpanded, removeOrder } = useOrderTabList(
     (query) => vm.getPesananBaru({ ...query, limit: 5 }),
     vm.sinkPesananBaru,
+    // Answering a change request shows every other row collapsed.
+    { rules: LIST_RULES.ownerOrders, collapseOnRemove: true },
   );
   const isShown = usePageShown();
 
-  // The row goes only once the back end has taken the answer; any other code keeps it.
-  const answered = (id: number, answer: Resp): Resp => {
-    if (answer.code === 200 && isShown()) removeOrder(id);
-    return answer;
-  };
-
-  const setuju = async (id: number) => {
-    let answer: Resp;
+  // The row goes only once the back end has taken the answer; any other code keeps it and shows why.
+  // The answer acts whether the refusal's dialog is still open or not.
+  const answer = async (id: number, send: () => Promise<Resp>, onTaken?: () => void) => {
+    let answered: Resp;
     try {
-      answer = answered(id, await vm.confirmChange(id));
+      answered = await send();
     } catch {
       if (isShown()) showNoConnection();
       return;
     }
-    if (answer.code !== 200 && isShown()) showNoConnection(answer.message ?? FAILED_TEXT);
+    if (!isShown()) return;
+    if (answered.code !== 200) {
+      showNoConnection(answered.message ?? FAILED_TEXT);
+      return;
+    }
+    removeOrder(id);
+    onTaken?.();
   };
 
-  const tolak = (id: number) => {
-    void showTolakDialog(async (reason) => answered(id, await vm.cancelChange(id, reason)));
-  };
+  const setuju = (id: number) => answer(id, () => vm.confirmChange(id));
+
+  const tolak = (id: number, key: string) =>
+    showTolakDialog(key, TOLAK, (reason, close) => answer(id, () => vm.cancelChange(id, reason), close));
 
   return (
     <OrderTabListView
@@ -125,7 +140,8 @@ export function PesananBaruTOPage({ distributors }: PesananBaruTOPageProps) {
                 order={order}
                 onSetuju={() => (id === undefined ? Promise.resolve() : setuju(id))}
                 onTolak={() => {
-                  if (id !== undefined) tolak(id);
+                  const key = orderSendingKey(id);
+                  return id === undefined || key === undefined ? Promise.resolve() : tolak(id, key);
                 }}
               />
             ) : null}

@@ -5,6 +5,7 @@ import { MyOrderCodec, type MyOrder } from '../../../models/status_pesanan/to/my
 import { jsonText } from '../../../models/codec';
 import { push } from '../../../navigation/nav';
 import { colors } from '../../../theme';
+import { LIST_RULES } from '../../../utils/paged_list_rules';
 import { useOrderTabList } from '../../../utils/use_order_tab_list';
 import { MyOrderViewModel } from '../../../viewmodels/my_order_viewmodel';
 import { CompletedOrderCard } from '../../../widget/completed_order_card';
@@ -33,7 +34,9 @@ function CompletedRow({ order, testID }: { order: MyOrder; testID: string }) {
 /** The owner's finished orders, delivered or failed; a tap opens the order's detail. */
 export function PesananSelesaiTOPage({ distributors }: PesananSelesaiTOPageProps) {
   const [vm] = useState(() => new MyOrderViewModel());
-  const { list } = useOrderTabList((query) => vm.getPesananSelesai(query), vm.sinkPesananSelesai);
+  const { list } = useOrderTabList((query) => vm.getPesananSelesai(query), vm.sinkPesananSelesai, {
+    rules: LIST_RULES.ownerOrders,
+  });
   return (
     <OrderTabListView
       list={list}

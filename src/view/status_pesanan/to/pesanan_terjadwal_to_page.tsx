@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import type { Distributorku } from '../../../models/distributorku';
+import { LIST_RULES } from '../../../utils/paged_list_rules';
 import { useOrderTabList } from '../../../utils/use_order_tab_list';
 import { MyOrderViewModel } from '../../../viewmodels/my_order_viewmodel';
 import { QoText } from '../../../widget/qoprint_text';
@@ -17,6 +18,7 @@ export function PesananTerjadwalTOPage({ distributors }: PesananTerjadwalTOPageP
   const { list, setExpanded } = useOrderTabList(
     (query) => vm.getPesananTerjadwal(query),
     vm.sinkPesananTerjadwal,
+    { rules: LIST_RULES.ownerOrders },
   );
   return (
     <OrderTabListView

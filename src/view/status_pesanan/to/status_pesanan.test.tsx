@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { stackNames } from '../../../navigation/nav';
 import { linkingFake } from '../../../platform/linking/fake';
-import { field, shownNumbers } from '../../../test_utils/order_tabs';
+import { field, held, shownNumbers } from '../../../test_utils/order_tabs';
 import { openRoad } from '../../../test_utils/road_test_app';
 import { setUpSignedInServer } from '../../../test_utils/signed_in_server';
 import type { Answer } from '../../../test_utils/test_server';
 import { LOAD_FAILED_TEXT } from '../../../widget/paged_list';
+import { pullAtEnd } from '../../../test_utils/list_pull';
 
 const server = setUpSignedInServer();
 const LIST = 'order/terbaru/header';
@@ -58,10 +59,7 @@ async function openScreen() {
 // Scrolling to the end, then the one-second wait of the load-more.
 async function loadMore() {
   jest.useFakeTimers();
-  act(() => {
-    const lists = screen.UNSAFE_getAllByType(FlatList);
-    (lists[lists.length - 1]?.props as { onEndReached?: () => void }).onEndReached?.();
-  });
+  pullAtEnd();
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });
@@ -183,17 +181,21 @@ describe('the owner tab-list pattern (new orders)', () => {
     expect(shownNumbers()).toEqual(['PO-1']);
   });
 
-  it('a failed first load offers the list retry; a failed search keeps the rows shown', async () => {
+  it('a failed first load offers a retry in the spinner place; a failed search keeps the rows shown', async () => {
     answerUser();
     answerList({ '1|': { text: 'Bad gateway', status: 502 } });
     await openScreen();
-    await screen.findByText(LOAD_FAILED_TEXT);
+    const retry = await screen.findByTestId('paged-list-first-retry-button');
+    expect(screen.queryByTestId('search-pesanan')).toBeNull();
     answerList({ '1|': [order(1)], '1|x': { json: { code: 401, message: 'token invalid' } } });
-    fireEvent.press(screen.getByText(LOAD_FAILED_TEXT));
+    fireEvent.press(retry);
     await screen.findByText('PO-1');
     search('x');
-    await screen.findByText(LOAD_FAILED_TEXT);
+    await waitFor(() => expect(server.to(LIST)).toHaveLength(3));
+    await settle();
+    // The tab never reports a failure: the rows stay and the footer says nothing.
     expect(shownNumbers()).toEqual(['PO-1']);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
   });
 
   it('"Telepon Disti" lists the distributors and dials through the phone link', async () => {
@@ -345,5 +347,56 @@ describe('new orders: change requests', () => {
     await waitFor(() => expect(stackNames()).toEqual(['/', 'StatusPesanan', 'Dialog']));
     expect(screen.getByTestId('field-alasan').props.value).toBe('Terlalu lama');
     expect(shownNumbers()).toEqual(['PO-2']);
+  });
+
+  const OWNER_DECISIONS = ['order/tradeowner/confirm_order', 'order/tradeowner/cancel_order'];
+  const decisionsSent = () => server.requests.filter((r) => OWNER_DECISIONS.includes(r.path)).length;
+
+  it('while "Setuju" is out, "Tolak" is inert and collapsing the row re-arms nothing; then the answer acts', async () => {
+    const answer = held({ json: { code: 200, message: 'OK' } });
+    server.on('order/tradeowner/confirm_order', answer.route);
+    await openWith([change(2)]);
+    await expand('PO-2');
+    fireEvent.press(await screen.findByText('Setuju'));
+    await waitFor(() => expect(decisionsSent()).toBe(1));
+    fireEvent.press(screen.getByTestId('button-Tolak'));
+    await expand('PO-2');
+    await expand('PO-2');
+    fireEvent.press(screen.getByTestId('button-Setuju'));
+    fireEvent.press(screen.getByTestId('button-Tolak'));
+    await settle();
+    expect(screen.getByTestId('button-Setuju-busy')).toBeTruthy();
+    expect(stackNames()).toEqual(['/', 'StatusPesanan']);
+    expect(decisionsSent()).toBe(1);
+    await act(async () => answer.release());
+    await screen.findByText('Tidak ada pesanan baru');
+  });
+
+  it('a refusal whose dialog was closed while it was out still takes the row off; "Setuju" is inert meanwhile', async () => {
+    const answer = held({ json: { code: 200, message: 'OK' } });
+    server.on('order/tradeowner/cancel_order', answer.route);
+    await openTolak([change(2)]);
+    fireEvent.changeText(screen.getByTestId('field-alasan'), 'Terlalu lama');
+    fireEvent.press(screen.getByTestId('button-tolak-kirim'));
+    await waitFor(() => expect(decisionsSent()).toBe(1));
+    fireEvent.press(screen.getByText('Tutup'));
+    await waitFor(() => expect(stackNames()).toEqual(['/', 'StatusPesanan']));
+    fireEvent.press(screen.getByTestId('button-Setuju'));
+    fireEvent.press(screen.getByTestId('button-Tolak'));
+    await settle();
+    expect(stackNames()).toEqual(['/', 'StatusPesanan']);
+    expect(decisionsSent()).toBe(1);
+    await act(async () => answer.release());
+    await screen.findByText('Tidak ada pesanan baru');
+  });
+
+  it('two quick taps on "Tolak" open one dialog', async () => {
+    await openWith([change(2)]);
+    await expand('PO-2');
+    fireEvent.press(await screen.findByTestId('button-Tolak'));
+    fireEvent.press(screen.getByTestId('button-Tolak'));
+    await screen.findByText('Apa Anda yakin akan menolak perubahan pesanan berikut?');
+    await settle();
+    expect(stackNames()).toEqual(['/', 'StatusPesanan', 'Dialog']);
   });
 });

@@ -2,13 +2,10 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
-import type { Resp } from '../../../models/resp';
 import { useCloseOwnRoute } from '../../../navigation/nav';
 import { colors } from '../../../theme';
 import { Alert } from '../../../utils/alert/alert';
-import { FAILED_TEXT, showNoConnection } from '../../../utils/no_connection';
-import { usePageShown } from '../../../utils/use_page_shown';
-import { useSingleFlight } from '../../../utils/use_single_flight';
+import { useRecordAction } from '../../../utils/record_sending';
 import { ButtonStdr } from '../../../widget/button_stdr';
 import { Form, useForm } from '../../../widget/form';
 import { QoText } from '../../../widget/qoprint_text';
@@ -17,29 +14,22 @@ import { TextFieldOutline } from '../../../widget/textfield_outline';
 export const REASON_MISSING_TEXT = 'Anda belum mengisi alasan penolakan';
 
 interface TolakFormProps {
-  /** Sends the refusal; the dialog closes on code 200 and shows any other answer's message. */
-  send: (reason: string) => Promise<Resp>;
+  /** The order's sending key: the dialog's "Tolak" is inert while any request of the order is out. */
+  sendingKey: string;
+  /** The name of the refusal's request. */
+  action: string;
+  /**
+   * Sends the refusal and handles its answer, whether the dialog is still open or not; `close` closes
+   * the dialog (nothing once it has gone).
+   */
+  send: (reason: string, close: () => void) => Promise<void>;
 }
 
-function TolakForm({ send }: TolakFormProps) {
+function TolakForm({ sendingKey, action, send }: TolakFormProps) {
   const form = useForm();
   const [reason, setReason] = useState('');
   const close = useCloseOwnRoute();
-  const isShown = usePageShown();
-
-  // The dialog and what was typed stay until the back end has taken the refusal.
-  const tolak = useSingleFlight(async (text: string) => {
-    let answer: Resp;
-    try {
-      answer = await send(text);
-    } catch {
-      if (isShown()) showNoConnection();
-      return;
-    }
-    if (!isShown()) return;
-    if (answer.code === 200) close();
-    else showNoConnection(answer.message ?? FAILED_TEXT);
-  });
+  const tolak = useRecordAction(sendingKey, (text: string) => send(text, () => close()), action);
 
   return (
     <Form form={form}>
@@ -94,8 +84,16 @@ function TolakForm({ send }: TolakFormProps) {
  * The refusal of a change request: the reason form. Resolves once the dialog has closed; the caller
  * learns the outcome from `send`.
  */
-export function showTolakDialog(send: (reason: string) => Promise<Resp>): Promise<unknown> {
-  return new Alert({ title: '', showCloseRow: true, content: <TolakForm send={send} /> }).show();
+export function showTolakDialog(
+  sendingKey: string,
+  action: string,
+  send: (reason: string, close: () => void) => Promise<void>,
+): Promise<unknown> {
+  return new Alert({
+    title: '',
+    showCloseRow: true,
+    content: <TolakForm sendingKey={sendingKey} action={action} send={send} />,
+  }).show();
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,9 @@
 // Every page off the first screen is listed here, and only here. To add a page:
-//   1. its params in `PageParams` (routes.ts);
+//   1. its params in `PageParams` (src/navigation/routes.ts);
 //   2. its import and one entry in `laterPages` below.
 // The type checker names a page of `PageParams` that has no entry here, and an entry without params there.
-// Nothing else registers it: the root stack takes every entry as a route once this module has loaded.
+// Nothing else registers it: the root stack takes every entry as a route once this module has loaded
+// (app_pages.tsx hands it to the navigator).
 // Outside tests, import a page only here or in another later page: this module loads on first need (one
 // chunk of the web export), and a page imported on the start-up path brings its libraries back onto it.
 import type { ComponentType } from 'react';
@@ -43,7 +44,7 @@ import { LanggananRedeemItemPage } from '../view/langganan/langganan_redeem_item
 import { LanggananRedeemPage } from '../view/langganan/langganan_redeem_page';
 import { LanggananSayaItemDetailNewPage } from '../view/langganan/langganan_saya_item_detail_new';
 import { LanggananTukarHadiahAlamatPage } from '../view/langganan/langganan_tukar_hadiah_alamat';
-import { LanggananTukarHadiahPage } from '../view/langganan/langganan_tukar_hadiah_page';
+import { LanggananTukarHadiahPage } from '../view/langganan/langganan_tukar_hadiah';
 import { LanggananTypePage } from '../view/langganan/langganan_type_page';
 import { PromoLanggananPage } from '../view/langganan/promo_langganan';
 import { PromoLanggananDetailPage } from '../view/langganan/promo_langganan_detail';
@@ -84,10 +85,10 @@ import { PenukaranDetailPage } from '../view/tukar_hadiah/penukaran_detail_page'
 import { TukarHadiahBase } from '../view/tukar_hadiah/tukar_hadiah_base';
 import { TukarHadiahLevelBasePage } from '../view/tukar_hadiah/tukar_hadiah_level_base_page';
 import { VoucherDetailPage } from '../view/tukar_hadiah/voucher_detail_page';
-import type { PagePropsOf } from './routes';
-import type { LaterPageName } from './screens';
+import type { PagePropsOf } from '../navigation/routes';
+import type { LaterPageName } from './page_names';
 
-/** Every page of the root stack but the first screen's (screens.tsx), by route name. */
+/** Every page of the root stack but the first screen's (app_pages.tsx), by route name. */
 export const laterPages: { [K in LaterPageName]: ComponentType<PagePropsOf<K>> } = {
   ForceUpdate,
   LoginPage,

@@ -2,12 +2,20 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppObjectsProvider } from '../app_objects';
+import {
+  navigationRef,
+  pop,
+  push,
+  pushAndRemoveAboveRoot,
+  pushForResult,
+  stackNames,
+} from '../navigation/nav';
+import { laterPagesLoaded } from '../navigation/pages';
+import { RootNavigator } from '../navigation/root_navigator';
 import { secureStoreFake } from '../platform/secure_store/fake';
 import { setUpTestServer } from '../test_utils/test_server';
 import { NO_ANSWER_TEXT } from '../view/base_page';
-import { laterModule } from './load_later';
-import { navigationRef, pop, push, pushAndRemoveAboveRoot, pushForResult, stackNames } from './nav';
-import { RootNavigator } from './root_navigator';
+import { appPages } from './app_pages';
 
 // The later pages come as one chunk of the web export, which may not arrive: while `mockLoadsFail`,
 // every load of it fails.
@@ -35,7 +43,7 @@ afterEach(() => jest.restoreAllMocks());
 function renderApp() {
   render(
     <AppObjectsProvider>
-      <RootNavigator />
+      <RootNavigator pages={appPages} />
     </AppObjectsProvider>,
   );
 }
@@ -54,7 +62,7 @@ describe('later pages of the root stack', () => {
     await waitFor(() => expect(mockLoads).toBeGreaterThan(tried));
     expect(await screen.findByText(NO_ANSWER_TEXT)).toBeTruthy();
     expect(server.to('common/check_version_app')).toHaveLength(2);
-    expect(laterModule()).toBeUndefined();
+    expect(laterPagesLoaded()).toBe(false);
   });
 
   it('drops the moves to them when they do not load, goes on with the others, and loads again on the next move', async () => {
@@ -71,7 +79,7 @@ describe('later pages of the root stack', () => {
     });
     await waitFor(() => expect(stackNames()).toEqual(['/', 'BasePage']));
     expect(result).toBeUndefined();
-    expect(laterModule()).toBeUndefined();
+    expect(laterPagesLoaded()).toBe(false);
 
     // The next moves wait for the load, in the order they were made, and a waiter does not take a change
     // of the stack meanwhile (here a page's own params) for the end of its page.
