@@ -7,6 +7,12 @@ import type { PageName, PagePropsOf } from './routes';
 export type PageComponents = { [K in PageName]?: ComponentType<PagePropsOf<K>> };
 
 /**
+ * Pages by route name, each given by a function that returns it: a page's module runs only when the page
+ * is first drawn, not when the registry loads.
+ */
+export type LazyPages = { [K in PageName]?: () => ComponentType<PagePropsOf<K>> };
+
+/**
  * The app's pages, as the registry above them hands them over at start: the navigator and the helpers
  * know pages only through this, so nothing here imports one.
  */
@@ -14,7 +20,7 @@ export interface AppPages {
   /** The pages that come with the app: the first screen of a signed-out start and the dialog route. */
   readonly first: PageComponents;
   /** Loads every other page (one chunk of the web export); called once, and again after a failure. */
-  readonly loadLater: () => Promise<PageComponents>;
+  readonly loadLater: () => Promise<LazyPages>;
   /** What each route of the stack is drawn inside (a page's own storage, say). */
   readonly frame?: ComponentType<{ children?: ReactNode }>;
 }
@@ -25,8 +31,11 @@ export type ScreenComponent = ComponentType<object>;
 interface Installed {
   pages: AppPages;
   loading?: Promise<void>;
-  later?: PageComponents;
-  screens?: Map<ComponentType<never>, ScreenComponent>;
+  later?: LazyPages;
+  /** The later pages drawn so far, by route name. */
+  built: Map<PageName, ComponentType<never>>;
+  /** The routes' components: of a first-screen page by its component, of a later page by its name. */
+  screens: Map<ComponentType<never> | PageName, ScreenComponent>;
 }
 
 let installed: Installed | undefined;
@@ -35,7 +44,7 @@ const listeners = new Set<() => void>();
 /** Hands the app's pages to the navigator and the helpers; the same pages again change nothing. */
 export function installPages(pages: AppPages): void {
   if (installed?.pages === pages) return;
-  installed = { pages };
+  installed = { pages, built: new Map(), screens: new Map() };
 }
 
 function current(): Installed {
@@ -68,32 +77,34 @@ export function laterPagesLoaded(): boolean {
   return installed?.later !== undefined;
 }
 
-/** Every page as far as loaded: the first screen's, and the later ones once they are there. */
-export function pagesNow(): PageComponents {
+// A later page's module runs here, the first time the page is asked for.
+function laterPage(at: Installed, name: PageName): ComponentType<never> | undefined {
+  let page = at.built.get(name);
+  if (!page) {
+    const make = at.later?.[name] as (() => ComponentType<never>) | undefined;
+    if (!make) return undefined;
+    page = make();
+    at.built.set(name, page);
+  }
+  return page;
+}
+
+/** The page of a route as far as loaded: a first-screen page at once, a later one once its chunk is there. */
+export function pageNow<K extends PageName>(name: K): ComponentType<PagePropsOf<K>> | undefined {
   const at = current();
-  return at.later ? { ...at.pages.first, ...at.later } : at.pages.first;
+  return (at.pages.first[name] ?? laterPage(at, name)) as ComponentType<PagePropsOf<K>> | undefined;
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-/** `pagesNow()`, drawn again once the later pages have loaded. */
-export function usePagesNow(): PageComponents {
-  useSyncExternalStore(subscribe, laterPagesLoaded);
-  return pagesNow();
-}
-
-function screenOf(at: Installed, component: ComponentType<never>): ScreenComponent {
-  at.screens ??= new Map();
-  let screen = at.screens.get(component);
+function screenOf(
+  at: Installed,
+  key: ComponentType<never> | PageName,
+  page: () => ComponentType<never>,
+): ScreenComponent {
+  let screen = at.screens.get(key);
   if (!screen) {
-    const Page = component as ComponentType<object>;
     const Frame = at.pages.frame;
     const Screen = () => {
+      const Page = page() as ComponentType<object>;
       const props = (useRoute().params ?? {}) as object;
       return Frame ? (
         <Frame>
@@ -104,16 +115,36 @@ function screenOf(at: Installed, component: ComponentType<never>): ScreenCompone
       );
     };
     screen = Screen;
-    at.screens.set(component, screen);
+    at.screens.set(key, screen);
   }
   return screen;
 }
 
-/** The routes of a root stack as far as loaded, as [name, component] pairs; each route's params are its page's props. */
-export function screensOf(pages: PageComponents): [PageName, ScreenComponent][] {
+/**
+ * The routes of the root stack as far as loaded, as [name, component] pairs; each route's params are its
+ * page's props. A later page's module runs when its route is first drawn.
+ */
+export function routesNow(): [PageName, ScreenComponent][] {
   const at = current();
-  return (Object.entries(pages) as [PageName, ComponentType<never>][]).map(([name, c]) => [
+  const first = (Object.entries(at.pages.first) as [PageName, ComponentType<never>][]).map(
+    ([name, c]): [PageName, ScreenComponent] => [name, screenOf(at, c, () => c)],
+  );
+  const later = (Object.keys(at.later ?? {}) as PageName[]).map((name): [PageName, ScreenComponent] => [
     name,
-    screenOf(at, c),
+    screenOf(at, name, () => laterPage(at, name) as ComponentType<never>),
   ]);
+  return [...first, ...later];
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** `routesNow()`, drawn again once the later pages have loaded. */
+export function useRoutesNow(): [PageName, ScreenComponent][] {
+  useSyncExternalStore(subscribe, laterPagesLoaded);
+  return routesNow();
 }

@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 
 import { expectLaterRoutes, navigationRef, onNavigationReady, onNavigationStateChange } from './nav';
-import { installPages, screensOf, usePagesNow, type AppPages } from './pages';
+import { installPages, useRoutesNow, type AppPages } from './pages';
 import { createRootStackNavigator } from './root_stack';
 import type { RootStackParamList } from './routes';
 
@@ -30,7 +30,7 @@ export function RootNavigator({ pages }: RootNavigatorProps) {
   useState(() => installPages(pages));
   // Moves to a later page wait until it is a route of this stack; set before any effect below can move.
   useLayoutEffect(() => expectLaterRoutes(), []);
-  const screens = screensOf(usePagesNow());
+  const screens = useRoutesNow();
   return (
     <NavigationContainer
       ref={navigationRef}
