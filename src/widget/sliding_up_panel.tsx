@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
@@ -39,7 +39,11 @@ export function SlidingUpPanel({
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
 
+  // Closed from the start, it has nothing to slide until it first opens.
+  const everOpen = useRef(open);
   useEffect(() => {
+    if (open) everOpen.current = true;
+    if (!everOpen.current) return;
     const run = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,

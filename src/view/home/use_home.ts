@@ -10,7 +10,7 @@ import { usePageShown } from '../../utils/use_page_shown';
 import { HomeViewModel } from '../../viewmodels/home_viewmodel';
 import { featureParam } from './feature_param';
 import { iconEntry, isMoreTile, type IconTable } from './icon_table';
-import { useHomeBadges, type BadgeValues } from './use_home_badges';
+import { useHomeBadges, type HomeBadges } from './use_home_badges';
 import { useHomeMenu, type HomeMenu } from './use_home_menu';
 import { useHomePanel, type HomePanelState } from './use_home_panel';
 
@@ -39,7 +39,7 @@ export interface HomeBase {
   /** The order and inbox badges asked again, then a rebuild. */
   reload: () => void;
   menu: HomeMenu;
-  badges: BadgeValues;
+  badges: HomeBadges;
   panel: HomePanelState;
   /** A menu-grid tile: "Lainnya" opens the panel; any other opens its page as "base" and reloads when it closes. */
   onMenuTile: (table: IconTable, row: Features) => void;
