@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
 import type { PageName, PagePropsOf } from './routes';
 
@@ -124,15 +124,17 @@ function screenOf(
  * The routes of the root stack as far as loaded, as [name, component] pairs; each route's params are its
  * page's props. A later page's module runs when its route is first drawn.
  */
-export function routesNow(): [PageName, ScreenComponent][] {
+export function routesNow(withLater = true): [PageName, ScreenComponent][] {
   const at = current();
   const first = (Object.entries(at.pages.first) as [PageName, ComponentType<never>][]).map(
     ([name, c]): [PageName, ScreenComponent] => [name, screenOf(at, c, () => c)],
   );
-  const later = (Object.keys(at.later ?? {}) as PageName[]).map((name): [PageName, ScreenComponent] => [
-    name,
-    screenOf(at, name, () => laterPage(at, name) as ComponentType<never>),
-  ]);
+  const later = (Object.keys((withLater && at.later) || {}) as PageName[]).map(
+    (name): [PageName, ScreenComponent] => [
+      name,
+      screenOf(at, name, () => laterPage(at, name) as ComponentType<never>),
+    ],
+  );
   return [...first, ...later];
 }
 
@@ -143,8 +145,11 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-/** `routesNow()`, drawn again once the later pages have loaded. */
+/**
+ * `routesNow()`, drawn again once the later pages have loaded. That redraw of the stack comes after what
+ * the load was for (the page the start shows): a move to a later page waits for its route meanwhile.
+ */
 export function useRoutesNow(): [PageName, ScreenComponent][] {
-  useSyncExternalStore(subscribe, laterPagesLoaded);
-  return routesNow();
+  const loaded = useDeferredValue(useSyncExternalStore(subscribe, laterPagesLoaded));
+  return useMemo(() => routesNow(loaded), [loaded]);
 }
