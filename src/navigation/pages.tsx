@@ -34,8 +34,8 @@ interface Installed {
   later?: LazyPages;
   /** The later pages drawn so far, by route name. */
   built: Map<PageName, ComponentType<never>>;
-  /** The routes' components: of a first-screen page by its component, of a later page by its name. */
-  screens: Map<ComponentType<never> | PageName, ScreenComponent>;
+  /** The routes' components, by route name. */
+  screens: Map<PageName, ScreenComponent>;
 }
 
 let installed: Installed | undefined;
@@ -77,34 +77,26 @@ export function laterPagesLoaded(): boolean {
   return installed?.later !== undefined;
 }
 
-// A later page's module runs here, the first time the page is asked for.
-function laterPage(at: Installed, name: PageName): ComponentType<never> | undefined {
-  let page = at.built.get(name);
-  if (!page) {
-    const make = at.later?.[name] as (() => ComponentType<never>) | undefined;
-    if (!make) return undefined;
-    page = make();
-    at.built.set(name, page);
-  }
-  return page;
-}
-
-/** The page of a route as far as loaded: a first-screen page at once, a later one once its chunk is there. */
+/**
+ * The page of a route as far as loaded: a first-screen page at once, a later one once its chunk is there
+ * (its module runs the first time it is asked for).
+ */
 export function pageNow<K extends PageName>(name: K): ComponentType<PagePropsOf<K>> | undefined {
   const at = current();
-  return (at.pages.first[name] ?? laterPage(at, name)) as ComponentType<PagePropsOf<K>> | undefined;
+  let page = (at.pages.first[name] ?? at.built.get(name)) as ComponentType<never> | undefined;
+  if (!page) {
+    page = (at.later?.[name] as (() => ComponentType<never>) | undefined)?.();
+    if (page) at.built.set(name, page);
+  }
+  return page as ComponentType<PagePropsOf<K>> | undefined;
 }
 
-function screenOf(
-  at: Installed,
-  key: ComponentType<never> | PageName,
-  page: () => ComponentType<never>,
-): ScreenComponent {
-  let screen = at.screens.get(key);
+function screenOf(at: Installed, name: PageName): ScreenComponent {
+  let screen = at.screens.get(name);
   if (!screen) {
     const Frame = at.pages.frame;
     const Screen = () => {
-      const Page = page() as ComponentType<object>;
+      const Page = pageNow(name) as ComponentType<object>;
       const props = (useRoute().params ?? {}) as object;
       return Frame ? (
         <Frame>
@@ -115,7 +107,7 @@ function screenOf(
       );
     };
     screen = Screen;
-    at.screens.set(key, screen);
+    at.screens.set(name, screen);
   }
   return screen;
 }
@@ -126,16 +118,8 @@ function screenOf(
  */
 export function routesNow(withLater = true): [PageName, ScreenComponent][] {
   const at = current();
-  const first = (Object.entries(at.pages.first) as [PageName, ComponentType<never>][]).map(
-    ([name, c]): [PageName, ScreenComponent] => [name, screenOf(at, c, () => c)],
-  );
-  const later = (Object.keys((withLater && at.later) || {}) as PageName[]).map(
-    (name): [PageName, ScreenComponent] => [
-      name,
-      screenOf(at, name, () => laterPage(at, name) as ComponentType<never>),
-    ],
-  );
-  return [...first, ...later];
+  const names = Object.keys({ ...at.pages.first, ...(withLater && at.later) }) as PageName[];
+  return names.map((name) => [name, screenOf(at, name)]);
 }
 
 function subscribe(listener: () => void): () => void {

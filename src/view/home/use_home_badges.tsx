@@ -1,69 +1,44 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState } from 'react';
+import type { Observable } from 'rxjs';
 
 import type { Features } from '../../helpers/features';
+import { useStream } from '../../utils/use_stream';
 import type { HomeViewModel } from '../../viewmodels/home_viewmodel';
 import { BadgeDot } from './badge_dot';
 import { iconEntry, type BadgeKind, type IconTable } from './icon_table';
 
-/**
- * The latest values of the home view model's three badge streams, followed from the home's first frame
- * on; undefined before the first. Each badge reads its own value, so an answer redraws that badge only.
- */
-export class HomeBadges {
-  private readonly values = new Map<BadgeKind, number>();
-  private readonly listeners = new Map<BadgeKind, Set<() => void>>();
-
-  value(kind: BadgeKind): number | undefined {
-    return this.values.get(kind);
-  }
-
-  subscribe(kind: BadgeKind, listener: () => void): () => void {
-    const set = this.listeners.get(kind) ?? new Set();
-    this.listeners.set(kind, set);
-    set.add(listener);
-    return () => set.delete(listener);
-  }
-
-  /** Follows `vm`'s streams until the returned call. */
-  follow(vm: HomeViewModel): () => void {
-    const streams = {
-      pesanan: vm.observablePesanan,
-      langganan: vm.observableLangganan,
-      inbox: vm.observableInbox,
-    };
-    const subs = (Object.keys(streams) as BadgeKind[]).map((kind) =>
-      streams[kind].subscribe((v) => {
-        this.values.set(kind, v);
-        for (const l of [...(this.listeners.get(kind) ?? [])]) l();
-      }),
-    );
-    return () => subs.forEach((s) => s.unsubscribe());
-  }
-}
-
-/** The badges of `vm`, followed while the caller is mounted. */
-export function useHomeBadges(vm: HomeViewModel): HomeBadges {
-  const [badges] = useState(() => new HomeBadges());
-  useEffect(() => badges.follow(vm), [badges, vm]);
-  return badges;
-}
+const STREAMS = {
+  pesanan: (vm: HomeViewModel) => vm.observablePesanan,
+  langganan: (vm: HomeViewModel) => vm.observableLangganan,
+  inbox: (vm: HomeViewModel) => vm.observableInbox,
+} satisfies Record<BadgeKind, (vm: HomeViewModel) => Observable<number>>;
 
 interface TileBadgeProps {
-  badges: HomeBadges;
+  vm: HomeViewModel;
   kind: BadgeKind;
 }
 
-function TileBadge({ badges, kind }: TileBadgeProps) {
-  const subscribe = useCallback((l: () => void) => badges.subscribe(kind, l), [badges, kind]);
-  const value = useSyncExternalStore(subscribe, () => badges.value(kind));
-  return <BadgeDot value={value} testID={`badge-${kind}`} />;
+// Reads its own stream, so that an answer redraws this badge and not the home around it.
+function TileBadge({ vm, kind }: TileBadgeProps) {
+  const stream = useMemo(() => STREAMS[kind](vm), [vm, kind]);
+  // A stream that has a value gives it again at once: a badge drawn later starts from it.
+  const [first] = useState(() => {
+    let value: number | undefined;
+    stream
+      .subscribe((v) => {
+        value = v;
+      })
+      .unsubscribe();
+    return value;
+  });
+  return <BadgeDot value={useStream(stream, first)} testID={`badge-${kind}`} />;
 }
 
-/** The badge over a menu-grid tile whose icon carries one in `table`. */
-export function menuBadge(table: IconTable, badges: HomeBadges) {
+/** The badge over a menu-grid tile whose icon carries one in `table`: the latest value of its stream of `vm`. */
+export function menuBadge(table: IconTable, vm: HomeViewModel) {
   function badgeOf(row: Features) {
     const kind = iconEntry(table, row.url).badge;
-    return kind === undefined ? null : <TileBadge badges={badges} kind={kind} />;
+    return kind === undefined ? null : <TileBadge vm={vm} kind={kind} />;
   }
   return badgeOf;
 }
