@@ -1,10 +1,16 @@
 import { useRoute } from '@react-navigation/native';
-import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
 import type { PageName, PagePropsOf } from './routes';
 
 /** Page components by route name, each taking its route's params as props. */
 export type PageComponents = { [K in PageName]?: ComponentType<PagePropsOf<K>> };
+
+/**
+ * Pages by route name, each given by a function that returns it: a page's module runs only when the page
+ * is first drawn, not when the registry loads.
+ */
+export type LazyPages = { [K in PageName]?: () => ComponentType<PagePropsOf<K>> };
 
 /**
  * The app's pages, as the registry above them hands them over at start: the navigator and the helpers
@@ -14,7 +20,7 @@ export interface AppPages {
   /** The pages that come with the app: the first screen of a signed-out start and the dialog route. */
   readonly first: PageComponents;
   /** Loads every other page (one chunk of the web export); called once, and again after a failure. */
-  readonly loadLater: () => Promise<PageComponents>;
+  readonly loadLater: () => Promise<LazyPages>;
   /** What each route of the stack is drawn inside (a page's own storage, say). */
   readonly frame?: ComponentType<{ children?: ReactNode }>;
 }
@@ -25,8 +31,11 @@ export type ScreenComponent = ComponentType<object>;
 interface Installed {
   pages: AppPages;
   loading?: Promise<void>;
-  later?: PageComponents;
-  screens?: Map<ComponentType<never>, ScreenComponent>;
+  later?: LazyPages;
+  /** The later pages drawn so far, by route name. */
+  built: Map<PageName, ComponentType<never>>;
+  /** The routes' components, by route name. */
+  screens: Map<PageName, ScreenComponent>;
 }
 
 let installed: Installed | undefined;
@@ -35,7 +44,7 @@ const listeners = new Set<() => void>();
 /** Hands the app's pages to the navigator and the helpers; the same pages again change nothing. */
 export function installPages(pages: AppPages): void {
   if (installed?.pages === pages) return;
-  installed = { pages };
+  installed = { pages, built: new Map(), screens: new Map() };
 }
 
 function current(): Installed {
@@ -68,32 +77,26 @@ export function laterPagesLoaded(): boolean {
   return installed?.later !== undefined;
 }
 
-/** Every page as far as loaded: the first screen's, and the later ones once they are there. */
-export function pagesNow(): PageComponents {
+/**
+ * The page of a route as far as loaded: a first-screen page at once, a later one once its chunk is there
+ * (its module runs the first time it is asked for).
+ */
+export function pageNow<K extends PageName>(name: K): ComponentType<PagePropsOf<K>> | undefined {
   const at = current();
-  return at.later ? { ...at.pages.first, ...at.later } : at.pages.first;
+  let page = (at.pages.first[name] ?? at.built.get(name)) as ComponentType<never> | undefined;
+  if (!page) {
+    page = (at.later?.[name] as (() => ComponentType<never>) | undefined)?.();
+    if (page) at.built.set(name, page);
+  }
+  return page as ComponentType<PagePropsOf<K>> | undefined;
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-/** `pagesNow()`, drawn again once the later pages have loaded. */
-export function usePagesNow(): PageComponents {
-  useSyncExternalStore(subscribe, laterPagesLoaded);
-  return pagesNow();
-}
-
-function screenOf(at: Installed, component: ComponentType<never>): ScreenComponent {
-  at.screens ??= new Map();
-  let screen = at.screens.get(component);
+function screenOf(at: Installed, name: PageName): ScreenComponent {
+  let screen = at.screens.get(name);
   if (!screen) {
-    const Page = component as ComponentType<object>;
     const Frame = at.pages.frame;
     const Screen = () => {
+      const Page = pageNow(name) as ComponentType<object>;
       const props = (useRoute().params ?? {}) as object;
       return Frame ? (
         <Frame>
@@ -104,16 +107,33 @@ function screenOf(at: Installed, component: ComponentType<never>): ScreenCompone
       );
     };
     screen = Screen;
-    at.screens.set(component, screen);
+    at.screens.set(name, screen);
   }
   return screen;
 }
 
-/** The routes of a root stack as far as loaded, as [name, component] pairs; each route's params are its page's props. */
-export function screensOf(pages: PageComponents): [PageName, ScreenComponent][] {
+/**
+ * The routes of the root stack as far as loaded, as [name, component] pairs; each route's params are its
+ * page's props. A later page's module runs when its route is first drawn.
+ */
+export function routesNow(withLater = true): [PageName, ScreenComponent][] {
   const at = current();
-  return (Object.entries(pages) as [PageName, ComponentType<never>][]).map(([name, c]) => [
-    name,
-    screenOf(at, c),
-  ]);
+  const names = Object.keys({ ...at.pages.first, ...(withLater && at.later) }) as PageName[];
+  return names.map((name) => [name, screenOf(at, name)]);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/**
+ * `routesNow()`, drawn again once the later pages have loaded. That redraw of the stack comes after what
+ * the load was for (the page the start shows): a move to a later page waits for its route meanwhile.
+ */
+export function useRoutesNow(): [PageName, ScreenComponent][] {
+  const loaded = useDeferredValue(useSyncExternalStore(subscribe, laterPagesLoaded));
+  return useMemo(() => routesNow(loaded), [loaded]);
 }

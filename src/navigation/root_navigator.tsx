@@ -1,8 +1,8 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 
 import { expectLaterRoutes, navigationRef, onNavigationReady, onNavigationStateChange } from './nav';
-import { installPages, screensOf, usePagesNow, type AppPages } from './pages';
+import { installPages, useRoutesNow, type AppPages } from './pages';
 import { createRootStackNavigator } from './root_stack';
 import type { RootStackParamList } from './routes';
 
@@ -30,30 +30,34 @@ export function RootNavigator({ pages }: RootNavigatorProps) {
   useState(() => installPages(pages));
   // Moves to a later page wait until it is a route of this stack; set before any effect below can move.
   useLayoutEffect(() => expectLaterRoutes(), []);
-  const screens = screensOf(usePagesNow());
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={theme}
-      onReady={onNavigationReady}
-      onStateChange={onNavigationStateChange}
-      // The browser tab keeps the app's name instead of showing each route's name.
-      documentTitle={DOCUMENT_TITLE}
-    >
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-        {screens.map(([name, component]) =>
-          name === 'Dialog' ? (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={component}
-              options={{ presentation: 'transparentModal', animation: 'none', gestureEnabled: false }}
-            />
-          ) : (
-            <Stack.Screen key={name} name={name} component={component} />
-          ),
-        )}
-      </Stack.Navigator>
-    </NavigationContainer>
+  const screens = useRoutesNow();
+  // The same routes draw nothing again.
+  return useMemo(
+    () => (
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        onReady={onNavigationReady}
+        onStateChange={onNavigationStateChange}
+        // The browser tab keeps the app's name instead of showing each route's name.
+        documentTitle={DOCUMENT_TITLE}
+      >
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          {screens.map(([name, component]) =>
+            name === 'Dialog' ? (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                options={{ presentation: 'transparentModal', animation: 'none', gestureEnabled: false }}
+              />
+            ) : (
+              <Stack.Screen key={name} name={name} component={component} />
+            ),
+          )}
+        </Stack.Navigator>
+      </NavigationContainer>
+    ),
+    [screens],
   );
 }

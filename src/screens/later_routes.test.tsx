@@ -10,7 +10,7 @@ import {
   pushForResult,
   stackNames,
 } from '../navigation/nav';
-import { laterPagesLoaded } from '../navigation/pages';
+import { laterPagesLoaded, type AppPages } from '../navigation/pages';
 import { RootNavigator } from '../navigation/root_navigator';
 import { secureStoreFake } from '../platform/secure_store/fake';
 import { setUpTestServer } from '../test_utils/test_server';
@@ -40,10 +40,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function renderApp() {
+function renderApp(pages: AppPages = appPages) {
   render(
     <AppObjectsProvider>
-      <RootNavigator pages={appPages} />
+      <RootNavigator pages={pages} />
     </AppObjectsProvider>,
   );
 }
@@ -95,5 +95,49 @@ describe('later pages of the root stack', () => {
     await waitFor(() => expect(stackNames()).toEqual(['/', 'BasePage', 'LoginPage']));
     await waitFor(() => expect(result).toBe(true));
     expect(await screen.findByTestId('page-LoginPage')).toBeTruthy();
+  });
+});
+
+describe('the start', () => {
+  // The app's pages, counting the loads of the later ones and holding the version check's answer.
+  function heldStart() {
+    const loads = { count: 0 };
+    const pages: AppPages = {
+      ...appPages,
+      loadLater: () => {
+        loads.count += 1;
+        return appPages.loadLater();
+      },
+    };
+    let answer: () => void = () => undefined;
+    server.on(
+      'common/check_version_app',
+      () =>
+        new Promise((resolve) => {
+          answer = () =>
+            resolve({ json: { code: 200, message: 'OK', data: [{ android_code: 1, ios_code: 1 }] } });
+        }),
+    );
+    renderApp(pages);
+    return { loads, answer: () => act(async () => answer()) };
+  }
+
+  it('of a stored user loads the later pages while its version check is still unanswered', async () => {
+    for (const [k, v] of Object.entries({ user_id: '12', user_token: 'T', user_role: 'distributor' }))
+      secureStoreFake.values.set(k, v);
+    const start = heldStart();
+    await waitFor(() => expect(server.to('common/check_version_app')).toHaveLength(1));
+    await waitFor(() => expect(start.loads.count).toBe(1));
+    // The home it leads to is not what this test is about.
+    screen.unmount();
+    await start.answer();
+  });
+
+  it('without one loads none', async () => {
+    const start = heldStart();
+    await waitFor(() => expect(server.to('common/check_version_app')).toHaveLength(1));
+    await start.answer();
+    expect(await screen.findByTestId('page-LandingPage')).toBeTruthy();
+    expect(start.loads.count).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { installPages, loadLaterPages, pagesNow, screensOf, type ScreenComponent } from '../navigation/pages';
+import { installPages, loadLaterPages, routesNow, type ScreenComponent } from '../navigation/pages';
 import type { PageName } from '../navigation/routes';
 import { appPages } from '../screens/app_pages';
 
@@ -9,5 +9,5 @@ import { appPages } from '../screens/app_pages';
 export async function loadAppPages(): Promise<[PageName, ScreenComponent][]> {
   installPages(appPages);
   await loadLaterPages();
-  return screensOf(pagesNow());
+  return routesNow();
 }

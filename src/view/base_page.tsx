@@ -6,7 +6,7 @@ import { isJsonObject, numberOf, type JsonObject } from '../models/codec';
 import type { Resp } from '../models/resp';
 import { UserRegisterStatusCodec } from '../models/user_register_status';
 import { isShownPage } from '../navigation/nav';
-import { loadLaterPages, pagesNow } from '../navigation/pages';
+import { loadLaterPages, pageNow } from '../navigation/pages';
 import type { PageName, PagePropsOf } from '../navigation/routes';
 import { device } from '../platform/device';
 import { colors } from '../theme';
@@ -72,6 +72,11 @@ class BasePageState {
 
   /** Runs the checks in order, each waiting for the one before; fails when a call gets no usable answer. */
   async firstScreen(): Promise<FirstScreen> {
+    // A signed-in start shows a later page: its code loads alongside the round trips.
+    this.session
+      .getUserId()
+      .then((id) => (id === undefined ? undefined : loadLaterPages()))
+      .catch(() => undefined);
     const version = await this.homeViewModel.checkAppVersion();
     // The comparison needs the build number, which is read on its own at start.
     const buildNumber = await this.buildNumberRead;
@@ -82,8 +87,6 @@ class BasePageState {
     }
 
     if ((await this.session.getUserId()) === undefined) return { kind: 'landing' };
-    // A signed-in start shows a later page: its code loads meanwhile.
-    loadLaterPages().catch(() => undefined);
 
     const role = await this.session.getUserRole();
     if (role === undefined) return { kind: 'landing' };
@@ -173,12 +176,11 @@ const PAGE_OF = {
 // The pages as the app was given them: the landing page comes with the app; the others have loaded
 // before the chain hands them over.
 function shown(view: FirstScreen) {
-  const pages = pagesNow();
   if (view.kind === 'statusMember') {
-    const Status = pages.StatusMemberPage;
+    const Status = pageNow('StatusMemberPage');
     return Status ? <Status status={view.status} /> : null;
   }
-  const Page: ComponentType<object> | undefined = pages[PAGE_OF[view.kind]];
+  const Page: ComponentType<object> | undefined = pageNow(PAGE_OF[view.kind]);
   return Page ? <Page /> : null;
 }
 

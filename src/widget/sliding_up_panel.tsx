@@ -24,7 +24,8 @@ export interface SlidingUpPanelProps {
 /**
  * A panel that slides up from the bottom over its body, hidden while closed, with rounded top corners
  * and a dark backdrop that closes it on a tap; a drag down by a third of its height closes it too.
- * Sliding only animates: nothing is built or asked again on its steps.
+ * Sliding only animates: nothing is built or asked again on its steps. Until it first opens, it draws
+ * only its body (the animation library loads with the first opening).
  */
 export function SlidingUpPanel({
   open,
@@ -34,10 +35,50 @@ export function SlidingUpPanel({
   children,
   testID = 'sliding-panel',
 }: SlidingUpPanelProps) {
+  const [everOpen, setEverOpen] = useState(open);
+  if (open && !everOpen) setEverOpen(true);
+  // How far the body is moved up while the panel slides; a plain view, so the body stays as drawn.
+  const [bodyShift, setBodyShift] = useState(0);
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.fill, bodyShift ? { transform: [{ translateY: bodyShift }] } : null]}>
+        {children}
+      </View>
+      {everOpen ? (
+        <PanelLayer
+          open={open}
+          onClose={onClose}
+          height={height}
+          panel={panel}
+          testID={testID}
+          onBodyShift={setBodyShift}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+interface PanelLayerProps {
+  open: boolean;
+  onClose: () => void;
+  height: number;
+  panel: ReactNode;
+  testID: string;
+  /** The body's shift at each step of a slide. */
+  onBodyShift: (shift: number) => void;
+}
+
+// The backdrop and the panel, from the first opening on.
+function PanelLayer({ open, onClose, height, panel, testID, onBodyShift }: PanelLayerProps) {
   const [progress] = useState(() => new Animated.Value(0));
   // Mounted from the start of an opening until the end of the closing slide.
   const [mounted, setMounted] = useState(open);
   if (open && !mounted) setMounted(true);
+
+  useEffect(() => {
+    const id = progress.addListener(({ value }) => onBodyShift((-value * height) / 2));
+    return () => progress.removeListener(id);
+  }, [progress, height, onBodyShift]);
 
   useEffect(() => {
     const run = Animated.timing(progress, {
@@ -76,41 +117,34 @@ export function SlidingUpPanel({
   );
 
   const panelShift = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
-  const bodyShift = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -height / 2] });
   const shade = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.5] });
 
+  if (!mounted) return null;
   return (
-    <View style={styles.fill}>
-      <Animated.View style={[styles.fill, { transform: [{ translateY: bodyShift }] }]}>
-        {children}
+    <>
+      <Animated.View
+        pointerEvents={open ? 'auto' : 'none'}
+        style={[StyleSheet.absoluteFill, styles.shade, { opacity: shade }]}
+      >
+        <Pressable
+          style={styles.fill}
+          accessibilityRole="button"
+          accessibilityLabel="Tutup"
+          testID={`${testID}-backdrop`}
+          onPress={onClose}
+        />
       </Animated.View>
-      {mounted ? (
-        <>
-          <Animated.View
-            pointerEvents={open ? 'auto' : 'none'}
-            style={[StyleSheet.absoluteFill, styles.shade, { opacity: shade }]}
-          >
-            <Pressable
-              style={styles.fill}
-              accessibilityRole="button"
-              accessibilityLabel="Tutup"
-              testID={`${testID}-backdrop`}
-              onPress={onClose}
-            />
-          </Animated.View>
-          <Animated.View
-            // While it slides away it takes no taps.
-            testID={open ? testID : `${testID}-closing`}
-            pointerEvents={open ? 'auto' : 'none'}
-            style={[styles.panel, { height, transform: [{ translateY: panelShift }] }]}
-            {...drag.panHandlers}
-          >
-            <View style={styles.handle} />
-            {panel}
-          </Animated.View>
-        </>
-      ) : null}
-    </View>
+      <Animated.View
+        // While it slides away it takes no taps.
+        testID={open ? testID : `${testID}-closing`}
+        pointerEvents={open ? 'auto' : 'none'}
+        style={[styles.panel, { height, transform: [{ translateY: panelShift }] }]}
+        {...drag.panHandlers}
+      >
+        <View style={styles.handle} />
+        {panel}
+      </Animated.View>
+    </>
   );
 }
 

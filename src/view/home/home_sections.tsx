@@ -10,7 +10,7 @@ export function homeMenuGrid(home: HomeBase, table: IconTable, iconHeight?: numb
     <MenuGrid
       rows={home.menu.menu}
       onTap={(row) => home.onMenuTile(table, row)}
-      badge={menuBadge(table, home.badges)}
+      badge={menuBadge(table, home.vm)}
       iconHeight={iconHeight}
       testID="home-menu"
     />

@@ -10,7 +10,6 @@ import { usePageShown } from '../../utils/use_page_shown';
 import { HomeViewModel } from '../../viewmodels/home_viewmodel';
 import { featureParam } from './feature_param';
 import { iconEntry, isMoreTile, type IconTable } from './icon_table';
-import { useHomeBadges, type BadgeValues } from './use_home_badges';
 import { useHomeMenu, type HomeMenu } from './use_home_menu';
 import { useHomePanel, type HomePanelState } from './use_home_panel';
 
@@ -24,7 +23,7 @@ export function logFailure(what: string) {
 /** Whose order count feeds the order badge: the workshop owner's (also the LDP's, in both modes) or the distributor's. */
 export type OrderBadge = 'to' | 'disti';
 
-/** What the three homes share: their objects, the builds, the menu rows, the badges and the panel. */
+/** What the three homes share: their objects, the builds, the menu rows and the panel. */
 export interface HomeBase {
   session: Session;
   vm: HomeViewModel;
@@ -39,7 +38,6 @@ export interface HomeBase {
   /** The order and inbox badges asked again, then a rebuild. */
   reload: () => void;
   menu: HomeMenu;
-  badges: BadgeValues;
   panel: HomePanelState;
   /** A menu-grid tile: "Lainnya" opens the panel; any other opens its page as "base" and reloads when it closes. */
   onMenuTile: (table: IconTable, row: Features) => void;
@@ -51,9 +49,9 @@ export interface HomeBase {
 
 /**
  * The common part of a home: the view model and session, the home-menu rows of `role` (read again at
- * every build), the badge streams, the panel with its back key, and the tile taps. Each build drops the
- * stored tab index, so a tabbed screen opened from here starts on its first tab. `onBuild` runs at the
- * start of every rebuild (what a home shows only from its next build on).
+ * every build), the panel with its back key, and the tile taps (each tile's badge reads its own stream).
+ * Each build drops the stored tab index, so a tabbed screen opened from here starts on its first tab.
+ * `onBuild` runs at the start of every rebuild (what a home shows only from its next build on).
  */
 export function useHome(role: string, orderBadge: OrderBadge, onBuild?: () => void): HomeBase {
   const [session] = useState(() => new Session());
@@ -78,7 +76,6 @@ export function useHome(role: string, orderBadge: OrderBadge, onBuild?: () => vo
   }, [vm, orderBadge, rebuild]);
 
   const menu = useHomeMenu(features, role, build);
-  const badges = useHomeBadges(vm);
   const panel = useHomePanel(reload);
 
   // The tab hand-over is meant for the next tabbed screen only; the home drops it whenever it builds.
@@ -121,7 +118,6 @@ export function useHome(role: string, orderBadge: OrderBadge, onBuild?: () => vo
     rebuild,
     reload,
     menu,
-    badges,
     panel,
     onMenuTile,
     onPanelTile,

@@ -1,24 +1,44 @@
+import { useMemo, useState } from 'react';
+import type { Observable } from 'rxjs';
+
 import type { Features } from '../../helpers/features';
 import { useStream } from '../../utils/use_stream';
 import type { HomeViewModel } from '../../viewmodels/home_viewmodel';
 import { BadgeDot } from './badge_dot';
 import { iconEntry, type BadgeKind, type IconTable } from './icon_table';
 
-export type BadgeValues = Readonly<Record<BadgeKind, number | undefined>>;
+const STREAMS = {
+  pesanan: (vm: HomeViewModel) => vm.observablePesanan,
+  langganan: (vm: HomeViewModel) => vm.observableLangganan,
+  inbox: (vm: HomeViewModel) => vm.observableInbox,
+} satisfies Record<BadgeKind, (vm: HomeViewModel) => Observable<number>>;
 
-/** The latest values of the home view model's three badge streams; undefined before the first. */
-export function useHomeBadges(vm: HomeViewModel): BadgeValues {
-  const pesanan = useStream<number | undefined>(vm.observablePesanan, undefined);
-  const langganan = useStream<number | undefined>(vm.observableLangganan, undefined);
-  const inbox = useStream<number | undefined>(vm.observableInbox, undefined);
-  return { pesanan, langganan, inbox };
+interface TileBadgeProps {
+  vm: HomeViewModel;
+  kind: BadgeKind;
 }
 
-/** The badge over a menu-grid tile whose icon carries one in `table`. */
-export function menuBadge(table: IconTable, badges: BadgeValues) {
-  function TileBadge(row: Features) {
+// Reads its own stream, so that an answer redraws this badge and not the home around it.
+function TileBadge({ vm, kind }: TileBadgeProps) {
+  const stream = useMemo(() => STREAMS[kind](vm), [vm, kind]);
+  // A stream that has a value gives it again at once: a badge drawn later starts from it.
+  const [first] = useState(() => {
+    let value: number | undefined;
+    stream
+      .subscribe((v) => {
+        value = v;
+      })
+      .unsubscribe();
+    return value;
+  });
+  return <BadgeDot value={useStream(stream, first)} testID={`badge-${kind}`} />;
+}
+
+/** The badge over a menu-grid tile whose icon carries one in `table`: the latest value of its stream of `vm`. */
+export function menuBadge(table: IconTable, vm: HomeViewModel) {
+  function badgeOf(row: Features) {
     const kind = iconEntry(table, row.url).badge;
-    return kind === undefined ? null : <BadgeDot value={badges[kind]} testID={`badge-${kind}`} />;
+    return kind === undefined ? null : <TileBadge vm={vm} kind={kind} />;
   }
-  return TileBadge;
+  return badgeOf;
 }

@@ -38,7 +38,7 @@ const radio = (i: number) =>
 
 describe('the whole-contract reward', () => {
   it('is the page of this module that the app opens by its name', () => {
-    expect(laterPages.LanggananTukarHadiahPage).toBe(LanggananTukarHadiahPage);
+    expect(laterPages.LanggananTukarHadiahPage()).toBe(LanggananTukarHadiahPage);
   });
 
   it('opens on the first reward; rewards of one name are chosen together; "Pilih" hands on name and picture', async () => {
