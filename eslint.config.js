@@ -60,8 +60,8 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              // Any module of the pages but two plain route-param shapes.
-              regex: '^\\.\\./view/(?!bengkel/informasi/registration_params$|home/feature_param$)',
+              // Any module of the pages.
+              regex: '^\\.\\./view/',
               message: 'The navigation imports no page: pages are handed over by src/screens/ at start.',
             },
             {

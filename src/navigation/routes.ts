@@ -3,12 +3,12 @@ import type {
   BengkelPhotoParams,
   BengkelTypeParams,
   MapPoint,
-} from '../view/bengkel/informasi/registration_params';
+} from './registration_params';
 import type { Address } from '../models/address';
 import type { RewardCatalogue } from '../models/reward_catalogue';
 import type { LanggananParam, LanggananSayaParam, UserRegisterStatusParam } from './route_types';
 import type { JsonObject } from '../models/codec';
-import type { FeatureParam } from '../view/home/feature_param';
+import type { FeatureParam } from './feature_param';
 
 /** Navigation bookkeeping carried in every route's params (plain data only). */
 export interface NavMeta {

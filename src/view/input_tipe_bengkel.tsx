@@ -15,7 +15,7 @@ import { LoginRegisterViewModel } from '../viewmodels/login_register_viewmodel';
 import { BigTitle } from '../widget/big_title';
 import { ButtonStdr } from '../widget/button_stdr';
 import { QoText } from '../widget/qoprint_text';
-import { dataParamsOf } from './bengkel/informasi/registration_params';
+import { dataParamsOf } from '../navigation/registration_params';
 import { showCheckSku } from './input_tipe_bengkel_dialogs';
 import { KindTile } from './input_tipe_bengkel_kind_tile';
 import { ProductTypeChoice } from './input_tipe_bengkel_product_type';

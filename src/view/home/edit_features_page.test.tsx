@@ -16,7 +16,7 @@ import {
 } from '../../test_utils/home_support';
 import { openRoad } from '../../test_utils/road_test_app';
 import { SAVE_FAILED_TEXT } from './edit_features_page';
-import type { FeatureParam } from './feature_param';
+import type { FeatureParam } from '../../navigation/feature_param';
 
 const server = setUpHomeServer();
 

@@ -16,7 +16,7 @@ import { useSingleFlight } from '../../utils/use_single_flight';
 import { ButtonStdr } from '../../widget/button_stdr';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { EditFeatureTile } from './edit_feature_tile';
-import { featureOf } from './feature_param';
+import { featureOf } from '../../navigation/feature_param';
 
 export type EditFeaturesPageProps = PagePropsOf<'EditFeaturesPage'>;
 

@@ -8,7 +8,7 @@ import { debugLog } from '../../utils/logger';
 import { Session } from '../../utils/pref';
 import { usePageShown } from '../../utils/use_page_shown';
 import { HomeViewModel } from '../../viewmodels/home_viewmodel';
-import { featureParam } from './feature_param';
+import { featureParam } from '../../navigation/feature_param';
 import { iconEntry, isMoreTile, type IconTable } from './icon_table';
 import { useHomeMenu, type HomeMenu } from './use_home_menu';
 import { useHomePanel, type HomePanelState } from './use_home_panel';

@@ -13,7 +13,7 @@ import { geocoder, MapSurface } from '../../../platform/maps';
 import type { AddressDetails, MapCentre, MapViewport } from '../../../platform/maps/types';
 import { colors, textStyles, withHouseFont } from '../../../theme';
 import { debugLog } from '../../../utils/logger';
-import type { MapPoint, PickedLocation } from './registration_params';
+import type { MapPoint, PickedLocation } from '../../../navigation/registration_params';
 
 const START_DELTA = 0.005;
 const MIN_DELTA = 0.0005;

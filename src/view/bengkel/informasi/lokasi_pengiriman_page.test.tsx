@@ -11,7 +11,7 @@ import { Session } from '../../../utils/pref';
 import { hideSnackBar } from '../../../widget/snack_bar';
 import { displayNameOf } from './location_picker';
 import { LokasiPengirimanPage, locationTexts } from './lokasi_pengiriman_page';
-import type { BengkelPhotoParams } from './registration_params';
+import type { BengkelPhotoParams } from '../../../navigation/registration_params';
 import { renderWizard } from '../../../test_utils/wizard_test_harness';
 
 const server = setUpTestServer();

@@ -21,7 +21,11 @@ import { ButtonStdr } from '../../../widget/button_stdr';
 import { MapsWidget } from '../../../widget/maps_widget';
 import { QoText } from '../../../widget/qoprint_text';
 import { showSnackBar } from '../../../widget/snack_bar';
-import { typeParamsOf, type BengkelPhotoParams, type PickedLocation } from './registration_params';
+import {
+  typeParamsOf,
+  type BengkelPhotoParams,
+  type PickedLocation,
+} from '../../../navigation/registration_params';
 
 export type LokasiPengirimanPageProps = PagePropsOf<'LokasiPengirimanPage'>;
 

@@ -5,7 +5,7 @@ import { deviceFake } from '../../../platform/device/fake';
 import { imagePickerFake } from '../../../platform/image_picker/fake';
 import { locationFake } from '../../../platform/location/fake';
 import { permissionsFake } from '../../../platform/permissions/fake';
-import type { BengkelTypeParams } from './registration_params';
+import type { BengkelTypeParams } from '../../../navigation/registration_params';
 import {
   DEFAULT_LOCATION,
   PICK_OPTIONS,

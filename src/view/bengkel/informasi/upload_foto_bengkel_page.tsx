@@ -19,7 +19,7 @@ import { toPosition } from '../../../viewmodels/login_register_viewmodel';
 import { ButtonStdr } from '../../../widget/button_stdr';
 import { QoText } from '../../../widget/qoprint_text';
 import { UploadImage } from '../../../widget/upload_image';
-import { typeParamsOf, type MapPoint } from './registration_params';
+import { typeParamsOf, type MapPoint } from '../../../navigation/registration_params';
 
 export type UploadFotoBengkelPageProps = PagePropsOf<'UploadFotoBengkelPage'>;
 

@@ -1,4 +1,4 @@
-import { Features } from '../../helpers/features';
+import { Features } from '../helpers/features';
 
 /** A home-menu row as plain data, the way it travels to the menu editor. */
 export interface FeatureParam {
