@@ -7,8 +7,6 @@ import type { Resp } from '../models/resp';
 import type * as Masking from './log_masking';
 import { MaskedText } from './masked_text';
 
-export { MaskedText } from './masked_text';
-
 // Only development builds write lines; in a release build this folds to undefined and the masker's
 // module is not bundled.
 const masking: typeof Masking | undefined =
