@@ -1,5 +1,8 @@
+import { startEarly } from './src/screens/early_start';
 import { main, registerBackgroundHandler } from './src/main';
 
-// Before the root component: a push message may start the app with no component at all.
-registerBackgroundHandler();
-main();
+startEarly(() => {
+  // Before the root component: a push message may start the app with no component at all.
+  registerBackgroundHandler();
+  main();
+});

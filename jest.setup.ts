@@ -34,6 +34,7 @@ import { mapsFake } from './src/platform/maps/fake';
 import { appSettingsFake } from './src/platform/app_settings/fake';
 import { backButtonFake } from './src/platform/back_button/fake';
 import { fontsFake } from './src/platform/fonts/fake';
+import { resetAppFontsForTests } from './src/utils/fonts';
 import { webViewFake } from './src/platform/web_view/fake';
 import { checkConsoleGuard, startConsoleGuard, stopConsoleGuard } from './src/test_utils/console_guard';
 import { setDebugLogSink } from './src/utils/logger';
@@ -99,6 +100,7 @@ beforeEach(() => {
   appSettingsFake.reset();
   backButtonFake.reset();
   fontsFake.reset();
+  resetAppFontsForTests();
   webViewFake.reset();
   secureStoreFake.reset();
   sqliteFake.reset();

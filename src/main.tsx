@@ -12,7 +12,7 @@ import { setupPushNotifications, showPushNotification } from './utils/firebase/p
 import { loadAppFonts } from './utils/fonts';
 import { appPages } from './screens/app_pages';
 import { debugLog } from './utils/logger';
-import { startFirstScreen } from './view/base_page';
+import { firstScreenDrawable, firstScreenDrawableNow, startFirstScreen } from './view/base_page';
 
 /** A message that arrives while the app is in the background or not running. */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
@@ -88,11 +88,15 @@ export function AppRoot() {
     startFirstScreen();
     return begun ?? beginStartUp();
   });
-  const [result, setResult] = useState<StartUpResult | null>(() => run.result ?? null);
+  const [result, setResult] = useState<StartUpResult | null>(() =>
+    firstScreenDrawableNow() ? (run.result ?? null) : null,
+  );
   useEffect(() => {
     if (begun === run) begun = undefined;
     let current = true;
-    void run.done.then((steps) => {
+    // The root's first frame waits until the first page has something to draw: drawn earlier, it would
+    // hold the main thread while the chain's answers come in, and show nothing more.
+    void Promise.all([run.done, firstScreenDrawable()]).then(([steps]) => {
       if (current) setResult(steps);
     });
     return () => {

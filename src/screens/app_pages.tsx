@@ -9,24 +9,15 @@ import { DialogScreen } from '../navigation/dialogs';
 import { loadLaterPages, type AppPages, type PageComponents } from '../navigation/pages';
 import { BasePage } from '../view/base_page';
 import { PageStorage } from '../widget/page_storage';
-import type * as Later from './later';
+import { laterChunkNow, loadLaterChunk } from './later_chunk';
 import type { FirstScreenPageName } from './page_names';
-
-let later: typeof Later | undefined;
-
-// The one dynamic import of the app: a second one would make the web export split off a common chunk
-// that the first screen loads.
-async function loadChunk(): Promise<typeof Later> {
-  later = await import('./later');
-  return later;
-}
 
 // The login banners' carousel comes with the later pages, in the same load.
 const headerBanner: LaterComponent<HeaderBannerProps> = {
-  now: () => later?.HeaderBanner,
+  now: () => laterChunkNow()?.HeaderBanner,
   load: async () => {
     await loadLaterPages();
-    return (later ?? (await loadChunk())).HeaderBanner;
+    return (await loadLaterChunk()).HeaderBanner;
   },
 };
 
@@ -44,7 +35,7 @@ const first: Record<FirstScreenPageName, ComponentType<never>> & PageComponents 
 /** Every page of the app: the first screen's at once, the others from their chunk on first need. */
 export const appPages: AppPages = {
   first,
-  loadLater: async () => (await loadChunk()).laterPages,
+  loadLater: async () => (await loadLaterChunk()).laterPages,
   // Each page has its own storage bucket, so an expandable row remembers its state per page.
   frame: PageStorage,
 };

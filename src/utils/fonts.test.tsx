@@ -18,6 +18,10 @@ describe('the house font', () => {
     expect(screen.getByText('loading')).toBeTruthy();
     await screen.findByText('ready');
     expect(fontsFake.loaded).toEqual([APP_FONTS]);
+    // A second start (the entry's, then the start-up steps') neither loads again nor holds texts back.
+    act(() => loadAppFonts());
+    expect(screen.getByText('ready')).toBeTruthy();
+    expect(fontsFake.loaded).toEqual([APP_FONTS]);
   });
 
   it('is not waited for when it fails to load', async () => {

@@ -15,6 +15,8 @@ export const APP_FONTS = {
 };
 
 let loading = false;
+// Once loaded, a later call (the entry may start the load before the start-up steps do) changes nothing.
+let loaded = false;
 const listeners = new Set<() => void>();
 
 function subscribe(listener: () => void): () => void {
@@ -32,17 +34,23 @@ function setLoading(value: boolean): void {
 }
 
 /**
- * Starts loading the house font (unless a load is under way). A font that fails to load is not waited
- * for: the texts then fall back to the system font instead of leaving a blank screen.
+ * Starts loading the house font (unless it has loaded or a load is under way). A font that fails to load
+ * is not waited for: the texts then fall back to the system font instead of leaving a blank screen.
  */
 export function loadAppFonts(): void {
-  if (loading) return;
+  if (loading || loaded) return;
   setLoading(true);
   const done = () => setLoading(false);
-  fonts.load(APP_FONTS).then(done, (e: unknown) => {
-    debugLog('house font failed', e);
-    done();
-  });
+  fonts.load(APP_FONTS).then(
+    () => {
+      loaded = true;
+      done();
+    },
+    (e: unknown) => {
+      debugLog('house font failed', e);
+      done();
+    },
+  );
 }
 
 /**
@@ -51,4 +59,10 @@ export function loadAppFonts(): void {
  */
 export function useFontsReady(): boolean {
   return useSyncExternalStore(subscribe, isReady, isReady);
+}
+
+/** Tests: the house font as before any load. */
+export function resetAppFontsForTests(): void {
+  loaded = false;
+  setLoading(false);
 }

@@ -1,17 +1,6 @@
 import { FeaturesProvider } from '../helpers/features';
 import { secureStore } from '../platform/secure_store';
-
-export const KEYS = {
-  userId: 'user_id',
-  userToken: 'user_token',
-  userRole: 'user_role',
-  ldpRole: 'ldp_role',
-  firebaseToken: 'firebase_token',
-  bengkelCreated: 'is_bengkel_created',
-  number: 'is_Number',
-  date: 'date',
-  keyboardNotified: 'is_keyboard_notified',
-} as const;
+import { KEYS } from './pref_keys';
 
 const LOGOUT_KEYS = [
   KEYS.userId,

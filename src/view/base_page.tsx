@@ -110,10 +110,14 @@ class BasePageState {
 
 // The chain, with the code of the page it picks: every first screen but the landing page is a later page,
 // and one that does not load counts as no answer.
-async function decide(state: BasePageState): Promise<FirstScreen> {
-  const screen = await state.firstScreen();
+async function withPage(chosen: Promise<FirstScreen>): Promise<FirstScreen> {
+  const screen = await chosen;
   if (screen.kind !== 'landing') await loadLaterPages();
   return screen;
+}
+
+function decide(state: BasePageState): Promise<FirstScreen> {
+  return withPage(state.firstScreen());
 }
 
 /**
@@ -127,6 +131,8 @@ interface FirstRun {
   state: BasePageState;
   /** When the chain started (`Date.now()`): the first page's quiet moment counts from here. */
   startedAt: number;
+  /** The chain's round trips' end: the screen it picked, its page perhaps still loading. */
+  chosen: Promise<FirstScreen>;
   decided: Promise<FirstScreen>;
   /** The chain's end once it has come. */
   settled?: PageView;
@@ -143,7 +149,8 @@ let firstRun: FirstRun | undefined;
 export function startFirstScreen(): void {
   if (firstRun) return;
   const state = new BasePageState();
-  const run: FirstRun = { state, startedAt: Date.now(), decided: decide(state) };
+  const chosen = state.firstScreen();
+  const run: FirstRun = { state, startedAt: Date.now(), chosen, decided: withPage(chosen) };
   run.decided.then(
     (screen) => {
       run.settled = screen;
@@ -154,6 +161,42 @@ export function startFirstScreen(): void {
     },
   );
   firstRun = run;
+}
+
+// Resolves once `pick(run)` of the app's first run has ended or its quiet moment is over; at once when no
+// first run is under way or that moment has passed.
+function untilFirstRun(pick: (run: FirstRun) => Promise<unknown>): Promise<void> {
+  const run = firstRun;
+  const left = run && !run.settled ? run.startedAt + FIRST_FRAME_WAIT_MS - Date.now() : 0;
+  if (!run || left <= 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, left);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    pick(run).then(done, done);
+  });
+}
+
+/**
+ * Resolves once the app's first BasePage would draw something: its chain has ended, or its quiet moment
+ * is over. Until then the page draws nothing, so the root may wait for this before its first frame,
+ * leaving the main thread to the chain's round trips.
+ */
+export function firstScreenDrawable(): Promise<void> {
+  return untilFirstRun((run) => run.decided);
+}
+
+/** Resolves once the first run's round trips have ended (its page may still be loading), or as above. */
+export function firstScreenChosen(): Promise<void> {
+  return untilFirstRun((run) => run.chosen);
+}
+
+/** Whether the app's first BasePage would draw something now (see `firstScreenDrawable`). */
+export function firstScreenDrawableNow(): boolean {
+  const run = firstRun;
+  return !run || run.settled !== undefined || Date.now() >= run.startedAt + FIRST_FRAME_WAIT_MS;
 }
 
 function takeFirstRun(): FirstRun | undefined {
