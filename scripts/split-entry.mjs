@@ -21,17 +21,29 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
  * they give the text back unchanged.
  */
 export function splitBundle(text, partBytes = PART_BYTES) {
+  // The bundle's modules, each with the lines that follow its start (the text before the first one too).
+  const modules = [];
+  for (const line of text.split('\n')) {
+    if (line.startsWith(MODULE_START) || modules.length === 0) modules.push({ lines: [], size: 0 });
+    const m = modules[modules.length - 1];
+    m.lines.push(line);
+    m.size += line.length + 1;
+  }
+  // A module of half a part or more (React DOM) is a part of its own: the largest part sets how long
+  // the page waits for its scripts.
   const parts = [];
   let lines = [];
   let size = 0;
-  for (const line of text.split('\n')) {
-    if (line.startsWith(MODULE_START) && size >= partBytes) {
+  for (const m of modules) {
+    const large = m.size >= partBytes / 2;
+    if (size > 0 && (size >= partBytes || large)) {
       parts.push(lines.join('\n'));
       lines = [];
       size = 0;
     }
-    lines.push(line);
-    size += line.length + 1;
+    lines.push(...m.lines);
+    size += m.size;
+    if (large) size = partBytes;
   }
   parts.push(lines.join('\n'));
   return parts;
