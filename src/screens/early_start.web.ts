@@ -34,5 +34,14 @@ export function startEarly(goOn: () => void): void {
   installPages(appPages);
   startFirstScreen();
   loadAppFonts();
+  // While the chain's first answers are on their way: the renderer's module, the largest of the entry,
+  // which the root component needs once the chain has ended.
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-dom/client');
+  };
+  channel.port2.postMessage(null);
   void firstScreenChosen().then(goOn);
 }
