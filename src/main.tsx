@@ -12,7 +12,7 @@ import { setupPushNotifications, showPushNotification } from './utils/firebase/p
 import { loadAppFonts } from './utils/fonts';
 import { appPages } from './screens/app_pages';
 import { debugLog } from './utils/logger';
-import { firstScreenDrawable, firstScreenDrawableNow, startFirstScreen } from './view/base_page';
+import { firstScreenDrawable, firstScreenDrawableNow, startFirstScreen } from './view/first_screen';
 
 /** A message that arrives while the app is in the background or not running. */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {

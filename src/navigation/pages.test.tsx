@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigationRef, pop, push } from './nav';
-import { loadLaterPages, pageNow, type AppPages } from './pages';
+import { installPages, laterPagesLoaded, loadLaterPages, pageNow, type AppPages } from './pages';
 import { RootNavigator } from './root_navigator';
 
 function named(text: string) {
@@ -31,6 +31,19 @@ const pages: AppPages = {
 };
 
 describe('later pages', () => {
+  // First of the file: nothing has handed the pages over yet.
+  it('wait for their registry when a load is asked before it is handed over', async () => {
+    let loaded = false;
+    const early = loadLaterPages().then(() => {
+      loaded = true;
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loaded).toBe(false);
+    installPages(pages);
+    await early;
+    expect(laterPagesLoaded()).toBe(true);
+  });
+
   it('run when first drawn or asked for, once, and not when their registry loads', async () => {
     render(<RootNavigator pages={pages} />);
     expect(await screen.findByText('first')).toBeTruthy();

@@ -40,11 +40,14 @@ interface Installed {
 
 let installed: Installed | undefined;
 const listeners = new Set<() => void>();
+// Loads asked for before the pages were handed over (a browser's start begins its chain first).
+const awaitingPages: (() => void)[] = [];
 
 /** Hands the app's pages to the navigator and the helpers; the same pages again change nothing. */
 export function installPages(pages: AppPages): void {
   if (installed?.pages === pages) return;
   installed = { pages, built: new Map(), screens: new Map() };
+  for (const go of awaitingPages.splice(0)) go();
 }
 
 function current(): Installed {
@@ -55,9 +58,10 @@ function current(): Installed {
 /**
  * Loads the later pages once, on first need: the web export fetches their chunk then, and the phone
  * bundle, which holds it, runs it only then. A failed load (the chunk did not arrive) is tried again at
- * the next call.
+ * the next call. Asked before the pages are handed over, it waits for them.
  */
 export function loadLaterPages(): Promise<void> {
+  if (!installed) return new Promise<void>((go) => awaitingPages.push(go)).then(loadLaterPages);
   const at = current();
   at.loading ??= at.pages.loadLater().then(
     (later) => {

@@ -2,7 +2,7 @@ import { installPages } from '../navigation/pages';
 import { WEB_STORE_PREFIX } from '../platform/secure_store/index.web';
 import { loadAppFonts } from '../utils/fonts';
 import { KEYS } from '../utils/pref_keys';
-import { firstScreenChosen, startFirstScreen } from '../view/base_page';
+import { firstScreenChosen, startFirstScreen } from '../view/first_screen';
 import { appPages } from './app_pages';
 import { loadLaterChunk } from './later_chunk';
 
@@ -18,30 +18,46 @@ function fetchLaterPagesForStoredUser(): void {
   if (stored) loadLaterChunk().catch(() => undefined);
 }
 
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: 'background' }): Promise<void>;
+}
+
+// Runs each step in a task of its own, one after the other, at the lowest priority the browser has: the
+// chain's answers, which come meanwhile, go first.
+function inBackground(steps: readonly (() => void)[]): void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  const post = (step: () => void): void => {
+    if (scheduler) scheduler.postTask(step, { priority: 'background' }).catch(() => undefined);
+    else setTimeout(step, 0);
+  };
+  for (const step of steps) post(step);
+}
+
 /**
- * In a browser the entry runs only for a user, and the first screen comes first: its chain and the house
- * font start before anything else, and the rest of the entry (the start-up steps, the root component)
- * goes on once the chain's round trips have ended (or the first page's quiet moment is over): until then
- * the page would draw nothing, and the main thread stays free for the chain (its answers would wait
- * behind the rest). The root's first frame itself waits until the page has something to draw.
+ * In a browser the entry runs only for a user, and the first screen comes first. This task starts the
+ * chain (its first requests leave when the task ends) and loads nothing that draws; the next one hands
+ * the pages over, starts the house font and runs the renderer's module (the largest of the entry) while
+ * the chain's first answers are on their way. The rest of the entry (the start-up steps, the root
+ * component) goes on once the chain's round trips have ended (or the first page's quiet moment is over):
+ * until then the page would draw nothing, and its answers would wait behind the rest. The root's first
+ * frame itself waits until the page has something to draw.
  */
 export function startEarly(goOn: () => void): void {
-  // Expo's chunk loader, which its own start-up installs only later in the entry; the chain may load the
-  // later pages at once. A require, not an import: the type checker would otherwise check Expo's sources.
+  // Expo's chunk loader, which its own start-up installs only later in the entry. A require, not an
+  // import: the type checker would otherwise check Expo's sources.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('expo/src/async-require');
   fetchLaterPagesForStoredUser();
-  installPages(appPages);
   startFirstScreen();
-  loadAppFonts();
-  // While the chain's first answers are on their way: the renderer's module, the largest of the entry,
-  // which the root component needs once the chain has ended.
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('react-dom/client');
-  };
-  channel.port2.postMessage(null);
+  inBackground([
+    () => {
+      installPages(appPages);
+    },
+    loadAppFonts,
+    () => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('react-dom/client');
+    },
+  ]);
   void firstScreenChosen().then(goOn);
 }

@@ -13,7 +13,8 @@ import { loadAppPages } from '../test_utils/app_pages';
 import { setUpTestServer, settleScreen, type Answer, type SeenRequest } from '../test_utils/test_server';
 import { Session } from '../utils/pref';
 import { StatusMemberPage } from './bengkel/informasi/status_member_page';
-import { FIRST_FRAME_WAIT_MS, NO_ANSWER_TEXT, startFirstScreen } from './base_page';
+import { NO_ANSWER_TEXT } from './base_page';
+import { FIRST_FRAME_WAIT_MS, startFirstScreen } from './first_screen';
 
 const server = setUpTestServer();
 
