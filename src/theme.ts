@@ -1,5 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { FONT_FAMILY, FONT_FAMILY_BOLD } from './theme_fonts';
+
 /** Turns a 0xAARRGGBB number into a CSS colour text React Native understands. */
 export function colorFromArgb(argb: number): string {
   const a = (argb >>> 24) & 0xff;
@@ -55,13 +57,7 @@ export const cardSurface: ViewStyle = {
   shadowOffset: { width: 0, height: 1 },
 };
 
-/** The corporate font family of every text. */
-export const FONT_FAMILY = 'Qoprint';
-/**
- * The bold face, registered as a family of its own: Android and the web do not pick a weight out of a
- * family that was loaded from single files, they fake it, so weights from 600 up use this file instead.
- */
-export const FONT_FAMILY_BOLD = 'Qoprint-Bold';
+export { FONT_FAMILY, FONT_FAMILY_BOLD } from './theme_fonts';
 
 export type FontWeight = NonNullable<TextStyle['fontWeight']>;
 

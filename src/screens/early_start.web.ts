@@ -35,9 +35,9 @@ function inBackground(steps: readonly (() => void)[]): void {
 
 /**
  * In a browser the entry runs only for a user, and the first screen comes first. This task starts the
- * chain (its first requests leave when the task ends) and loads nothing that draws; the next one hands
- * the pages over, starts the house font and runs the renderer's module (the largest of the entry) while
- * the chain's first answers are on their way. The rest of the entry (the start-up steps, the root
+ * chain (its first requests leave when the task ends) and the house font, and loads nothing that draws;
+ * while the chain's answers are on their way, background tasks hand the pages over and run the
+ * renderer's module (the largest of the entry). The rest of the entry (the start-up steps, the root
  * component) goes on once the chain's round trips have ended (or the first page's quiet moment is over):
  * until then the page would draw nothing, and its answers would wait behind the rest. The root's first
  * frame itself waits until the page has something to draw.
@@ -49,11 +49,9 @@ export function startEarly(goOn: () => void): void {
   require('expo/src/async-require');
   fetchLaterPagesForStoredUser();
   startFirstScreen();
+  loadAppFonts();
   inBackground([
-    () => {
-      installPages(appPages);
-    },
-    loadAppFonts,
+    () => installPages(appPages),
     () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('react-dom/client');

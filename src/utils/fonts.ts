@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { fonts } from '../platform/fonts';
-import { FONT_FAMILY, FONT_FAMILY_BOLD } from '../theme';
+import { FONT_FAMILY, FONT_FAMILY_BOLD } from '../theme_fonts';
 import { debugLog } from './logger';
 
 /**
