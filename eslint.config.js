@@ -33,8 +33,12 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
+              message: 'Take the icons from src/widget/material_icons: the index brings every icon set.',
+            },
+            {
+              name: '@expo/vector-icons/MaterialIcons',
               message:
-                'Import the one icon set (@expo/vector-icons/MaterialIcons): the index brings all of them.',
+                'Take the icons from src/widget/material_icons: this set brings the map of every glyph.',
             },
             {
               name: 'rxjs',

@@ -12,10 +12,17 @@ const WEB_ABSENT = /^react-native-reanimated(\/|$)/;
 // build does not carry it.
 const DEV_ONLY = /^expo\/devtools$/;
 const NO_DEV_TOOLS = require('node:path').join(__dirname, 'scripts', 'no_dev_tools.js');
+// rxjs's default browser build is ES5 and pulls all of tslib's helpers (about 4 kB gzip) for a few
+// classes; every browser that runs the app has classes, so it gets rxjs's ES2015 build of the same code.
+const ES2015_BUILD = /^rxjs(\/|$)/;
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_ABSENT.test(moduleName)) return { type: 'empty' };
   if (!context.dev && DEV_ONLY.test(moduleName)) return { type: 'sourceFile', filePath: NO_DEV_TOOLS };
+  if (platform === 'web' && ES2015_BUILD.test(moduleName)) {
+    const conditions = ['es2015', ...context.unstable_conditionNames];
+    context = { ...context, unstable_conditionNames: conditions };
+  }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RefObject } from 'react';
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
 import type { User } from '../models/user';
 import { colors } from '../theme';
 import type { FocusNode } from '../widget/focus_node';
+import { MaterialIcons } from '../widget/material_icons';
 import { TextFieldOutlineProfile } from '../widget/textfield_outline';
 
 type UserKey =

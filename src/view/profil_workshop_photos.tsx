@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { Carousel } from '../widget/carousel';
 import { ImageBengkelProfile } from '../widget/image_bengkel_profile';
+import { MaterialIcons } from '../widget/material_icons';
 
 /** Which of the workshop's photos: the front or the inside view. */
 export type WorkshopTag = 'tampak_depan' | 'tampak_dalam';

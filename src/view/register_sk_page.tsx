@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type Syarat } from '../models/syarat';
@@ -11,6 +10,7 @@ import { colors, FONT_FAMILY } from '../theme';
 import { debugLog } from '../utils/logger';
 import { HomeViewModel } from '../viewmodels/home_viewmodel';
 import { ButtonStdr } from '../widget/button_stdr';
+import { MaterialIcons } from '../widget/material_icons';
 import { QoText } from '../widget/qoprint_text';
 
 export type RegisterSkPageProps = PagePropsOf<'RegisterSkPage'>;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Address } from '../models/address';
@@ -6,6 +5,7 @@ import { colors } from '../theme';
 import type { AddressChoice } from '../utils/use_address_choice';
 import { AddressCard } from './address_card';
 import { LoadRetry } from './load_retry';
+import { MaterialIcons } from './material_icons';
 import { QoText } from './qoprint_text';
 
 export interface AddressChoiceListProps {

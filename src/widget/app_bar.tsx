@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +5,7 @@ import { assetImage } from '../assets';
 import { pop } from '../navigation/nav';
 import { colors } from '../theme';
 import { useDrawerControlIfAny } from './dorvath_drawer';
+import { MaterialIcons } from './material_icons';
 import { QoText } from './qoprint_text';
 
 export interface AppBarProps {

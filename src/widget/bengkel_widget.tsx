@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../assets';
@@ -11,6 +10,7 @@ import { debugLog } from '../utils/logger';
 import { mapSearchLink } from '../utils/map_link';
 import { phoneLink } from '../utils/phone_link';
 import { ButtonStdr } from './button_stdr';
+import { MaterialIcons } from './material_icons';
 import { QoText } from './qoprint_text';
 
 /** The tab a card is shown in: waiting, approved or rejected. */

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { assetImage } from '../assets';
 import { NO_PACKING, type Order } from '../models/order';
 import { colors, textStyles, withHouseFont } from '../theme';
 import { DropDownButton } from './drop_down_button';
+import { MaterialIcons } from './material_icons';
 import { QoText } from './qoprint_text';
 
 export interface OrderProductLayoutProps {

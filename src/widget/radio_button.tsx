@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
+import { MaterialIcons } from './material_icons';
 
 export interface RadioButtonProps {
   selected: boolean;

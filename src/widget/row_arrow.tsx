@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { colors } from '../theme';
+import { MaterialIcons } from './material_icons';
 
 export interface RowArrowProps {
   open: boolean;

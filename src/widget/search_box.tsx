@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, textStyles } from '../theme';
+import { MaterialIcons } from './material_icons';
 
 export interface SearchBoxProps {
   hint: string;

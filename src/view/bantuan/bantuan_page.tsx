@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { useStream } from '../../utils/use_stream';
 import { BantuanViewModel } from '../../viewmodels/bantuan_viewmodel';
 import { ExpansionTile } from '../../widget/custom_expansion_tile';
 import { FirstLoadView } from '../../widget/first_load_view';
+import { MaterialIcons } from '../../widget/material_icons';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { SearchBox } from '../../widget/search_box';
 

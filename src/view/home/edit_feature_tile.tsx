@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -12,6 +11,7 @@ import {
 import type { Features } from '../../helpers/features';
 import { colors } from '../../theme';
 import { holdArea } from '../../widget/hold_area';
+import { MaterialIcons } from '../../widget/material_icons';
 import { FeatureTileFace } from './menu_grid';
 
 const LIFT_MS = 500;

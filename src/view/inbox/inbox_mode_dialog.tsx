@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../assets';
 import { showDialog } from '../../navigation/dialogs';
 import { useCloseOwnRoute } from '../../navigation/nav';
 import { colors } from '../../theme';
+import { MaterialIcons } from '../../widget/material_icons';
 import { QoText } from '../../widget/qoprint_text';
 
 /** What the inbox's selection acts on. */

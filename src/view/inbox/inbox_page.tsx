@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -19,6 +18,7 @@ import { useStoredLdpRole } from '../../utils/use_stored_ldp_role';
 import { InboxViewModel } from '../../viewmodels/inbox_viewmodel';
 import { ButtonOutline } from '../../widget/button_outline';
 import { ButtonStdr } from '../../widget/button_stdr';
+import { MaterialIcons } from '../../widget/material_icons';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { PagedListView } from '../../widget/paged_list';
 import { SearchBox } from '../../widget/search_box';

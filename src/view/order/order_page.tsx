@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
@@ -21,6 +20,7 @@ import { OrderViewModel } from '../../viewmodels/order_viewmodel';
 import { UserViewModel } from '../../viewmodels/user_viewmodel';
 import { ButtonStdr } from '../../widget/button_stdr';
 import { LoadRetry } from '../../widget/load_retry';
+import { MaterialIcons } from '../../widget/material_icons';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { QoText } from '../../widget/qoprint_text';
 import { askLeave, showMissingPacking } from './order_dialogs';

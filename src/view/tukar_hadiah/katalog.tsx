@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { LIST_RULES } from '../../utils/paged_list_rules';
 import { usePagedList } from '../../utils/use_paged_list';
 import { usePageShown } from '../../utils/use_page_shown';
 import { TukarHadiahViewModel } from '../../viewmodels/tukar_hadiah_viewmodel';
+import { MaterialIcons } from '../../widget/material_icons';
 import { QoText } from '../../widget/qoprint_text';
 import { useTabHandle } from '../../widget/tabbed_screen';
 import type { KatalogDetailResult } from './katalog_detail_page';

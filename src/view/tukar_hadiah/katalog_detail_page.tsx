@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -27,6 +26,7 @@ import { TukarHadiahViewModel } from '../../viewmodels/tukar_hadiah_viewmodel';
 import { ButtonStdr } from '../../widget/button_stdr';
 import { HtmlDescription } from '../../widget/html_description';
 import { LoadRetry } from '../../widget/load_retry';
+import { MaterialIcons } from '../../widget/material_icons';
 import { NetworkImage } from '../../widget/network_image';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { QoText } from '../../widget/qoprint_text';

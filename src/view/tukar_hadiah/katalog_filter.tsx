@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { pop } from '../../navigation/nav';
 import { colors } from '../../theme';
 import { Alert } from '../../utils/alert/alert';
 import { DialogButton } from '../../utils/alert/dialog_button';
+import { MaterialIcons } from '../../widget/material_icons';
 import { QoText } from '../../widget/qoprint_text';
 
 /** The catalogue's category choice: the ids ticked, and whether "Pilih semua filter" is ticked. */

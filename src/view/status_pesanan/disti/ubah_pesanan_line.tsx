@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '../../../assets';
 import { colors } from '../../../theme';
 import { GreyLine } from '../../../widget/grey_line';
+import { MaterialIcons } from '../../../widget/material_icons';
 import { QoText } from '../../../widget/qoprint_text';
 import type { EditLine } from './ubah_pesanan_lines';
 
