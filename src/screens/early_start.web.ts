@@ -8,14 +8,14 @@ import { loadLaterChunk } from './later_chunk';
 
 // With a stored user the start shows a later page: its chunk, the largest file of the start, is asked for
 // first of all. The chain asks for it too, later; a failure is left to that.
-function fetchLaterPagesForStoredUser(): void {
+function fetchLaterPagesForStoredUser(): ReturnType<typeof loadLaterChunk> | undefined {
   let stored = false;
   try {
     stored = globalThis.localStorage.getItem(WEB_STORE_PREFIX + KEYS.userId) !== null;
   } catch {
     // No storage: the chain finds no user either.
   }
-  if (stored) loadLaterChunk().catch(() => undefined);
+  return stored ? loadLaterChunk() : undefined;
 }
 
 interface TaskScheduler {
@@ -47,7 +47,7 @@ export function startEarly(goOn: () => void): void {
   // import: the type checker would otherwise check Expo's sources.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('expo/src/async-require');
-  fetchLaterPagesForStoredUser();
+  const later = fetchLaterPagesForStoredUser();
   startFirstScreen();
   loadAppFonts();
   inBackground([
@@ -57,5 +57,10 @@ export function startEarly(goOn: () => void): void {
       require('react-dom/client');
     },
   ]);
+  // A stored user's start most likely shows a home: its modules run too, after the above.
+  later?.then(
+    (m) => inBackground(m.HOME_FIRST_FRAME),
+    () => undefined,
+  );
   void firstScreenChosen().then(goOn);
 }

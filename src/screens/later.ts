@@ -90,6 +90,9 @@ import { VoucherDetailPage } from '../view/tukar_hadiah/voucher_detail_page';
 import type { PagePropsOf } from '../navigation/routes';
 import type { LaterPageName } from './page_names';
 
+/** What a home's first frame runs, for a start to run ahead while it waits. */
+export { HOME_FIRST_FRAME } from '../view/home/home_first_frame';
+
 /** Every page of the root stack but the first screen's (app_pages.tsx), by route name, each on first use. */
 export const laterPages: { [K in LaterPageName]: () => ComponentType<PagePropsOf<K>> } = {
   ForceUpdate: () => ForceUpdate,
