@@ -27,10 +27,10 @@ import { useHomePanel } from './use_home_panel';
 import { useHomePoints } from './use_home_points';
 
 /**
- * The modules the owner's home (and most of them the other homes) runs for its first frame, one per entry (each entry reads one import, and the module
- * behind it, its styles and its components' libraries, runs then). A start that waits for its answers
- * runs them one at a time meanwhile, instead of all of them inside the first frame. A module missing
- * here only runs later, at that frame.
+ * The modules the owner's home (and most of them the other homes) runs for its first frame, one per
+ * entry: each entry reads one import, and the module behind it (its styles, its components' libraries)
+ * runs then. A start that waits for its answers runs them one at a time meanwhile, instead of all of them
+ * inside the first frame. A module missing here only runs later, at that frame.
  */
 export const HOME_FIRST_FRAME: readonly (() => unknown)[] = [
   () => HomeToPage,
