@@ -78,6 +78,14 @@ function beginStartUp(): StartUpRun {
   return run;
 }
 
+/**
+ * Begins the start-up steps and the house font ahead of the entry (a browser's start does, while its
+ * first screen's chain waits), so that the root component finds them done; the entry then takes this run.
+ */
+export function beginStartUpEarly(): void {
+  begun ??= beginStartUp();
+}
+
 /** Waits for the start-up sequence, then runs MyApp; the first screen waits for its chain and the font itself. */
 export function AppRoot() {
   const [run] = useState(() => {
@@ -114,6 +122,6 @@ export function main(): void {
   // In a browser the entry runs only for a user, so the first screen's round trips start with the script.
   installPages(appPages);
   if (Platform.OS === 'web') startFirstScreen();
-  begun = beginStartUp();
+  begun ??= beginStartUp();
   registerRootComponent(AppRoot);
 }

@@ -1,3 +1,4 @@
+import { beginStartUpEarly } from '../main';
 import { installPages } from '../navigation/pages';
 import { WEB_STORE_PREFIX } from '../platform/secure_store/index.web';
 import { loadAppFonts } from '../utils/fonts';
@@ -36,8 +37,8 @@ function inBackground(steps: readonly (() => void)[]): void {
 /**
  * In a browser the entry runs only for a user, and the first screen comes first. This task starts the
  * chain (its first requests leave when the task ends) and the house font, and loads nothing that draws;
- * while the chain's answers are on their way, background tasks hand the pages over and run the
- * renderer's module (the largest of the entry). The rest of the entry (the start-up steps, the root
+ * while the chain's answers are on their way, background tasks hand the pages over, begin the start-up
+ * steps and run the renderer's module (the largest of the entry). The rest of the entry (the start-up steps, the root
  * component) goes on once the chain's round trips have ended (or the first page's quiet moment is over):
  * until then the page would draw nothing, and its answers would wait behind the rest. The root's first
  * frame itself waits until the page has something to draw.
@@ -52,6 +53,7 @@ export function startEarly(goOn: () => void): void {
   loadAppFonts();
   inBackground([
     () => installPages(appPages),
+    beginStartUpEarly,
     () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('react-dom/client');
