@@ -101,6 +101,11 @@ async function signIn(browser, url, who) {
     const page = await context.newPage();
     await page.goto(url + '/');
     const landing = page.locator('[data-testid="page-LandingPage"]');
+    // As a person, on the settled page: the banners come in above the buttons and move them.
+    await landing
+      .getByTestId('login-banners')
+      .waitFor({ state: 'visible', timeout: 5000 })
+      .catch(() => undefined);
     await landing.getByTestId('button-Masuk').tap();
     const login = page.locator('[data-testid="page-LoginPage"]');
     await login.getByTestId('field-No.telepon').tap();
