@@ -9,7 +9,7 @@ import path from 'node:path';
 import vm from 'node:vm';
 
 /** About how large a part grows before the next module starts a new one. */
-export const PART_BYTES = 150 * 1024;
+export const PART_BYTES = 90 * 1024;
 
 const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+)\.js" defer><\/script>/g;
 // Each module definition of the bundle starts a line; a module may run over several lines.
