@@ -28,7 +28,8 @@ interface TaskScheduler {
 function inBackground(steps: readonly (() => void)[]): void {
   const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
   const post = (step: () => void): void => {
-    if (scheduler) scheduler.postTask(step, { priority: 'background' }).catch(() => undefined);
+    // A step that throws shows as an unhandled rejection, as it would as an uncaught error of a timer.
+    if (scheduler) void scheduler.postTask(step, { priority: 'background' });
     else setTimeout(step, 0);
   };
   for (const step of steps) post(step);
@@ -36,12 +37,11 @@ function inBackground(steps: readonly (() => void)[]): void {
 
 /**
  * In a browser the entry runs only for a user, and the first screen comes first. This task starts the
- * chain (its first requests leave when the task ends) and the house font, and loads nothing that draws;
- * while the chain's answers are on their way, background tasks hand the pages over, begin the start-up
- * steps and run the renderer's module (the largest of the entry). The rest of the entry (the start-up steps, the root
- * component) goes on once the chain's round trips have ended (or the first page's quiet moment is over):
- * until then the page would draw nothing, and its answers would wait behind the rest. The root's first
- * frame itself waits until the page has something to draw.
+ * chain (its first requests leave when the task ends) and the house font, and loads nothing that draws.
+ * While the chain's answers are on their way, background tasks hand the pages over, begin the start-up
+ * steps and run the renderer's module (the largest of the entry), then a stored user's home modules. The
+ * rest of the entry (the root component) goes on once the chain's round trips have ended, or the first
+ * page's quiet moment is over; the root's first frame itself waits until the page has something to draw.
  */
 export function startEarly(goOn: () => void): void {
   // Expo's chunk loader, which its own start-up installs only later in the entry. A require, not an
