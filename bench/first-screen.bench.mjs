@@ -18,6 +18,8 @@ import {
   printTimes,
   ratio,
   sizeOf,
+  goalsMet,
+  runBench,
 } from './support.mjs';
 
 // The goals this benchmark holds the app to.
@@ -70,14 +72,7 @@ async function main() {
   if (app.all.gzip > MAX_ALL_GZIP) {
     missed.push(`JavaScript ${kB(app.all.gzip).trim()} gzip > ${kB(MAX_ALL_GZIP).trim()}`);
   }
-  console.log(missed.length ? `goal missed: ${missed.join('; ')}` : 'goals met');
-  return missed.length ? 1 : 0;
+  return goalsMet(missed);
 }
 
-main().then(
-  (code) => process.exit(code),
-  (e) => {
-    console.error(e.stack ?? e);
-    process.exit(1);
-  },
-);
+runBench(main);

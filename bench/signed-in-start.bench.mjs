@@ -17,6 +17,8 @@ import {
   pairsOption,
   printTimes,
   ratio,
+  goalsMet,
+  runBench,
 } from './support.mjs';
 
 const MAX_RATIO = 1.5;
@@ -172,14 +174,7 @@ async function main() {
 
   const owner = ratio(OWNER.median, blank.median);
   const missed = OWNER.median / blank.median > MAX_RATIO ? [`owner's ratio ${owner} > ${MAX_RATIO}`] : [];
-  console.log(missed.length ? `goal missed: ${missed.join('; ')}` : 'goals met');
-  return missed.length ? 1 : 0;
+  return goalsMet(missed);
 }
 
-main().then(
-  (code) => process.exit(code),
-  (e) => {
-    console.error(e.stack ?? e);
-    process.exit(1);
-  },
-);
+runBench(main);

@@ -169,3 +169,20 @@ export function printTimes(title, builds, pairs) {
     console.log(`  ratio ${b.name}/blank ${ratio(b.median, anchor.median).padStart(5)}`);
   }
 }
+
+/** Prints the goals a benchmark missed (or that all are met); the exit code: 1 when any was missed. */
+export function goalsMet(missed) {
+  console.log(missed.length ? `goal missed: ${missed.join('; ')}` : 'goals met');
+  return missed.length ? 1 : 0;
+}
+
+/** Runs a benchmark's `main` and exits with its code; a failure prints its stack and exits 1. */
+export function runBench(main) {
+  main().then(
+    (code) => process.exit(code),
+    (e) => {
+      console.error(e.stack ?? e);
+      process.exit(1);
+    },
+  );
+}

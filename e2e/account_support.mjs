@@ -25,6 +25,14 @@ export async function shows(page, name, timeout = 20000) {
   return locator;
 }
 
+/** The reward screen, opened from the owner's home as a person does: the drawer's "Tukar Hadiah". */
+export async function openRewards(page) {
+  const home = await shows(page, 'HomeToPage');
+  await home.getByTestId('open-drawer').tap();
+  await byTestId(page, 'drawer-Tukar Hadiah').tap();
+  return shows(page, 'TukarHadiahBase');
+}
+
 /**
  * Signs in from the landing page as a person does: "Masuk", the number typed, "Masuk", the code typed.
  * Resolves to the record of the code check.

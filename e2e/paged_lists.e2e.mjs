@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { shows, SIGNED_IN } from './account_support.mjs';
+import { openRewards, shows, SIGNED_IN } from './account_support.mjs';
 import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
 
 const DISTRIBUTOR = {
@@ -214,10 +214,7 @@ test('the inbox asks more after every shown message is deleted; its footer says 
 test('the catalogue asks nothing by itself after a search; scrolled to its end it asks page 2, and again after an empty one', async () => {
   const LIST = 'v2/reward/catalouge';
   const { page, stub, consoleErrors, close } = await openApp({ seed: SIGNED_IN });
-  const home = await shows(page, 'HomeToPage');
-  await home.getByTestId('open-drawer').tap();
-  await byTestId(page, 'drawer-Tukar Hadiah').tap();
-  const reward = await shows(page, 'TukarHadiahBase');
+  const reward = await openRewards(page);
   await findText(page, 'Voucher Belanja 50rb');
   const list = reward.getByTestId('katalog-list');
 

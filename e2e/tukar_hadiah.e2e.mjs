@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { count, shows, SIGNED_IN } from './account_support.mjs';
+import { count, openRewards, shows, SIGNED_IN } from './account_support.mjs';
 import { saveNewAddress, typeNewAddress } from './address_support.mjs';
 import {
   appErrors,
@@ -38,10 +38,7 @@ async function redeemedBackToRedemptions(page, reward) {
 
 test('reward tabs swipe: a finger to "Penukaran", a mouse drag back; the catalogue still scrolls up and down', async () => {
   const { page, stub, consoleErrors, close } = await openApp({ seed: SIGNED_IN });
-  const home = await shows(page, 'HomeToPage');
-  await home.getByTestId('open-drawer').tap();
-  await byTestId(page, 'drawer-Tukar Hadiah').tap();
-  const reward = await shows(page, 'TukarHadiahBase');
+  const reward = await openRewards(page);
   await findText(page, 'Voucher Belanja 50rb');
   assert.equal(count(stub, 'v2/reward/my_reward_list'), 0);
 
@@ -84,10 +81,7 @@ test('reward tabs swipe: a finger to "Penukaran", a mouse drag back; the catalog
 
 test('rewards: filter and search the catalogue, redeem an e-voucher and goods to a new address', async () => {
   const { page, stub, consoleErrors, close } = await openApp({ seed: SIGNED_IN });
-  const home = await shows(page, 'HomeToPage');
-  await home.getByTestId('open-drawer').tap();
-  await byTestId(page, 'drawer-Tukar Hadiah').tap();
-  const reward = await shows(page, 'TukarHadiahBase');
+  const reward = await openRewards(page);
   await findText(page, '12,500 pts');
   await findText(page, 'Voucher Belanja 50rb');
   const first = await waitForRequest(stub, 'v2/reward/catalouge');
