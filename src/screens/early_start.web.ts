@@ -1,6 +1,6 @@
 import { beginStartUpEarly } from '../main';
 import { installPages } from '../navigation/pages';
-import { WEB_STORE_PREFIX } from '../platform/secure_store/index.web';
+import { storedNow } from '../platform/secure_store/index.web';
 import { loadAppFonts } from '../utils/fonts';
 import { KEYS } from '../utils/pref_keys';
 import { firstScreenChosen, startFirstScreen } from '../view/first_screen';
@@ -12,7 +12,7 @@ import { loadLaterChunk } from './later_chunk';
 function fetchLaterPagesForStoredUser(): ReturnType<typeof loadLaterChunk> | undefined {
   let stored = false;
   try {
-    stored = globalThis.localStorage.getItem(WEB_STORE_PREFIX + KEYS.userId) !== null;
+    stored = storedNow(KEYS.userId) !== null;
   } catch {
     // No storage: the chain finds no user either.
   }

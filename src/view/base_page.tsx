@@ -10,7 +10,7 @@ import { useFontsReady } from '../utils/fonts';
 import { debugLog } from '../utils/logger';
 import { ButtonStdr } from '../widget/button_stdr';
 import { QoText } from '../widget/qoprint_text';
-import { BasePageState, decide, FIRST_FRAME_WAIT_MS, takeFirstRun, type FirstScreen } from './first_screen';
+import { BasePageState, decide, quietLeft, takeFirstRun, type FirstScreen } from './first_screen';
 
 export type BasePageProps = PagePropsOf<'BasePage'>;
 
@@ -62,10 +62,7 @@ export function BasePage(_props: BasePageProps) {
 
   useEffect(() => {
     if (!quiet) return;
-    const timer = setTimeout(
-      () => setQuiet(false),
-      (first?.startedAt ?? 0) + FIRST_FRAME_WAIT_MS - Date.now(),
-    );
+    const timer = setTimeout(() => setQuiet(false), first ? quietLeft(first) : 0);
     return () => clearTimeout(timer);
   }, [quiet, first]);
 

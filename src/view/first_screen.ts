@@ -127,6 +127,11 @@ export interface FirstRun {
 
 let firstRun: FirstRun | undefined;
 
+/** How much of the run's quiet moment is left, in ms; none (0 or less) once it is over. */
+export function quietLeft(run: FirstRun): number {
+  return run.startedAt + FIRST_FRAME_WAIT_MS - Date.now();
+}
+
 /**
  * Starts the chain of the app's first BasePage at once (unless it has started), so that its round trips
  * run while the start-up steps, the house font and the root's first frame are under way; the first
@@ -154,7 +159,7 @@ export function startFirstScreen(): void {
 // first run is under way or that moment has passed.
 function untilFirstRun(pick: (run: FirstRun) => Promise<unknown>): Promise<void> {
   const run = firstRun;
-  const left = run && !run.settled ? run.startedAt + FIRST_FRAME_WAIT_MS - Date.now() : 0;
+  const left = run && !run.settled ? quietLeft(run) : 0;
   if (!run || left <= 0) return Promise.resolve();
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, left);
@@ -183,7 +188,7 @@ export function firstScreenChosen(): Promise<void> {
 /** Whether the app's first BasePage would draw something now (see `firstScreenDrawable`). */
 export function firstScreenDrawableNow(): boolean {
   const run = firstRun;
-  return !run || run.settled !== undefined || Date.now() >= run.startedAt + FIRST_FRAME_WAIT_MS;
+  return !run || run.settled !== undefined || quietLeft(run) <= 0;
 }
 
 /** The app's first run, for the first BasePage (once); later BasePages start their own. */
