@@ -43,6 +43,7 @@ export function splitBundle(text, partBytes = PART_BYTES) {
     }
     lines.push(...m.lines);
     size += m.size;
+    // ...and the module after it starts the next part.
     if (large) size = partBytes;
   }
   parts.push(lines.join('\n'));

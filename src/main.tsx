@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { MyApp } from './my_app';
 import { installPages } from './navigation/pages';
@@ -115,13 +114,11 @@ export function AppRoot() {
 }
 
 /**
- * The entry point: starts the steps and the house font, and registers the root at once (the phone asks
- * for it as soon as the bundle ran).
+ * The entry point: starts the steps and the house font (unless the browser's early start has), and
+ * registers the root at once (the phone asks for it as soon as the bundle ran). A browser's first screen
+ * has started before this (src/screens/early_start.web.ts).
  */
 export function main(): void {
-  // In a browser the entry runs only for a user, so the first screen's round trips start with the script.
-  installPages(appPages);
-  if (Platform.OS === 'web') startFirstScreen();
   begun ??= beginStartUp();
   registerRootComponent(AppRoot);
 }
