@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useDeferredValue, useMemo, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
+import { changeListeners } from '../utils/change_listeners';
 import type { PageName, PagePropsOf } from './routes';
 
 /** Page components by route name, each taking its route's params as props. */
@@ -39,7 +40,7 @@ interface Installed {
 }
 
 let installed: Installed | undefined;
-const listeners = new Set<() => void>();
+const changes = changeListeners();
 // Loads asked for before the pages were handed over (a browser's start begins its chain first).
 const awaitingPages: (() => void)[] = [];
 
@@ -66,7 +67,7 @@ export function loadLaterPages(): Promise<void> {
   at.loading ??= at.pages.loadLater().then(
     (later) => {
       at.later = later;
-      if (installed === at) for (const l of [...listeners]) l();
+      if (installed === at) changes.notify();
     },
     (e: unknown) => {
       at.loading = undefined;
@@ -126,18 +127,11 @@ export function routesNow(withLater = true): [PageName, ScreenComponent][] {
   return names.map((name) => [name, screenOf(at, name)]);
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
 /**
  * `routesNow()`, drawn again once the later pages have loaded. That redraw of the stack comes after what
  * the load was for (the page the start shows): a move to a later page waits for its route meanwhile.
  */
 export function useRoutesNow(): [PageName, ScreenComponent][] {
-  const loaded = useDeferredValue(useSyncExternalStore(subscribe, laterPagesLoaded));
+  const loaded = useDeferredValue(useSyncExternalStore(changes.subscribe, laterPagesLoaded));
   return useMemo(() => routesNow(loaded), [loaded]);
 }

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { fonts } from '../platform/fonts';
 import { FONT_FAMILY, FONT_FAMILY_BOLD } from '../theme_fonts';
+import { changeListeners } from './change_listeners';
 import { debugLog } from './logger';
 
 /**
@@ -17,20 +18,13 @@ export const APP_FONTS = {
 let loading = false;
 // Once loaded, a later call (the entry may start the load before the start-up steps do) changes nothing.
 let loaded = false;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const changes = changeListeners();
 
 const isReady = () => !loading;
 
 function setLoading(value: boolean): void {
   loading = value;
-  for (const listener of listeners) listener();
+  changes.notify();
 }
 
 /**
@@ -58,7 +52,7 @@ export function loadAppFonts(): void {
  * starts up meanwhile; only what shows text waits.
  */
 export function useFontsReady(): boolean {
-  return useSyncExternalStore(subscribe, isReady, isReady);
+  return useSyncExternalStore(changes.subscribe, isReady, isReady);
 }
 
 /** Tests: the house font as before any load. */

@@ -1,22 +1,12 @@
 import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
+import { changeListeners } from './change_listeners';
 import { debugLog } from './logger';
 
 // The records with a request under way, app-wide, with the name of the action that sent it: rows,
 // dialogs and pages come and go, the record stays.
 const sending = new Map<string, string>();
-const listeners = new Set<() => void>();
-
-function changed(): void {
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const { subscribe, notify: changed } = changeListeners();
 
 /** The key of one record in the sending store: its kind and its id ("order:12"). */
 export function recordKey(kind: string, id: number | string): string {

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { changeListeners } from '../utils/change_listeners';
 import { QoText } from './qoprint_text';
 
 /** How long a snack bar stays, as on the phone's own toolkit. */
@@ -18,18 +19,11 @@ const DEFAULT_FILL = '#323232';
 
 let current: Snack | null = null;
 let counter = 0;
-const listeners = new Set<() => void>();
+const changes = changeListeners();
 
 function publish(next: Snack | null): void {
   current = next;
-  for (const l of [...listeners]) l();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  changes.notify();
 }
 
 const snapshot = () => current;
@@ -47,7 +41,7 @@ export function hideSnackBar(): void {
 
 /** Where snack bars show: rendered once above the app's pages by the root component. */
 export function SnackBarHost() {
-  const snack = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const snack = useSyncExternalStore(changes.subscribe, snapshot, snapshot);
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
