@@ -30,6 +30,16 @@ function asked(stub, path, since = 0) {
     });
 }
 
+/** Waits until `path` was asked `times` since `since`; other requests (the home's points) may come between. */
+async function waitForAsks(stub, path, since, times, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  while (asked(stub, path, since).length < times) {
+    if (Date.now() > deadline)
+      throw new Error(`"${path}" asked ${asked(stub, path, since).length} of ${times} times`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 /** A finger put on the list, drawn `dy` up (negative: down), and then lifted unless `hold`. */
 async function drag(page, list, dy, { hold = false } = {}) {
   const box = await list.boundingBox();
@@ -120,7 +130,7 @@ test("an owner's new orders: nothing by itself after a search, a clear or a row 
   await waitForRequest(stub, LIST, { since });
   await byTestId(page, 'paged-list-loading').waitFor({ state: 'hidden' });
   await wheel(page, list);
-  await waitForRequest(stub, LIST, { since: since + 1 });
+  await waitForAsks(stub, LIST, since, 2);
   assert.deepEqual(asked(stub, LIST, since), [
     ['3', ''],
     ['3', ''],
@@ -155,7 +165,7 @@ test("a distributor's new orders: a short list pulled by the wheel asks page 2, 
   await page.waitForTimeout(500);
   assert.equal(await footerText(page, 'No more Data').count(), 0);
   await wheel(page, list);
-  await waitForRequest(stub, LIST, { since: since + 1 });
+  await waitForAsks(stub, LIST, since, 2);
   assert.deepEqual(asked(stub, LIST, since), [
     ['2', ''],
     ['2', ''],
@@ -198,7 +208,7 @@ test('the inbox asks more after every shown message is deleted; its footer says 
   await waitForRequest(stub, LIST, { since });
   await footerText(page, 'Load Failed!Click retry!').waitFor({ state: 'visible' });
   await footerText(page, 'Load Failed!Click retry!').tap();
-  await waitForRequest(stub, LIST, { since: since + 1 });
+  await waitForAsks(stub, LIST, since, 2);
   await footerText(page, 'No more Data').waitFor({ state: 'visible' });
   assert.deepEqual(asked(stub, LIST, since), [
     ['2', ''],
@@ -230,7 +240,7 @@ test('the catalogue asks nothing by itself after a search; scrolled to its end i
   await waitForRequest(stub, LIST, { since });
   await footerText(page, 'No more Data').waitFor({ state: 'visible' });
   await wheel(page, list);
-  await waitForRequest(stub, LIST, { since: since + 1 });
+  await waitForAsks(stub, LIST, since, 2);
   assert.deepEqual(asked(stub, LIST, since), [
     ['2', 'Topi'],
     ['2', 'Topi'],
