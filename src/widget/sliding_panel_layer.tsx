@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
@@ -17,8 +17,18 @@ export interface PanelLayerProps {
   onBodyShift: (shift: number) => void;
 }
 
-/** The sliding panel's backdrop and panel, from the first opening on. */
-export function PanelLayer({ open, onClose, height, panel, testID, onBodyShift }: PanelLayerProps) {
+/**
+ * The sliding panel's backdrop and panel, from the first opening on. Its props stay the same while it
+ * slides, so the body's shift at each step redraws only the body's frame, not this layer.
+ */
+export const PanelLayer = memo(function PanelLayer({
+  open,
+  onClose,
+  height,
+  panel,
+  testID,
+  onBodyShift,
+}: PanelLayerProps) {
   const [progress] = useState(() => new Animated.Value(0));
   // Mounted from the start of an opening until the end of the closing slide.
   const [mounted, setMounted] = useState(open);
@@ -95,7 +105,7 @@ export function PanelLayer({ open, onClose, height, panel, testID, onBodyShift }
       </Animated.View>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
