@@ -1,5 +1,6 @@
 import { sqlite } from '../platform/sqlite';
 import type { SqlDatabase, SqlRow, SqlValue } from '../platform/sqlite/types';
+import { changeListeners } from '../utils/change_listeners';
 
 export const DATABASE_NAME = 'ravelo.db';
 const SCHEMA_VERSION = 1;
@@ -78,19 +79,12 @@ interface Shared {
 const connections = new Map<string, Shared>();
 
 // Whoever shows the table's rows reads them again when a write has landed, whichever provider made it.
-const writeListeners = new Set<() => void>();
+const writes = changeListeners();
 
 /** Calls `listener` after every write to the table that has landed; returns its removal. */
-export function onFeaturesWritten(listener: () => void): () => void {
-  writeListeners.add(listener);
-  return () => {
-    writeListeners.delete(listener);
-  };
-}
+export const onFeaturesWritten: (listener: () => void) => () => void = writes.subscribe;
 
-function written(): void {
-  for (const listener of [...writeListeners]) listener();
-}
+const written = writes.notify;
 
 async function openShared(name: string): Promise<SqlDatabase> {
   const db = await sqlite.open(name);

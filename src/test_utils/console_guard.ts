@@ -78,7 +78,7 @@ const SHOWN = 600;
  * What is wrong with the console so far: each line nobody announced, and each announcement that no line
  * met. Empty when all is well.
  */
-export function consoleProblems(): string[] {
+function consoleProblems(): string[] {
   const problems: string[] = [];
   for (const line of logged) {
     const match = announced.find((a) => a.level === line.level && a.pattern.test(line.text));

@@ -356,15 +356,14 @@ export function maskSecrets(text: string): string {
 // How much of one text a debug line shows: an answer that is not JSON, or one value of an answer.
 const SHOWN_LIMIT = 200;
 
+const cut = (text: string): string => (text.length > SHOWN_LIMIT ? text.slice(0, SHOWN_LIMIT) + '…' : text);
+
 /** A text as a debug line shows it: masked, then cut to `SHOWN_LIMIT`. */
 function shownText(text: string): string {
   // Masked before it is cut, so that no number or address is cut into a piece the patterns miss; and
   // only as far as can matter to what is shown.
-  const shown = maskSecrets(text.slice(0, SHOWN_LIMIT * 10));
-  return shown.length > SHOWN_LIMIT ? shown.slice(0, SHOWN_LIMIT) + '…' : shown;
+  return cut(maskSecrets(text.slice(0, SHOWN_LIMIT * 10)));
 }
-
-const cut = (text: string): string => (text.length > SHOWN_LIMIT ? text.slice(0, SHOWN_LIMIT) + '…' : text);
 
 // A phone number sent as a JSON number: nine to fourteen digits after "62" or "8".
 const PHONE_DIGITS = /^(?:62|8)\d{7,12}$/;
