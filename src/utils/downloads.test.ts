@@ -168,6 +168,7 @@ describe('the kind of a downloaded file', () => {
     ['laporan.pdf', undefined, undefined],
     ['page.html', undefined, undefined],
     ['noextension', undefined, undefined],
+    ['../a.png', undefined, undefined],
   ])('%s (%s) is opened as %s', (name, kind, type) => {
     expect(savedFileType(name, kind)).toBe(type);
   });

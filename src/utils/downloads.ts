@@ -156,9 +156,11 @@ export function isFileOfKind(kind: FileKind, head: Uint8Array, declaredType?: st
 
 /**
  * The type a saved file is opened as: the one of its extension when that is an extension of `kind` (of
- * any kind when none is given); undefined otherwise. Never the type the server declared.
+ * any kind when none is given); undefined otherwise, and for a name that is no safe file name. Never the
+ * type the server declared.
  */
 export function savedFileType(fileName: string, kind?: FileKind): string | undefined {
+  if (!isSafeFileName(fileName)) return undefined;
   const dot = fileName.lastIndexOf('.');
   const ext = dot > 0 ? fileName.slice(dot + 1).toLowerCase() : '';
   const kinds = kind === undefined ? (Object.keys(KIND_EXTENSIONS) as FileKind[]) : [kind];

@@ -3,7 +3,6 @@ import {
   type FileKind,
   freeFileName,
   isFileOfKind,
-  isSafeFileName,
   partFileName,
   removeParts,
   savedFileType,
@@ -132,7 +131,7 @@ export const downloader: Downloader = {
     downloaderFake.initialized = options;
   },
   download({ url, fileName, kind }) {
-    if (!isSafeFileName(fileName) || savedFileType(fileName, kind) === undefined) {
+    if (savedFileType(fileName, kind) === undefined) {
       return Promise.reject(new Error('refused file name'));
     }
     const d: FakeDownload = { url, fileName: freeFileName(folder, fileName), kind, status: 'queued' };
@@ -149,7 +148,7 @@ export const downloader: Downloader = {
   async open(fileName) {
     await Promise.resolve();
     downloaderFake.opened.push(fileName);
-    const saved = isSafeFileName(fileName) && savedFileType(fileName) !== undefined && files.has(fileName);
+    const saved = savedFileType(fileName) !== undefined && files.has(fileName);
     return downloaderFake.canOpen && saved;
   },
 };

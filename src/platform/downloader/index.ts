@@ -8,7 +8,6 @@ import {
   FILE_HEAD_BYTES,
   freeFileName,
   isFileOfKind,
-  isSafeFileName,
   removeParts,
   savedFileType,
   saveThroughPart,
@@ -75,7 +74,7 @@ export const downloader = {
     removeParts(folderOf(prepare()));
   },
   async download({ url, fileName, kind }) {
-    if (!isSafeFileName(fileName) || savedFileType(fileName, kind) === undefined) {
+    if (savedFileType(fileName, kind) === undefined) {
       throw new Error('refused file name');
     }
     const dir = prepare();
@@ -100,7 +99,7 @@ export const downloader = {
   async open(fileName) {
     // Opened as the type of the name the app gave it, never as what the server declared.
     const type = savedFileType(fileName);
-    if (!isSafeFileName(fileName) || type === undefined) return false;
+    if (type === undefined) return false;
     const file = new File(folder(), fileName);
     if (!file.exists) return false;
     try {

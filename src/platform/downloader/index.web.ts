@@ -1,4 +1,4 @@
-import { FILE_HEAD_BYTES, isFileOfKind, isSafeFileName, savedFileType } from '../../utils/downloads';
+import { FILE_HEAD_BYTES, isFileOfKind, savedFileType } from '../../utils/downloads';
 import type { Downloader } from './types';
 
 // Saved files stay as object addresses for this page's life, so "open" can hand them on again.
@@ -23,7 +23,7 @@ export const downloader: Downloader = {
   initialize: (_options) => Promise.resolve(),
   async download({ url, fileName, kind }) {
     const type = savedFileType(fileName, kind);
-    if (!isSafeFileName(fileName) || type === undefined) throw new Error('refused file name');
+    if (type === undefined) throw new Error('refused file name');
     const res = await fetch(url, { credentials: 'omit', redirect: 'error' });
     if (!res.ok) throw new Error(`download failed with ${res.status}`);
     const answer = await res.blob();
