@@ -6,8 +6,6 @@ import {
   httpsFileUrl,
   isFileOfKind,
   isSafeFileName,
-  PHOTO_EXTENSIONS,
-  REPORT_EXTENSIONS,
   savedFileType,
 } from './downloads';
 
@@ -98,7 +96,7 @@ describe('downloadFileName', () => {
     ['uploads/', 'download.jpg'],
     [`uploads/${'x'.repeat(200)}.png`, `${'x'.repeat(60)}.png`],
   ])('%s is saved as %s', (source, name) => {
-    const chosen = downloadFileName(source, PHOTO_EXTENSIONS, 'jpg');
+    const chosen = downloadFileName(source, 'photo');
     expect(chosen).toBe(name);
     expect(isSafeFileName(chosen)).toBe(true);
   });
@@ -107,7 +105,7 @@ describe('downloadFileName', () => {
     ['https://files.example.id/r/Laporan%20Maret.XLSX?sig=1', 'Laporan_Maret.xlsx'],
     ['https://files.example.id/report.php?id=3', 'report_php.xlsx'],
   ])('the report %s is saved as %s', (source, name) => {
-    expect(downloadFileName(source, REPORT_EXTENSIONS, 'xlsx')).toBe(name);
+    expect(downloadFileName(source, 'report')).toBe(name);
   });
 
   it.each(['', '.', '..', 'a/b.jpg', '.profile', 'x\u0000.jpg', 'y'.repeat(81)])(

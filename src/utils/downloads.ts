@@ -2,10 +2,10 @@ import { config } from '../config';
 import { isPlainWebAddress } from './web_address';
 
 /** The picture types a workshop photo is saved as. */
-export const PHOTO_EXTENSIONS = ['jpg', 'jpeg', 'png', 'webp', 'gif'] as const;
+const PHOTO_EXTENSIONS = ['jpg', 'jpeg', 'png', 'webp', 'gif'] as const;
 
 /** The file types a report (a spreadsheet) is saved as. */
-export const REPORT_EXTENSIONS = ['xlsx', 'xls', 'csv'] as const;
+const REPORT_EXTENSIONS = ['xlsx', 'xls', 'csv'] as const;
 
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 // Blanks and controls, a backslash (read as "/" by browsers) and "@" (a user part before a host).
@@ -59,10 +59,11 @@ export function isSafeFileName(name: string): boolean {
 /**
  * The name a download is saved under, chosen by the app from the address or path it comes from: the
  * last path segment (percent-decoding taken into account), its characters outside [A-Za-z0-9._-] replaced by "_", leading dots dropped, the
- * stem's own dots made "_" and the stem cut to 60 characters; an extension outside `allowed` is kept only
- * as part of the stem, with `fallback` as the extension ("x.php" -> "x_php.jpg").
+ * stem's own dots made "_" and the stem cut to 60 characters; an extension that is not one of `kind` is
+ * kept only as part of the stem, with the kind's first extension instead ("x.php" -> "x_php.jpg").
  */
-export function downloadFileName(source: string, allowed: readonly string[], fallback: string): string {
+export function downloadFileName(source: string, kind: FileKind): string {
+  const allowed = KIND_EXTENSIONS[kind];
   const plain = source.replace(/[?#].*$/s, '');
   let segment = plain.slice(plain.lastIndexOf('/') + 1);
   try {
@@ -77,7 +78,7 @@ export function downloadFileName(source: string, allowed: readonly string[], fal
   const known = allowed.includes(ext);
   const rawStem = known ? cleaned.slice(0, dot) : cleaned;
   const stem = rawStem.replace(/\./g, '_').slice(0, MAX_STEM) || 'download';
-  return `${stem}.${known ? ext : fallback}`;
+  return `${stem}.${known ? ext : allowed[0]}`;
 }
 
 /** What a download is for: a report (a spreadsheet) or a workshop photo (a picture). */

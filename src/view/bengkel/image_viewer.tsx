@@ -6,7 +6,7 @@ import { assetImage } from '../../assets';
 import { pop } from '../../navigation/nav';
 import type { PagePropsOf } from '../../navigation/routes';
 import { colors } from '../../theme';
-import { apiFileUrl, downloadFileName, PHOTO_EXTENSIONS } from '../../utils/downloads';
+import { apiFileUrl, downloadFileName } from '../../utils/downloads';
 import { usePageShown } from '../../utils/use_page_shown';
 import { useSingleFlight } from '../../utils/use_single_flight';
 import { ButtonStdr } from '../../widget/button_stdr';
@@ -78,7 +78,7 @@ export function ImageViewer({ photos }: ImageViewerProps) {
             busy={download.busy}
             onPressed={
               url !== undefined && path !== undefined
-                ? () => download.run(url, downloadFileName(path, PHOTO_EXTENSIONS, 'jpg'))
+                ? () => download.run(url, downloadFileName(path, 'photo'))
                 : undefined
             }
           />

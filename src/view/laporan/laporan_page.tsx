@@ -7,7 +7,7 @@ import type { User } from '../../models/user';
 import type { PagePropsOf } from '../../navigation/routes';
 import { colors } from '../../theme';
 import { dateRangeLabel, localMidnight } from '../../utils/dates';
-import { downloadFileName, httpsFileUrl, REPORT_EXTENSIONS } from '../../utils/downloads';
+import { downloadFileName, httpsFileUrl } from '../../utils/downloads';
 import { debugLog } from '../../utils/logger';
 import { showNoConnection } from '../../utils/no_connection';
 import { usePageShown } from '../../utils/use_page_shown';
@@ -142,7 +142,7 @@ export function LaporanPage(_props: LaporanPageProps) {
       showSnackBar(DOWNLOAD_FAILED_TEXT);
       return;
     }
-    await downloadAndTell(url, downloadFileName(url, REPORT_EXTENSIONS, 'xlsx'), 'report', isShown);
+    await downloadAndTell(url, downloadFileName(url, 'report'), 'report', isShown);
   });
 
   let body;
