@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openRewards, shows, SIGNED_IN } from './account_support.mjs';
+import { indexAfter, openRewards, shows, SIGNED_IN } from './account_support.mjs';
 import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
 
 const DISTRIBUTOR = {
@@ -28,16 +28,6 @@ function asked(stub, path, since = 0) {
       const form = Object.fromEntries(r.fields);
       return [form.page, form.keyword ?? ''];
     });
-}
-
-/** Waits until `path` was asked `times` since `since`; other requests (the home's points) may come between. */
-async function waitForAsks(stub, path, since, times, timeout = 10000) {
-  const deadline = Date.now() + timeout;
-  while (asked(stub, path, since).length < times) {
-    if (Date.now() > deadline)
-      throw new Error(`"${path}" asked ${asked(stub, path, since).length} of ${times} times`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 /** A finger put on the list, drawn `dy` up (negative: down), and then lifted unless `hold`. */
@@ -127,10 +117,10 @@ test("an owner's new orders: nothing by itself after a search, a clear or a row 
   // Page 3 has no rows: the tab says nothing about it, and the next pull asks page 3 again.
   since = stub.requests().length;
   await wheel(page, list);
-  await waitForRequest(stub, LIST, { since });
+  const firstAsk = await waitForRequest(stub, LIST, { since });
   await byTestId(page, 'paged-list-loading').waitFor({ state: 'hidden' });
   await wheel(page, list);
-  await waitForAsks(stub, LIST, since, 2);
+  await waitForRequest(stub, LIST, { since: indexAfter(stub, firstAsk) });
   assert.deepEqual(asked(stub, LIST, since), [
     ['3', ''],
     ['3', ''],
@@ -160,12 +150,12 @@ test("a distributor's new orders: a short list pulled by the wheel asks page 2, 
   await staysQuiet(page, stub, LIST, since);
 
   await wheel(page, list);
-  await waitForRequest(stub, LIST, { since });
+  const firstAsk = await waitForRequest(stub, LIST, { since });
   await byTestId(page, 'paged-list-loading').waitFor({ state: 'hidden' });
   await page.waitForTimeout(500);
   assert.equal(await footerText(page, 'No more Data').count(), 0);
   await wheel(page, list);
-  await waitForAsks(stub, LIST, since, 2);
+  await waitForRequest(stub, LIST, { since: indexAfter(stub, firstAsk) });
   assert.deepEqual(asked(stub, LIST, since), [
     ['2', ''],
     ['2', ''],
@@ -205,10 +195,10 @@ test('the inbox asks more after every shown message is deleted; its footer says 
   since = stub.requests().length;
   stub.override({ path: LIST, status: 502, text: 'Bad gateway', times: 1 });
   await drag(page, list, 200);
-  await waitForRequest(stub, LIST, { since });
+  const firstAsk = await waitForRequest(stub, LIST, { since });
   await footerText(page, 'Load Failed!Click retry!').waitFor({ state: 'visible' });
   await footerText(page, 'Load Failed!Click retry!').tap();
-  await waitForAsks(stub, LIST, since, 2);
+  await waitForRequest(stub, LIST, { since: indexAfter(stub, firstAsk) });
   await footerText(page, 'No more Data').waitFor({ state: 'visible' });
   assert.deepEqual(asked(stub, LIST, since), [
     ['2', ''],
@@ -237,10 +227,10 @@ test('the catalogue asks nothing by itself after a search; scrolled to its end i
   // The wheel turned until the list stands at its end: page 2 with the submitted word.
   since = stub.requests().length;
   for (let i = 0; i < 5 && asked(stub, LIST, since).length === 0; i += 1) await wheel(page, list);
-  await waitForRequest(stub, LIST, { since });
+  const firstAsk = await waitForRequest(stub, LIST, { since });
   await footerText(page, 'No more Data').waitFor({ state: 'visible' });
   await wheel(page, list);
-  await waitForAsks(stub, LIST, since, 2);
+  await waitForRequest(stub, LIST, { since: indexAfter(stub, firstAsk) });
   assert.deepEqual(asked(stub, LIST, since), [
     ['2', 'Topi'],
     ['2', 'Topi'],
