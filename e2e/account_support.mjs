@@ -33,6 +33,13 @@ export async function openRewards(page) {
   return shows(page, 'TukarHadiahBase');
 }
 
+/** The order screen of a home, opened as a person does: the home's bottom-bar "Pesanan". */
+export async function ordersFromHome(page, home = 'HomeToPage', orders = 'StatusPesanan') {
+  const shown = await shows(page, home);
+  await shown.getByTestId('home-bar-Pesanan').tap();
+  return shows(page, orders);
+}
+
 /**
  * Signs in from the landing page as a person does: "Masuk", the number typed, "Masuk", the code typed.
  * Resolves to the record of the code check.

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { shows, signInBySms } from './account_support.mjs';
+import { ordersFromHome, signInBySms } from './account_support.mjs';
 import { appErrors, byTestId, openApp, screenshot, waitForRequest } from './harness.mjs';
 
 // Long enough for every tap below; the answer then comes by itself.
@@ -47,9 +47,7 @@ test('an owner\'s "Setuju" held back: "Tolak" is inert, a reopened row offers no
     overrides: [{ path: 'order/tradeowner/confirm_order', delayMs: HELD_MS }],
   });
   await signInBySms(page, stub);
-  const home = await shows(page, 'HomeToPage');
-  await home.getByTestId('home-bar-Pesanan').tap();
-  const screen = byTestId(page, 'page-StatusPesanan').last();
+  const screen = await ordersFromHome(page);
   await screen.getByText('PO-1002').waitFor({ state: 'visible', timeout: 20000 });
   const decisions = ['order/tradeowner/confirm_order', 'order/tradeowner/cancel_order'];
 
@@ -85,9 +83,7 @@ test('a distributor\'s "Kirim Pesanan" held back: the row collapsed and opened a
     ],
   });
   await signInBySms(page, stub, '081200003000');
-  const home = await shows(page, 'HomeDistiPage');
-  await home.getByTestId('home-bar-Pesanan').tap();
-  const screen = byTestId(page, 'page-StatusPesananDisti').last();
+  const screen = await ordersFromHome(page, 'HomeDistiPage', 'StatusPesananDisti');
   await screen.getByTestId('tab-1').waitFor({ state: 'visible', timeout: 20000 });
   await screen.getByTestId('tab-1').tap();
   await screen.getByText('PO-3101').waitFor({ state: 'visible', timeout: 20000 });

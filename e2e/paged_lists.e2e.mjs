@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { indexAfter, openRewards, shows, SIGNED_IN } from './account_support.mjs';
+import { indexAfter, openRewards, ordersFromHome, shows, SIGNED_IN } from './account_support.mjs';
 import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
 
 const DISTRIBUTOR = {
@@ -71,9 +71,7 @@ const footerText = (page, text) => page.getByText(text, { exact: true }).filter(
 test("an owner's new orders: nothing by itself after a search, a clear or a row opened; a finger's pull asks page 2", async () => {
   const LIST = 'order/terbaru/header';
   const { page, stub, consoleErrors, close } = await openApp({ seed: SIGNED_IN });
-  const home = await shows(page, 'HomeToPage');
-  await home.getByTestId('home-bar-Pesanan').tap();
-  const screen = byTestId(page, 'page-StatusPesanan').last();
+  const screen = await ordersFromHome(page);
   await screen.getByText('PO-1005').waitFor({ state: 'visible', timeout: 20000 });
   const list = screen.getByTestId('order-list');
   assert.deepEqual(asked(stub, LIST), [['1', '']]);
@@ -137,9 +135,7 @@ test("a distributor's new orders: a short list pulled by the wheel asks page 2, 
     seed: DISTRIBUTOR,
     overrides: [{ path: 'user/detail', fixture: 'distributor' }],
   });
-  const home = await shows(page, 'HomeDistiPage');
-  await home.getByTestId('home-bar-Pesanan').tap();
-  const screen = byTestId(page, 'page-StatusPesananDisti').last();
+  const screen = await ordersFromHome(page, 'HomeDistiPage', 'StatusPesananDisti');
   await screen.getByText('PO-3003').waitFor({ state: 'visible', timeout: 20000 });
   const list = screen.getByTestId('order-list');
   await staysQuiet(page, stub, LIST, 0, [['1', '']]);

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { count, pathsSince, SIGNED_IN } from './account_support.mjs';
+import { count, ordersFromHome, pathsSince, SIGNED_IN } from './account_support.mjs';
 import {
   appErrors,
   byTestId,
@@ -32,10 +32,7 @@ function numbers(page) {
 /** Opens the signed-in owner's "Pesanan Saya" from the home's "Pesanan", once its first tab shows. */
 async function openOrders() {
   const app = await openApp({ seed: SIGNED_IN });
-  const home = byTestId(app.page, 'page-HomeToPage').first();
-  await home.waitFor({ state: 'visible', timeout: 20000 });
-  await home.getByTestId('home-bar-Pesanan').tap();
-  const screen = byTestId(app.page, 'page-StatusPesanan').last();
+  const screen = await ordersFromHome(app.page);
   await screen.getByText('PO-1005').waitFor({ state: 'visible', timeout: 20000 });
   return { ...app, screen };
 }

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { count } from './account_support.mjs';
+import { count, ordersFromHome } from './account_support.mjs';
 import { appErrors, byTestId, findText, openApp, screenshot, typeInto, waitForRequest } from './harness.mjs';
 
 const DISTRIBUTOR = {
@@ -22,10 +22,7 @@ test('a distributor accepts a new order on a tapped day, asks a change with a ty
   });
   // Monday 10 June 2024 in Jakarta.
   await page.clock.setSystemTime(new Date('2024-06-10T09:00:00+07:00'));
-  const home = byTestId(page, 'page-HomeDistiPage');
-  await home.waitFor({ state: 'visible', timeout: 20000 });
-  await home.getByTestId('home-bar-Pesanan').tap();
-  const screen = byTestId(page, 'page-StatusPesananDisti').last();
+  const screen = await ordersFromHome(page, 'HomeDistiPage', 'StatusPesananDisti');
   await screen.getByText('PO-3003').waitFor({ state: 'visible', timeout: 20000 });
   const first = await waitForRequest(stub, 'order/distributor/terbaru/header');
   assert.deepEqual(first.fields, [
