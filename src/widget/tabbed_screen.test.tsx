@@ -25,12 +25,14 @@ function RewardLike({
   id,
   labels,
   render: renderPage = (i) => (i === 0 ? <Catalogue /> : null),
+  fromStore,
 }: {
   id: string;
   labels: readonly string[];
   render?: (i: number) => ReactNode;
+  fromStore?: boolean;
 }) {
-  const [tab, setTab, handle] = useStartTab(labels.length);
+  const [tab, setTab, handle] = useStartTab(labels.length, { fromStore });
   useEffect(() => {
     handles[id] = handle;
   });
@@ -106,30 +108,13 @@ describe('tabbed screen', () => {
 
   it('opens on its first tab without reading the store when told so, and still switches by its handle', async () => {
     await new Session().setNumber(1);
-    function Fixed() {
-      const [tab, setTab, handle] = useStartTab(2, { fromStore: false });
-      useEffect(() => {
-        handles.fixed = handle;
-      });
-      return (
-        <View testID="screen-a" style={{ flex: 1 }}>
-          <TabbedScreen
-            title="List Bengkel"
-            labels={TWO}
-            index={tab}
-            onIndexChange={setTab}
-            handle={handle}
-          />
-        </View>
-      );
-    }
-    render(<Fixed />);
+    render(<RewardLike id="screen-a" labels={TWO} render={() => null} fromStore={false} />);
     await act(async () => {
       await new Session().getNumber();
     });
     expect(selected(0)).toBe(true);
     act(() => {
-      expect(switchTab(handles.fixed, 1)).toBe(true);
+      expect(switchTab(handles['screen-a'], 1)).toBe(true);
     });
     expect(selected(1)).toBe(true);
   });
