@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appErrors, byTestId, findText, openApp, screenshot } from './harness.mjs';
+import { appErrors, byTestId, findText, openApp, screenshot, tabShown } from './harness.mjs';
 
 const OWNER = { user_id: '12', user_token: 'T', user_role: 'trade_owner' };
 
@@ -26,9 +26,7 @@ test('a signed-in workshop owner taps a delivered "order_cancelled" message: "Pe
   await byTestId(page, 'page-StatusPesanan').waitFor({ state: 'visible', timeout: 10000 });
   await findText(page, 'Pesanan Saya');
   const selesai = byTestId(page, 'tab-4');
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="tab-4"]')?.getAttribute('aria-selected') === 'true',
-  );
+  await tabShown(page, 4);
   assert.equal(await selesai.innerText(), 'Selesai');
   assert.equal(await byTestId(page, 'tab-0').getAttribute('aria-selected'), 'false');
   assert.equal(await page.evaluate(() => localStorage.getItem('kelvara.secure.is_Number')), '4');
