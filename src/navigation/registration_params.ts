@@ -1,25 +1,10 @@
-/** What the workshop data page hands on: the name, the address and the five region ids. */
-export interface BengkelDataParams {
-  companyName: string;
-  companyAddress: string;
-  provinsi: number;
-  kota: number;
-  kecamatan: number;
-  kelurahan: number;
-  kodepos: number;
-}
+import type { BengkelDataValues, BengkelTypeValues } from '../models/bengkel_registration';
 
-/** Adds the product lines and the supplier chosen on the type page. */
-export interface BengkelTypeParams extends BengkelDataParams {
-  /** 1 two-wheel, 2 four-wheel, 3 both. */
-  skuType: number;
-  /** "distributor", "ldp" or "". */
-  distributorType: string;
-  distributor2w: number;
-  distributor4w: number;
-  ldp2w: number;
-  ldp4w: number;
-}
+/** What the workshop data page hands on. */
+export type BengkelDataParams = BengkelDataValues;
+
+/** What the type page hands on: the data page's values with the product lines and the supplier. */
+export type BengkelTypeParams = BengkelTypeValues;
 
 /** The seven values of the workshop data page, without the route's own bookkeeping. */
 export function dataParamsOf(p: BengkelDataParams): BengkelDataParams {

@@ -1,4 +1,5 @@
 import { apiUrl } from '../config';
+import type { BengkelTypeValues } from '../models/bengkel_registration';
 import { readList } from '../models/codec';
 import { LokasiCodec, type Lokasi } from '../models/lokasi';
 import {
@@ -80,20 +81,7 @@ class LookupStream<T> {
 }
 
 /** What the registration sends besides the user id: the values the wizard gathered. */
-export interface CreateBengkelValues {
-  companyName: string;
-  companyAddress: string;
-  provinsi: number;
-  kota: number;
-  kecamatan: number;
-  kelurahan: number;
-  kodepos: number;
-  skuType: number;
-  distributorType: string;
-  distributor2w: number;
-  distributor4w: number;
-  ldp2w: number;
-  ldp4w: number;
+export interface CreateBengkelValues extends BengkelTypeValues {
   /** Decimal texts of the delivery location. */
   latLocation: string;
   longLocation: string;
