@@ -323,6 +323,7 @@ describe('scheduled orders: "Kirim Pesanan"', () => {
     await waitFor(() => expect(shownNumbers()).toEqual(['PO-2', 'PO-3']));
     expect(orderRow('PO-3').getByText('Dikirim 12 Maret 2024 (3)')).toBeTruthy();
     expect(orderRow('PO-2').queryByText('Dikirim 12 Maret 2024 (2)')).toBeNull();
+    await settleScreen();
   });
 
   it.each<[string, Answer, string]>([
