@@ -450,6 +450,7 @@ describe('late orders: "Set Tanggal Pengiriman"', () => {
     expect(await screen.findByText('Tanggal baru: 22 Maret')).toBeTruthy();
     expect(shownNumbers()).toEqual(['PO-2']);
     expect(orderRow('PO-2').getByTestId('button-Set Tanggal Pengiriman')).toBeTruthy();
+    await settleScreen();
   });
 
   it('refuses yesterday with the snack bar and keeps the row', async () => {
