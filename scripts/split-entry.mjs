@@ -71,7 +71,14 @@ export function splitEntryScript(dir, partBytes = PART_BYTES) {
     }
   });
   parts.forEach((part, i) => writeFileSync(path.join(dir, `${base}-${i + 1}.js`), COMPILE_HINT + part));
-  const partTags = parts.map((_, i) => `<script src="${base}-${i + 1}.js" defer></script>`).join('');
+  // The page asks for its scripts in the order of their tags, only a few at a time from one host, and the
+  // largest part (React DOM) takes longest to compile: it is asked for right after the first part, which
+  // holds the module system. The parts between the first and the last only define modules, so their
+  // order does not matter; the last one starts the app.
+  const order = parts.map((_, i) => i);
+  const middle = order.slice(1, -1).sort((a, b) => parts[b].length - parts[a].length);
+  const tagOrder = parts.length > 2 ? [0, ...middle, parts.length - 1] : order;
+  const partTags = tagOrder.map((i) => `<script src="${base}-${i + 1}.js" defer></script>`).join('');
   writeFileSync(htmlFile, html.replace(tag, partTags));
   rmSync(file);
   return parts.length;
