@@ -51,9 +51,9 @@ export function splitBundle(text, partBytes = PART_BYTES) {
 }
 
 /**
- * Replaces the entry script of the web export in `dir` by its parts (`index-<hash>-<n>.js`, in order)
- * and their script tags. Throws, leaving `dir` as it was, when the page does not hold exactly one
- * entry script or a part does not compile on its own.
+ * Replaces the entry script of the web export in `dir` by its parts (`index-<hash>-<n>.js`, numbered in
+ * the bundle's order) and their script tags (in the order below). Throws, leaving `dir` as it was, when
+ * the page does not hold exactly one entry script or a part does not compile on its own.
  */
 export function splitEntryScript(dir, partBytes = PART_BYTES) {
   const htmlFile = path.join(dir, 'index.html');
@@ -75,9 +75,11 @@ export function splitEntryScript(dir, partBytes = PART_BYTES) {
   // largest part (React DOM) takes longest to compile: it is asked for right after the first part, which
   // holds the module system. The parts between the first and the last only define modules, so their
   // order does not matter; the last one starts the app.
-  const order = parts.map((_, i) => i);
-  const middle = order.slice(1, -1).sort((a, b) => parts[b].length - parts[a].length);
-  const tagOrder = parts.length > 2 ? [0, ...middle, parts.length - 1] : order;
+  const middle = parts
+    .map((_, i) => i)
+    .slice(1, -1)
+    .sort((a, b) => parts[b].length - parts[a].length);
+  const tagOrder = parts.length > 1 ? [0, ...middle, parts.length - 1] : [0];
   const partTags = tagOrder.map((i) => `<script src="${base}-${i + 1}.js" defer></script>`).join('');
   writeFileSync(htmlFile, html.replace(tag, partTags));
   rmSync(file);
