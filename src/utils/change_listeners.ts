@@ -1,4 +1,4 @@
-/** The listeners of a module-level store that components read with `useSyncExternalStore`. */
+/** The listeners of a store (module-level or an object's) that components read with `useSyncExternalStore`. */
 export interface ChangeListeners {
   subscribe(listener: () => void): () => void;
   /** Tells every listener (those that unsubscribe meanwhile included) that the store changed. */

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 
+import { changeListeners } from '../utils/change_listeners';
+
 /** Holds the text of a field so that a page can read and set it; the field follows every change. */
 export class TextController {
   private value: string;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = changeListeners();
 
   constructor(text = '') {
     this.value = text;
@@ -20,7 +22,7 @@ export class TextController {
   setText(next: string): void {
     if (next === this.value) return;
     this.value = next;
-    for (const l of [...this.listeners]) l();
+    this.changes.notify();
   }
 
   clear(): void {
@@ -28,12 +30,7 @@ export class TextController {
   }
 
   /** For the field: called on every change; returns the unsubscribe function. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe: (listener: () => void) => () => void = this.changes.subscribe;
 
   readonly getSnapshot = (): string => this.value;
 }
