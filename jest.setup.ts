@@ -11,6 +11,8 @@
 //   once (below); a test that watches one move mocks AnimatedMock back to the real implementation.
 // - Debug lines (src/utils/logger.ts) are dropped. A test that reads them sends them where it looks:
 //     setDebugLogSink(); // back to console.log, for a spy on it
+// Before the testing library: its clean-up hook must come after this one.
+import './src/test_utils/settle_at_test_end';
 import { configure } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { version as reactNativeVersion } from 'react-native/package.json';
