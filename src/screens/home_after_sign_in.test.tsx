@@ -4,10 +4,14 @@ import { AppObjectsProvider } from '../app_objects';
 import { push, stackNames } from '../navigation/nav';
 import { RootNavigator } from '../navigation/root_navigator';
 import { secureStoreFake } from '../platform/secure_store/fake';
+import { loadAppPages } from '../test_utils/app_pages';
 import { setUpTestServer } from '../test_utils/test_server';
 import { appPages } from './app_pages';
 
 const server = setUpTestServer();
+
+// The later pages' first load runs most of the app's modules: done here, it counts against no wait.
+beforeAll(() => loadAppPages());
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -13,6 +13,7 @@ import {
 import { laterPagesLoaded, type AppPages } from '../navigation/pages';
 import { RootNavigator } from '../navigation/root_navigator';
 import { secureStoreFake } from '../platform/secure_store/fake';
+import { LATER_PAGES_FIRST_LOAD_MS } from '../test_utils/app_pages';
 import { setUpTestServer } from '../test_utils/test_server';
 import { NO_ANSWER_TEXT } from '../view/base_page';
 import { appPages } from './app_pages';
@@ -92,7 +93,9 @@ describe('later pages of the root stack', () => {
     });
     expect(stackNames()).toEqual(['/', 'BasePage']);
     await act(async () => pop(true));
-    await waitFor(() => expect(stackNames()).toEqual(['/', 'BasePage', 'LoginPage']));
+    await waitFor(() => expect(stackNames()).toEqual(['/', 'BasePage', 'LoginPage']), {
+      timeout: LATER_PAGES_FIRST_LOAD_MS,
+    });
     await waitFor(() => expect(result).toBe(true));
     expect(await screen.findByTestId('page-LoginPage')).toBeTruthy();
   });

@@ -2,11 +2,15 @@ import { render, screen } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
 
 import { MyApp } from '../my_app';
+import { loadAppPages } from '../test_utils/app_pages';
 // Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
 import { setUpTestServer as startTestServer } from '../test_utils/test_server';
 import { SUPPORTED_LOCALES } from './locale';
 
 startTestServer();
+
+// The later pages' first load runs most of the app's modules: done here, it counts against no wait.
+beforeAll(() => loadAppPages());
 
 it('runs the app in en_US alone, left to right whatever the device is set to', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

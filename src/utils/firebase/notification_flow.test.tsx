@@ -7,12 +7,16 @@ import { navigationRef, stackNames } from '../../navigation/nav';
 import { notificationsFake } from '../../platform/notifications/fake';
 import type { PushMessage } from '../../platform/push/types';
 import { pushFake } from '../../platform/push/fake';
+import { loadAppPages } from '../../test_utils/app_pages';
 // Not a React hook: it starts the file's test back end (the alias keeps the hooks lint rule off it).
 import { settleScreen, setUpTestServer as startTestServer } from '../../test_utils/test_server';
 import { Session } from '../pref';
 import { channel, resetPushSetupForTests, showPushNotification } from './push_notifications';
 
 const server = startTestServer();
+
+// The later pages' first load runs most of the app's modules: done here, it counts against no wait.
+beforeAll(() => loadAppPages());
 
 const android = { channelId: 'fcm_fallback_notification_channel' };
 

@@ -34,7 +34,8 @@ const markOf = (id: number) => screen.getByTestId(`inbox-mark-${id}`).props.acce
 const selectOf = (id: number) => screen.getByTestId(`inbox-select-${id}`).props.accessibilityLabel as string;
 
 async function startMode(mode: 'hapus' | 'terbaca') {
-  fireEvent.press(screen.getByTestId('inbox-settings'));
+  // The button comes with the list's header, once page 1 has been drawn.
+  fireEvent.press(await screen.findByTestId('inbox-settings'));
   fireEvent.press(await screen.findByTestId(`inbox-mode-${mode}`));
   await screen.findByTestId('inbox-act');
 }
